@@ -1,0 +1,45 @@
+import type { Result } from '../../../../core/result/result';
+import type { Cast } from '../entities/cast';
+import type { Movie } from '../entities/movie';
+
+/** Filters of the TV and anime discovery feeds; an absent member is not sent. */
+export interface DiscoverTvFilters {
+  readonly genreId?: number;
+  readonly minRating?: number;
+  readonly sortBy?: string;
+  readonly year?: number;
+}
+
+/** Filters of the movie discovery: `sortBy` and `minRating` are always given. */
+export interface DiscoverMovieFilters {
+  readonly genreId?: number;
+  readonly sortBy: string;
+  readonly year?: number;
+  readonly minRating: number;
+}
+
+export interface MovieRepository {
+  getPopularMovies(page: number): Promise<Result<readonly Movie[]>>;
+  getTopRatedMovies(page: number): Promise<Result<readonly Movie[]>>;
+  getPopularTvShows(page: number, filters?: DiscoverTvFilters): Promise<Result<readonly Movie[]>>;
+  getPopularAnime(page: number, filters?: DiscoverTvFilters): Promise<Result<readonly Movie[]>>;
+  discoverMovies(page: number, filters: DiscoverMovieFilters): Promise<Result<readonly Movie[]>>;
+  searchMovies(query: string, page: number): Promise<Result<readonly Movie[]>>;
+  getMoviesByGenre(
+    genreId: number,
+    page: number,
+    sortBy: string,
+  ): Promise<Result<readonly Movie[]>>;
+  getMovieCast(id: number): Promise<Result<readonly Cast[]>>;
+  getMovieTrailer(id: number): Promise<Result<string>>;
+  getSimilarMovies(id: number): Promise<Result<readonly Movie[]>>;
+
+  getWatchlistMovies(): Promise<Result<readonly Movie[]>>;
+  isAddedToWatchlist(id: number): Promise<boolean>;
+  saveWatchlist(movie: Movie): Promise<Result<string>>;
+  removeWatchlist(id: number): Promise<Result<string>>;
+
+  saveSearchQuery(query: string): Promise<void>;
+  deleteSearchQuery(query: string): Promise<void>;
+  getSearchHistory(): Promise<readonly string[]>;
+}

@@ -1,0 +1,11 @@
+import type { Result } from '../../../../core/result/result';
+import type { Movie } from '../entities/movie';
+import type { DiscoverMovieFilters, MovieRepository } from '../repositories/movie-repository';
+
+export class DiscoverMoviesUsecase {
+  constructor(private readonly repository: MovieRepository) {}
+
+  call(page: number, filters: DiscoverMovieFilters): Promise<Result<readonly Movie[]>> {
+    return this.repository.discoverMovies(page, filters);
+  }
+}

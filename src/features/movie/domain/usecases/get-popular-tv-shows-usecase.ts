@@ -1,0 +1,11 @@
+import type { Result } from '../../../../core/result/result';
+import type { Movie } from '../entities/movie';
+import type { DiscoverTvFilters, MovieRepository } from '../repositories/movie-repository';
+
+export class GetPopularTvShowsUsecase {
+  constructor(private readonly repository: MovieRepository) {}
+
+  call(page: number, filters: DiscoverTvFilters = {}): Promise<Result<readonly Movie[]>> {
+    return this.repository.getPopularTvShows(page, filters);
+  }
+}

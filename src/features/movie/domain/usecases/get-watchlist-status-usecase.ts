@@ -1,0 +1,9 @@
+import type { MovieRepository } from '../repositories/movie-repository';
+
+export class GetWatchlistStatusUsecase {
+  constructor(private readonly repository: MovieRepository) {}
+
+  call(id: number): Promise<boolean> {
+    return this.repository.isAddedToWatchlist(id);
+  }
+}

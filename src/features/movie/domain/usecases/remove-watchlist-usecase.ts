@@ -1,0 +1,10 @@
+import type { Result } from '../../../../core/result/result';
+import type { MovieRepository } from '../repositories/movie-repository';
+
+export class RemoveWatchlistUsecase {
+  constructor(private readonly repository: MovieRepository) {}
+
+  call(id: number): Promise<Result<string>> {
+    return this.repository.removeWatchlist(id);
+  }
+}

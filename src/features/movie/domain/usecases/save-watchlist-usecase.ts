@@ -1,0 +1,11 @@
+import type { Result } from '../../../../core/result/result';
+import type { Movie } from '../entities/movie';
+import type { MovieRepository } from '../repositories/movie-repository';
+
+export class SaveWatchlistUsecase {
+  constructor(private readonly repository: MovieRepository) {}
+
+  call(movie: Movie): Promise<Result<string>> {
+    return this.repository.saveWatchlist(movie);
+  }
+}

@@ -1,0 +1,47 @@
+// The build settings the app reads through import.meta.env. With none given, everything
+// points at the demo catalogue served beside the app on the same origin.
+export const buildSettingDefaults = {
+  VITE_API_BASE_URL: '/3',
+  VITE_IMAGE_BASE_URL: '/t/p',
+  VITE_API_KEY: '8d6f1c3a9b2e4f7a0c5d8e1b3a6f9c2d',
+  VITE_PLACEHOLDER_IMAGE_HOST: '',
+  VITE_SUPPORT_EMAIL: 'support@reelora.app',
+  VITE_TELEGRAM_URL: 'https://t.me/reelora_support',
+} as const;
+
+export type BuildSettingName = keyof typeof buildSettingDefaults;
+
+const apiKeyPattern = /^[0-9a-f]{32}$/;
+
+/**
+ * The settings in force: a non-empty value from the environment wins over the default.
+ * Refuses an API key that cannot be a catalogue key, before anything is bundled.
+ */
+export function resolveBuildSettings(
+  env: Record<string, string | undefined>,
+): Record<BuildSettingName, string> {
+  const resolved = { ...buildSettingDefaults } as Record<BuildSettingName, string>;
+  for (const name of Object.keys(buildSettingDefaults) as BuildSettingName[]) {
+    const value = env[name];
+    if (value !== undefined && value !== '') resolved[name] = value;
+  }
+  if (!apiKeyPattern.test(resolved.VITE_API_KEY)) {
+    throw new Error(
+      'VITE_API_KEY must be 32 lowercase hexadecimal characters (the catalogue service API key).',
+    );
+  }
+  return resolved;
+}
+
+/** The `define` table that bakes the settings into the bundle. */
+export function defineBuildSettings(
+  env: Record<string, string | undefined>,
+): Record<string, string> {
+  const resolved = resolveBuildSettings(env);
+  return Object.fromEntries(
+    Object.entries(resolved).map(([name, value]) => [
+      `import.meta.env.${name}`,
+      JSON.stringify(value),
+    ]),
+  );
+}
