@@ -1,0 +1,47 @@
+import type { HttpRequest } from './http-request';
+import type { HttpResponse } from './http-response';
+
+/**
+ * The word that the text of every error raised by the HTTP client contains. The home screen
+ * classifies a message as a network problem by it, so it must not occur in any fixed failure
+ * text of the repository.
+ */
+export const httpClientErrorMarker = 'httpclient';
+
+export type HttpClientErrorKind =
+  /** The connection could not be made or broke off (refused, name lookup, socket). */
+  | 'connectionError'
+  /** No response headers arrived within the connect time-out. */
+  | 'connectionTimeout'
+  /** The body stalled: no bytes for the receive time-out. */
+  | 'receiveTimeout'
+  /** A status outside 200 to 299; the error carries the response. */
+  | 'badResponse'
+  /** A delivered status whose body is not valid JSON; the error carries the response. */
+  | 'malformedBody';
+
+/**
+ * An error raised by the HTTP client. Its text is the marker, the kind and a message that
+ * names the address with every secret masked, so it can travel into states and logs.
+ */
+export class HttpClientError extends Error {
+  constructor(
+    readonly kind: HttpClientErrorKind,
+    detail: string,
+    readonly request: HttpRequest,
+    readonly response?: HttpResponse,
+    options?: { cause?: unknown },
+  ) {
+    super(`${httpClientErrorMarker} [${kind}] ${detail}`, options);
+    this.name = 'HttpClientError';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** Whether an error is one the client raised for a delivered response with this status. */
+export function isHttpErrorWithStatus(error: unknown, status: number): boolean {
+  return error instanceof HttpClientError && error.response?.status === status;
+}

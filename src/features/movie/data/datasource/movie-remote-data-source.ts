@@ -1,0 +1,23 @@
+import type { Cast } from '../../domain/entities/cast';
+import type { Movie } from '../../domain/entities/movie';
+import type {
+  DiscoverMovieFilters,
+  DiscoverTvFilters,
+} from '../../domain/repositories/movie-repository';
+
+/**
+ * The catalogue service, one operation per repository operation. Problems are raised as
+ * errors (never returned as values); the repository turns them into failures.
+ */
+export interface MovieRemoteDataSource {
+  getPopularMovies(page: number): Promise<readonly Movie[]>;
+  getTopRatedMovies(page: number): Promise<readonly Movie[]>;
+  getPopularTvShows(page: number, filters?: DiscoverTvFilters): Promise<readonly Movie[]>;
+  getPopularAnime(page: number, filters?: DiscoverTvFilters): Promise<readonly Movie[]>;
+  discoverMovies(page: number, filters: DiscoverMovieFilters): Promise<readonly Movie[]>;
+  searchMovies(query: string, page: number): Promise<readonly Movie[]>;
+  getMoviesByGenre(genreId: number, page: number, sortBy: string): Promise<readonly Movie[]>;
+  getMovieCast(id: number): Promise<readonly Cast[]>;
+  getMovieTrailer(id: number): Promise<string>;
+  getSimilarMovies(id: number): Promise<readonly Movie[]>;
+}

@@ -1,0 +1,48 @@
+import {
+  expectArray,
+  expectBoolean,
+  expectInteger,
+  expectNumber,
+  expectObject,
+  expectText,
+  isMissing,
+  type JsonObject,
+} from '../../../../core/network/json-reading';
+import { createMovie, type Movie } from '../../domain/entities/movie';
+
+function textOr(json: JsonObject, member: string, fallback: string): string {
+  const value = json[member];
+  return isMissing(value) ? fallback : expectText(value, member);
+}
+
+/**
+ * A catalogue title object (movie or TV series) read into a `Movie`. A missing member
+ * (absent or null) takes its default; a member of the wrong type throws a TypeError.
+ */
+export const MovieModel = {
+  fromJson(value: unknown): Movie {
+    const json = expectObject(value, 'a title');
+    const title = isMissing(json['title'])
+      ? textOr(json, 'name', 'Без названия')
+      : expectText(json['title'], 'title');
+    const releaseDate = isMissing(json['release_date'])
+      ? textOr(json, 'first_air_date', '')
+      : expectText(json['release_date'], 'release_date');
+    const genreIds = isMissing(json['genre_ids'])
+      ? []
+      : expectArray(json['genre_ids'], 'genre_ids').map((id) => expectInteger(id, 'a genre id'));
+    return createMovie({
+      id: isMissing(json['id']) ? 0 : expectInteger(json['id'], 'id'),
+      title,
+      overview: textOr(json, 'overview', ''),
+      releaseDate,
+      voteAverage: isMissing(json['vote_average'])
+        ? 0
+        : expectNumber(json['vote_average'], 'vote_average'),
+      posterPath: textOr(json, 'poster_path', ''),
+      backdropPath: textOr(json, 'backdrop_path', ''),
+      genreIds,
+      adult: isMissing(json['adult']) ? false : expectBoolean(json['adult'], 'adult'),
+    });
+  },
+};
