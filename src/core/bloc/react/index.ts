@@ -1,0 +1,3 @@
+export { createBlocContext, type BlocContext, type BlocProviderProps } from './create-bloc-context';
+export { useBlocListener } from './use-bloc-listener';
+export { useBlocState } from './use-bloc-state';
