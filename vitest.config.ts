@@ -1,5 +1,13 @@
+import { fileURLToPath } from 'node:url';
+import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
+import { chromiumArgs, chromiumExecutablePath } from './bench/store/browser/chromium-launch';
+import { secondTabCommands } from './src/store/backends/opfs/testing/second-tab-commands';
 import { defineBuildSettings } from './tools/build-settings';
+
+// A persistent profile keeps the private file system on disk; a throw-away profile keeps it
+// in memory, about a hundred times slower than what a user has.
+const browserProfile = fileURLToPath(new URL('./.browser-profile', import.meta.url));
 
 export default defineConfig({
   define: defineBuildSettings({}),
@@ -12,6 +20,29 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
           exclude: ['**/*.browser.test.ts', 'node_modules/**'],
           environment: 'node',
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'browser',
+          include: ['src/**/*.browser.test.ts'],
+          // One test page at a time: a persistent profile cannot be shared between pages run
+          // in parallel, and Vitest would silently fall back to a throw-away one.
+          fileParallelism: false,
+          browser: {
+            enabled: true,
+            headless: true,
+            provider: playwright({
+              launchOptions: {
+                executablePath: chromiumExecutablePath() ?? undefined,
+                args: [...chromiumArgs],
+              },
+              persistentContext: browserProfile,
+            }),
+            instances: [{ browser: 'chromium' }],
+            commands: secondTabCommands,
+          },
         },
       },
     ],
