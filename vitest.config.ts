@@ -33,6 +33,8 @@ export default defineConfig({
           browser: {
             enabled: true,
             headless: true,
+            // These tests draw nothing, so a screenshot of a failure shows an empty page.
+            screenshotFailures: false,
             provider: playwright({
               launchOptions: {
                 executablePath: chromiumExecutablePath() ?? undefined,
