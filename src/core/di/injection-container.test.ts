@@ -1,0 +1,139 @@
+import { describe, expect, it } from 'vitest';
+import type { MovieLocalDataSource } from '../../features/movie/data/datasource/movie-local-data-source';
+import type { SearchHistoryBox } from '../../features/movie/data/datasource/search-history-box';
+import { GetPopularMoviesUsecase } from '../../features/movie/domain/usecases/get-popular-movies-usecase';
+import { HttpClient } from '../network/http-client';
+import { init, type InitDependencies } from './injection-container';
+import { ServiceLocator, type Token } from './service-locator';
+import * as tokens from './tokens';
+
+/** Records every registration in order, with its lifetime. */
+class RecordingLocator extends ServiceLocator {
+  readonly recorded: string[] = [];
+
+  override registerSingleton<T>(key: Token<T>, instance: T): void {
+    this.recorded.push(`${key.name}: single`);
+    super.registerSingleton(key, instance);
+  }
+
+  override registerLazySingleton<T>(key: Token<T>, build: () => T): void {
+    this.recorded.push(`${key.name}: lazy`);
+    super.registerLazySingleton(key, build);
+  }
+
+  override registerFactory<T>(key: Token<T>, build: () => T): void {
+    this.recorded.push(`${key.name}: factory`);
+    super.registerFactory(key, build);
+  }
+}
+
+const local: MovieLocalDataSource = {
+  saveMovie: () => Promise.resolve('Добавлено в избранное'),
+  removeMovie: () => Promise.resolve('Удалено из избранного'),
+  isAddedToWatchlist: () => Promise.resolve(false),
+  getWatchlistMovies: () => Promise.resolve([]),
+};
+
+function dependencies(overrides: Partial<InitDependencies> = {}): InitDependencies {
+  return {
+    buildMovieLocalDataSource: () => local,
+    searchHistoryBox: (): SearchHistoryBox => {
+      throw new Error('no history box in this test');
+    },
+    catalogue: { apiBaseUrl: 'http://127.0.0.1:9/3', apiKey: '0'.repeat(32), log: () => {} },
+    ...overrides,
+  };
+}
+
+describe('init', () => {
+  it('registers the services and use cases in order, each with its lifetime', async () => {
+    const locator = new RecordingLocator();
+    await init(locator, dependencies());
+    expect(locator.recorded).toStrictEqual([
+      'HttpClient: single',
+      'MovieRemoteDataSource: single',
+      'MovieLocalDataSource: lazy',
+      'MovieRepository: single',
+      'GetPopularMoviesUsecase: single',
+      'GetMovieTrailerUsecase: single',
+      'SearchMovies: lazy',
+      'GetTopRatedMoviesUsecase: single',
+      'GetMovieCastUsecase: single',
+      'GetWatchlistMoviesUsecase: lazy',
+      'GetWatchlistStatusUsecase: lazy',
+      'SaveWatchlistUsecase: lazy',
+      'RemoveWatchlistUsecase: lazy',
+      'GetMoviesByGenreUsecase: lazy',
+      'GetSimilarMoviesUsecase: lazy',
+      'GetPopularTvShowsUsecase: lazy',
+      'DiscoverMoviesUsecase: lazy',
+      'GetPopularAnimeUsecase: lazy',
+    ]);
+  });
+
+  it('every token of the module is registered', async () => {
+    const locator = new ServiceLocator();
+    await init(locator, dependencies());
+    for (const key of Object.values(tokens)) expect(locator.isRegistered(key)).toBe(true);
+  });
+
+  it('builds the local data source during init, once, not on first use', async () => {
+    let builds = 0;
+    const locator = new ServiceLocator();
+    await init(
+      locator,
+      dependencies({
+        buildMovieLocalDataSource: () => {
+          builds++;
+          return local;
+        },
+      }),
+    );
+    expect(builds).toBe(1);
+    expect(locator.get(tokens.movieLocalDataSourceToken)).toBe(local);
+    expect(builds).toBe(1);
+  });
+
+  it('a box that cannot be had fails init, as a start-up step that fails', async () => {
+    const failing = dependencies({
+      buildMovieLocalDataSource: () => {
+        throw new Error('movieBox is not open');
+      },
+    });
+    await expect(init(new ServiceLocator(), failing)).rejects.toThrow('movieBox is not open');
+  });
+
+  it('single and lazy instances are shared; the client is one configured HttpClient', async () => {
+    const locator = new ServiceLocator();
+    await init(locator, dependencies());
+    expect(locator.get(tokens.httpClientToken)).toBeInstanceOf(HttpClient);
+    expect(locator.get(tokens.httpClientToken).interceptors).toHaveLength(2);
+    expect(locator.get(tokens.movieRepositoryToken)).toBe(locator.get(tokens.movieRepositoryToken));
+    expect(locator.get(tokens.getPopularMoviesUsecaseToken)).toBeInstanceOf(
+      GetPopularMoviesUsecase,
+    );
+    expect(locator.get(tokens.searchMoviesToken)).toBe(locator.get(tokens.searchMoviesToken));
+  });
+
+  it('registers the state holders last, on the same registry', async () => {
+    const locator = new RecordingLocator();
+    let seen: ServiceLocator | undefined;
+    await init(
+      locator,
+      dependencies({
+        registerStateHolders: (given) => {
+          seen = given;
+          expect(given.isRegistered(tokens.getPopularAnimeUsecaseToken)).toBe(true);
+        },
+      }),
+    );
+    expect(seen).toBe(locator);
+  });
+
+  it('a relative base address without a page origin is refused with a clear message', async () => {
+    const relative = dependencies({ catalogue: { apiBaseUrl: '/3', apiKey: '0'.repeat(32) } });
+    await expect(init(new ServiceLocator(), relative)).rejects.toThrow(
+      'The catalogue base address "/3" is relative',
+    );
+  });
+});
