@@ -8,8 +8,9 @@ export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> |
 /** The class of an event: handlers are registered for, and looked up by, the event's class. */
 export type EventClass<E> = new (...args: never[]) => E;
 
+// Declared as a method so that a holder of a narrower state still passes as Bloc<unknown, unknown>.
 interface Subscription<S> {
-  readonly listener: (state: S) => void;
+  listener(state: S): void;
 }
 
 /**
@@ -27,7 +28,7 @@ export abstract class Bloc<E, S> {
   private _state: S;
   private _hasPublished = false;
   private _isClosed = false;
-  private readonly _handlers = new Map<unknown, EventHandler<E, S>>();
+  private readonly _handlers = new Map<unknown, EventHandler<unknown, S>>();
   private readonly _subscriptions = new Set<Subscription<S>>();
   private readonly _undelivered: { readonly state: S }[] = [];
   private _isDelivering = false;
@@ -139,3 +140,12 @@ function classOf(event: unknown): unknown {
 function nameOf(eventClass: unknown): string {
   return typeof eventClass === 'function' ? eventClass.name : String(eventClass);
 }
+
+/**
+ * What code outside a state holder sees of one, whatever its event and state types. (Its
+ * handlers' emitters make `Bloc<E, S>` invariant in `S`, so `Bloc<unknown, unknown>` would not do.)
+ */
+export type StateHolder = Pick<
+  Bloc<unknown, unknown>,
+  'state' | 'isClosed' | 'add' | 'subscribe' | 'close'
+>;

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState, type JSX, type ReactNode } from 'react';
-import type { Bloc } from '../bloc';
+import type { StateHolder } from '../bloc';
 import { LazyBloc } from './lazy-bloc';
 
 export interface BlocProviderProps<B> {
@@ -15,7 +15,7 @@ export interface BlocContext<B> {
 }
 
 /** One typed context per state-holder class, made once at module level. */
-export function createBlocContext<B extends Bloc<unknown, unknown>>(name: string): BlocContext<B> {
+export function createBlocContext<B extends StateHolder>(name: string): BlocContext<B> {
   const Context = createContext<LazyBloc<B> | null>(null);
   Context.displayName = name;
 

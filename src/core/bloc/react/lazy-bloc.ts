@@ -1,10 +1,10 @@
-import type { Bloc } from '../bloc';
+import type { StateHolder } from '../bloc';
 
 /**
  * Holds the state holder of one provider: built on the first lookup, at most once, and
  * closed when the last owner lets go.
  */
-export class LazyBloc<B extends Bloc<unknown, unknown>> {
+export class LazyBloc<B extends StateHolder> {
   private _instance: B | undefined;
   private _owners = 0;
 
