@@ -1,0 +1,35 @@
+import type { ExploreType } from '../../../domain/entities/explore-type';
+
+export abstract class ExploreEvent {
+  // Makes the family nominal, so an event of another holder is rejected by the compiler.
+  declare private readonly _family: 'ExploreEvent';
+}
+
+export class LoadExplore extends ExploreEvent {
+  constructor(readonly type: ExploreType) {
+    super();
+  }
+}
+
+/** What the filter sheet returns; an absent sort key or rating falls back to the defaults. */
+export class ApplyExploreFilters extends ExploreEvent {
+  readonly year: number | undefined;
+  readonly sortBy: string | undefined;
+  readonly genreId: number | undefined;
+  readonly minRating: number | undefined;
+
+  constructor(filters: {
+    readonly year?: number;
+    readonly sortBy?: string;
+    readonly genreId?: number;
+    readonly minRating?: number;
+  }) {
+    super();
+    this.year = filters.year;
+    this.sortBy = filters.sortBy;
+    this.genreId = filters.genreId;
+    this.minRating = filters.minRating;
+  }
+}
+
+export class LoadMoreExplore extends ExploreEvent {}

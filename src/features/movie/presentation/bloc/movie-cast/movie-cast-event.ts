@@ -1,0 +1,10 @@
+export abstract class MovieCastEvent {
+  // Makes the family nominal, so an event of another holder is rejected by the compiler.
+  declare private readonly _family: 'MovieCastEvent';
+}
+
+export class FetchMovieCast extends MovieCastEvent {
+  constructor(readonly movieId: number) {
+    super();
+  }
+}

@@ -1,0 +1,32 @@
+export abstract class SearchEvent {
+  // Makes the family nominal, so an event of another holder is rejected by the compiler.
+  declare private readonly _family: 'SearchEvent';
+}
+
+export class LoadSearchHistory extends SearchEvent {}
+
+/** `query` exactly as typed: it is not trimmed. */
+export class SearchMoviesQuery extends SearchEvent {
+  constructor(readonly query: string) {
+    super();
+  }
+}
+
+export class SearchMoviesByGenreEvent extends SearchEvent {
+  constructor(
+    readonly genreId: number,
+    readonly genreName: string,
+  ) {
+    super();
+  }
+}
+
+export class LoadMoreSearchMovies extends SearchEvent {}
+
+export class DeleteSearchHistoryItem extends SearchEvent {
+  constructor(readonly query: string) {
+    super();
+  }
+}
+
+export class ClearSearch extends SearchEvent {}

@@ -1,0 +1,60 @@
+import type { Movie } from '../../../domain/entities/movie';
+import { ErrorState, LoadingState } from '../load-states';
+
+/** The remembered queries, newest first. */
+export class SearchInitial {
+  readonly kind = 'initial';
+
+  constructor(readonly history: readonly string[] = []) {}
+}
+
+export class SearchLoading extends LoadingState {}
+
+export interface SearchLoadedFields {
+  readonly movies: readonly Movie[];
+  /** Empty for a genre search. */
+  readonly query: string;
+  /** Present only for a genre search. */
+  readonly genreId: number | undefined;
+  readonly genreName: string | undefined;
+  /** The last page fetched, 1 or more. */
+  readonly currentPage: number;
+  readonly hasReachedMax: boolean;
+}
+
+/** A genre search when `genreId` is present, otherwise a text search for `query`. */
+export class SearchLoaded implements SearchLoadedFields {
+  readonly kind = 'loaded';
+  readonly movies: readonly Movie[];
+  readonly query: string;
+  readonly genreId: number | undefined;
+  readonly genreName: string | undefined;
+  readonly currentPage: number;
+  readonly hasReachedMax: boolean;
+
+  constructor(fields: SearchLoadedFields) {
+    this.movies = fields.movies;
+    this.query = fields.query;
+    this.genreId = fields.genreId;
+    this.genreName = fields.genreName;
+    this.currentPage = fields.currentPage;
+    this.hasReachedMax = fields.hasReachedMax;
+  }
+
+  copyWith(
+    changes: Partial<Pick<SearchLoadedFields, 'movies' | 'currentPage' | 'hasReachedMax'>>,
+  ): SearchLoaded {
+    return new SearchLoaded({
+      movies: changes.movies ?? this.movies,
+      query: this.query,
+      genreId: this.genreId,
+      genreName: this.genreName,
+      currentPage: changes.currentPage ?? this.currentPage,
+      hasReachedMax: changes.hasReachedMax ?? this.hasReachedMax,
+    });
+  }
+}
+
+export class SearchError extends ErrorState {}
+
+export type SearchState = SearchInitial | SearchLoading | SearchLoaded | SearchError;

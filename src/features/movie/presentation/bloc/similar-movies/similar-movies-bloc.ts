@@ -1,0 +1,27 @@
+import { Bloc } from '../../../../../core/bloc/bloc';
+import type { GetSimilarMoviesUsecase } from '../../../domain/usecases/get-similar-movies-usecase';
+import { runLoad } from '../run-load';
+import { GetSimilarMoviesEvent, type SimilarMoviesEvent } from './similar-movies-event';
+import {
+  SimilarMoviesError,
+  SimilarMoviesInitial,
+  SimilarMoviesLoaded,
+  SimilarMoviesLoading,
+  type SimilarMoviesState,
+} from './similar-movies-state';
+
+const states = {
+  Loading: SimilarMoviesLoading,
+  Loaded: SimilarMoviesLoaded,
+  Error: SimilarMoviesError,
+};
+
+/** One per similar-titles section, closed with it. */
+export class SimilarMoviesBloc extends Bloc<SimilarMoviesEvent, SimilarMoviesState> {
+  constructor(private readonly _getSimilarMovies: GetSimilarMoviesUsecase) {
+    super(new SimilarMoviesInitial());
+    this.on(GetSimilarMoviesEvent, (event, emit) =>
+      runLoad(emit, states, () => this._getSimilarMovies.call(event.movieId)),
+    );
+  }
+}

@@ -1,0 +1,12 @@
+import { ErrorState, InitialState, LoadingState, MoviesLoadedState } from '../load-states';
+
+export class TopRatedMoviesInitial extends InitialState {}
+
+export class TopRatedMoviesLoading extends LoadingState {}
+
+export class TopRatedMoviesLoaded extends MoviesLoadedState {}
+
+export class TopRatedMoviesError extends ErrorState {}
+
+export type TopRatedMoviesState =
+  TopRatedMoviesInitial | TopRatedMoviesLoading | TopRatedMoviesLoaded | TopRatedMoviesError;

@@ -1,0 +1,11 @@
+import { ErrorState, InitialState, LoadingState, MoviesLoadedState } from '../load-states';
+
+export class TvShowsInitial extends InitialState {}
+
+export class TvShowsLoading extends LoadingState {}
+
+export class TvShowsLoaded extends MoviesLoadedState {}
+
+export class TvShowsError extends ErrorState {}
+
+export type TvShowsState = TvShowsInitial | TvShowsLoading | TvShowsLoaded | TvShowsError;
