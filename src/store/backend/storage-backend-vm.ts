@@ -1,0 +1,173 @@
+import { BinaryWriterImpl } from '../binary/binary-writer-impl';
+import type { Frame } from '../binary/frame';
+import { FrameHelper, type FrameSink } from '../binary/frame-helper';
+import { CaskError } from '../cask-error';
+import type { CaskFileHandle, CaskFileLock, CaskFileSystem } from '../file-system/file-system';
+import { BOX_FILE_EXTENSION, COMPACTION_FILE_EXTENSION } from '../format/format-constants';
+import type { TypeRegistry } from '../registry/type-registry';
+import { BufferedFileReader } from './buffered-file-reader';
+import { BufferedFileWriter } from './buffered-file-writer';
+import { ReadWriteSync } from './read-write-sync';
+
+/** How a write's outcome reaches the keystore, inside the write's own lane task. */
+export interface TransactionLog {
+  commitTransaction(): void;
+  cancelTransaction(): void;
+}
+
+export interface BackendOptions {
+  /** Whether every write is flushed to the storage device before it completes. */
+  readonly flushEachWrite: boolean;
+  readonly log: (line: string) => void;
+}
+
+/**
+ * The file side of one open box: one handle on the box file, used for reading and for
+ * appending, the held lock, the write offset (the end of the good part of the file, where
+ * the next frame goes) and the two task lanes.
+ */
+export class StorageBackendVm {
+  readonly supportsCompaction: boolean = true;
+  private readonly _sync = new ReadWriteSync();
+  private _registry: TypeRegistry | null = null;
+  private _compactionScheduled = false;
+  private _closed = false;
+
+  constructor(
+    private readonly _fileSystem: CaskFileSystem,
+    private readonly _directory: string,
+    readonly path: string,
+    private readonly _lock: CaskFileLock,
+    private _file: CaskFileHandle | null,
+    private _writeOffset: number,
+    private readonly _options: BackendOptions,
+  ) {}
+
+  get writeOffset(): number {
+    return this._writeOffset;
+  }
+
+  private _openFile(): CaskFileHandle {
+    if (this._file === null) throw new CaskError(`The box file ${this.path} is not open.`);
+    return this._file;
+  }
+
+  private _openRegistry(): TypeRegistry {
+    if (this._registry === null) throw new CaskError('The box has not been initialised.');
+    return this._registry;
+  }
+
+  /** Reads the whole file into the keystore and cuts off a damaged tail. */
+  async initialize(registry: TypeRegistry, keystore: FrameSink): Promise<void> {
+    this._registry = registry;
+    const file = this._openFile();
+    const bytes = await file.read(0, this._writeOffset);
+    const badOffset = FrameHelper.framesFromBytes(bytes, keystore, registry);
+    if (badOffset !== -1) {
+      this._options.log('Recovering corrupted box.');
+      await file.truncate(badOffset);
+      if (this._options.flushEachWrite) await file.flush();
+      this._writeOffset = badOffset;
+    }
+  }
+
+  /**
+   * Appends the frames in one write, in the write lane. The keystore commits or cancels the
+   * oldest transaction inside the same task, so outcomes are applied strictly in call order.
+   */
+  writeFrames(frames: readonly Frame[], transactions: TransactionLog): Promise<void> {
+    return this._sync.syncWrite(async () => {
+      try {
+        const writer = new BinaryWriterImpl(this._openRegistry());
+        for (const frame of frames) frame.length = writer.writeFrame(frame);
+        const file = this._openFile();
+        // Positional writes need no append position to reset on failure: the next write
+        // goes to the same write offset and replaces whatever part of this one got there.
+        await file.write(this._writeOffset, writer.toBytes());
+        if (this._options.flushEachWrite) await file.flush();
+      } catch (error) {
+        transactions.cancelTransaction();
+        throw error;
+      }
+      for (const frame of frames) {
+        frame.offset = this._writeOffset;
+        this._writeOffset += frame.length;
+      }
+      transactions.commitTransaction();
+    });
+  }
+
+  /**
+   * Rewrites the file as the given frames, in file order, in the read-write lane. A failed
+   * compaction leaves the scheduled mark set, so this box is not compacted again while open.
+   */
+  async compact(framesToKeep: () => Frame[]): Promise<void> {
+    if (this._compactionScheduled) return;
+    this._compactionScheduled = true;
+    await this._sync.syncReadWrite(async () => {
+      await this._compactNow(framesToKeep());
+      this._compactionScheduled = false;
+    });
+  }
+
+  private async _compactNow(frames: Frame[]): Promise<void> {
+    const fileSystem = this._fileSystem;
+    const compactPath = this.path.slice(0, -BOX_FILE_EXTENSION.length) + COMPACTION_FILE_EXTENSION;
+    const reader = new BufferedFileReader(this._openFile(), 0);
+    const output = await fileSystem.open(compactPath, { create: true, truncate: true });
+    // Frames whose own write has not run yet have no place in the file to copy from.
+    const sorted = frames.filter((frame) => frame.offset !== -1);
+    sorted.sort((a, b) => a.offset - b.offset);
+    try {
+      const writer = new BufferedFileWriter(output);
+      for (const frame of sorted) {
+        if (reader.offset !== frame.offset) reader.skip(frame.offset - reader.offset);
+        const bytes = await reader.viewBytes(frame.length);
+        if (bytes === null) throw new CaskError('Could not compact box: Unexpected EOF.');
+        await writer.write(bytes);
+      }
+      await writer.flush();
+      // Always flushed, whatever the durability setting: once renamed, this is the box.
+      await output.flush();
+    } catch (error) {
+      // The copy's error is the one that explains what happened, not a failed close after it.
+      await output.close().catch(() => undefined);
+      throw error;
+    }
+    await output.close();
+
+    await this._openFile().close();
+    this._file = null;
+    try {
+      await fileSystem.rename(compactPath, this.path);
+    } finally {
+      // Reopened whether or not the rename worked, so that the box stays usable; after a
+      // failed rename it is the old file, still whole, and the compaction file is left for
+      // the next open to delete.
+      const file = await fileSystem.open(this.path, { create: false, truncate: false });
+      this._file = file;
+      this._writeOffset = await file.length();
+    }
+    let offset = 0;
+    for (const frame of sorted) {
+      frame.offset = offset;
+      offset += frame.length;
+    }
+    await fileSystem.syncDirectory(this._directory);
+  }
+
+  /** Closes the file and releases the lock, after every earlier file task has ended. */
+  close(): Promise<void> {
+    return this._sync.syncReadWrite(async () => {
+      if (this._closed) return;
+      this._closed = true;
+      const file = this._file;
+      this._file = null;
+      try {
+        await file?.close();
+      } finally {
+        await this._lock.release();
+      }
+    });
+  }
+}

@@ -1,0 +1,89 @@
+/** UTF-8 for the format: strict decoding (malformed input is an error), fast for short text. */
+
+const encoder = new TextEncoder();
+const strictDecoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+/** Below this many bytes a hand-written loop beats the platform decoder's call cost. */
+const SHORT_TEXT = 64;
+
+export function encodeUtf8(text: string): Uint8Array {
+  return encoder.encode(text);
+}
+
+/** Encodes into `target` from `offset`; `target` must have room for 3 bytes per code unit. */
+export function encodeUtf8Into(text: string, target: Uint8Array, offset: number): number {
+  if (text.length < SHORT_TEXT) {
+    let pos = offset;
+    for (let i = 0; i < text.length; i++) {
+      const unit = text.charCodeAt(i);
+      if (unit >= 0x80) return encoder.encodeInto(text, target.subarray(offset)).written;
+      target[pos++] = unit;
+    }
+    return pos - offset;
+  }
+  return encoder.encodeInto(text, target.subarray(offset)).written;
+}
+
+/** The number of UTF-8 bytes of `text`, and whether it is well formed (no lone surrogates). */
+export function utf8Length(text: string): { readonly bytes: number; readonly wellFormed: boolean } {
+  let bytes = 0;
+  let wellFormed = true;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0x80) bytes += 1;
+    else if (unit < 0x800) bytes += 2;
+    else if (unit >= 0xd800 && unit <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        bytes += 4;
+        i++;
+      } else {
+        bytes += 3;
+        wellFormed = false;
+      }
+    } else {
+      if (unit >= 0xdc00 && unit <= 0xdfff) wellFormed = false;
+      bytes += 3;
+    }
+  }
+  return { bytes, wellFormed };
+}
+
+export function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
+  if (end - start > SHORT_TEXT) return strictDecoder.decode(bytes.subarray(start, end));
+  let text = '';
+  let i = start;
+  while (i < end) {
+    const first = bytes[i] ?? 0;
+    if (first < 0x80) {
+      text += String.fromCharCode(first);
+      i += 1;
+      continue;
+    }
+    // Anything but a plain, well-formed sequence goes to the strict decoder, which raises.
+    if (first >= 0xc2 && first <= 0xdf && i + 1 < end) {
+      const second = bytes[i + 1] ?? 0;
+      if ((second & 0xc0) === 0x80) {
+        text += String.fromCharCode(((first & 0x1f) << 6) | (second & 0x3f));
+        i += 2;
+        continue;
+      }
+    } else if (first >= 0xe0 && first <= 0xef && i + 2 < end) {
+      const second = bytes[i + 1] ?? 0;
+      const third = bytes[i + 2] ?? 0;
+      const code = ((first & 0x0f) << 12) | ((second & 0x3f) << 6) | (third & 0x3f);
+      if (
+        (second & 0xc0) === 0x80 &&
+        (third & 0xc0) === 0x80 &&
+        code >= 0x800 &&
+        (code < 0xd800 || code > 0xdfff)
+      ) {
+        text += String.fromCharCode(code);
+        i += 3;
+        continue;
+      }
+    }
+    return strictDecoder.decode(bytes.subarray(start, end));
+  }
+  return text;
+}

@@ -1,0 +1,188 @@
+const MAX_LEVELS = 12;
+
+interface SkipNode<K, V> {
+  readonly key: K;
+  value: V;
+  /** Forward link per level, null at the end. */
+  readonly next: (SkipNode<K, V> | null)[];
+  /** Per level, the number of bottom-level steps the forward link spans (to the end if null). */
+  readonly width: number[];
+}
+
+/**
+ * An ordered map with access by position: a skip list of at most 12 levels whose links know
+ * how many keys they pass over. Lookups, insertions, removals and positional access are
+ * logarithmic on average.
+ */
+export class IndexableSkipList<K, V> {
+  private readonly _head: SkipNode<K, V>;
+  private _height = 1;
+  private _length = 0;
+  /** Scratch space for the search path, reused by every insertion and removal. */
+  private readonly _path: SkipNode<K, V>[];
+  private readonly _steps: number[] = new Array<number>(MAX_LEVELS).fill(0);
+
+  constructor(
+    private readonly _comparator: (a: K, b: K) => number,
+    private readonly _random: () => number = Math.random,
+  ) {
+    // The head's key is never compared: every search looks only at the nodes after it.
+    this._head = {
+      key: undefined as K,
+      value: undefined as V,
+      next: new Array<SkipNode<K, V> | null>(MAX_LEVELS).fill(null),
+      width: new Array<number>(MAX_LEVELS).fill(1),
+    };
+    this._path = new Array<SkipNode<K, V>>(MAX_LEVELS).fill(this._head);
+  }
+
+  get length(): number {
+    return this._length;
+  }
+
+  get height(): number {
+    return this._height;
+  }
+
+  get(key: K): V | undefined {
+    let node = this._head;
+    for (let level = this._height - 1; level >= 0; level--) {
+      let next = node.next[level] ?? null;
+      while (next !== null && this._comparator(next.key, key) < 0) {
+        node = next;
+        next = node.next[level] ?? null;
+      }
+    }
+    const candidate = node.next[0] ?? null;
+    return candidate !== null && this._comparator(candidate.key, key) === 0
+      ? candidate.value
+      : undefined;
+  }
+
+  /** Fills the search path for `key` and returns the node at or after it on the bottom level. */
+  private _search(key: K): SkipNode<K, V> | null {
+    let node = this._head;
+    let position = 0;
+    for (let level = MAX_LEVELS - 1; level >= 0; level--) {
+      if (level < this._height) {
+        let next = node.next[level] ?? null;
+        while (next !== null && this._comparator(next.key, key) < 0) {
+          position += node.width[level] ?? 0;
+          node = next;
+          next = node.next[level] ?? null;
+        }
+      }
+      this._path[level] = node;
+      this._steps[level] = position;
+    }
+    return node.next[0] ?? null;
+  }
+
+  /** Sets the key's value; yields the value it replaced, or undefined for a new key. */
+  insert(key: K, value: V): V | undefined {
+    const existing = this._search(key);
+    if (existing !== null && this._comparator(existing.key, key) === 0) {
+      const old = existing.value;
+      existing.value = value;
+      return old;
+    }
+    let level = 0;
+    while (level < MAX_LEVELS - 1 && this._random() < 0.5) level++;
+    if (level >= this._height) {
+      level = this._height;
+      this._height++;
+    }
+    const node: SkipNode<K, V> = {
+      key,
+      value,
+      next: new Array<SkipNode<K, V> | null>(level + 1),
+      width: new Array<number>(level + 1),
+    };
+    const bottomSteps = this._steps[0] ?? 0;
+    for (let i = 0; i < MAX_LEVELS; i++) {
+      const previous = this._path[i] ?? this._head;
+      const previousWidth = previous.width[i] ?? 0;
+      if (i <= level) {
+        const stepsBefore = bottomSteps - (this._steps[i] ?? 0);
+        node.next[i] = previous.next[i] ?? null;
+        node.width[i] = previousWidth - stepsBefore;
+        previous.next[i] = node;
+        previous.width[i] = stepsBefore + 1;
+      } else {
+        previous.width[i] = previousWidth + 1;
+      }
+    }
+    this._length++;
+    return undefined;
+  }
+
+  /** Removes the key; yields its value, or undefined if it was absent. */
+  delete(key: K): V | undefined {
+    const target = this._search(key);
+    if (target === null || this._comparator(target.key, key) !== 0) return undefined;
+    for (let i = 0; i < MAX_LEVELS; i++) {
+      const previous = this._path[i] ?? this._head;
+      const previousWidth = previous.width[i] ?? 0;
+      if (previous.next[i] === target) {
+        previous.width[i] = previousWidth + (target.width[i] ?? 0) - 1;
+        previous.next[i] = target.next[i] ?? null;
+      } else {
+        previous.width[i] = previousWidth - 1;
+      }
+    }
+    const topLevel = target.next.length;
+    if (
+      topLevel === this._height &&
+      this._height > 1 &&
+      this._head.next[this._height - 1] === null
+    ) {
+      this._height--;
+    }
+    this._length--;
+    return target.value;
+  }
+
+  private _nodeAt(index: number): SkipNode<K, V> | null {
+    if (!Number.isInteger(index) || index < 0 || index >= this._length) return null;
+    const wanted = index + 1;
+    let node = this._head;
+    let position = 0;
+    for (let level = this._height - 1; level >= 0; level--) {
+      let next = node.next[level] ?? null;
+      while (next !== null && position + (node.width[level] ?? 0) <= wanted) {
+        position += node.width[level] ?? 0;
+        node = next;
+        next = node.next[level] ?? null;
+      }
+    }
+    return node;
+  }
+
+  keyAt(index: number): K | undefined {
+    return this._nodeAt(index)?.key;
+  }
+
+  valueAt(index: number): V | undefined {
+    return this._nodeAt(index)?.value;
+  }
+
+  keys(): K[] {
+    const keys = new Array<K>(this._length);
+    let node = this._head.next[0] ?? null;
+    for (let i = 0; node !== null; i++) {
+      keys[i] = node.key;
+      node = node.next[0] ?? null;
+    }
+    return keys;
+  }
+
+  values(): V[] {
+    const values = new Array<V>(this._length);
+    let node = this._head.next[0] ?? null;
+    for (let i = 0; node !== null; i++) {
+      values[i] = node.value;
+      node = node.next[0] ?? null;
+    }
+    return values;
+  }
+}

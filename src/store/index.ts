@@ -1,0 +1,24 @@
+/** The box store's public API. The Node file system is imported on its own path. */
+export { Cask } from './cask';
+export { CaskImpl } from './cask-impl';
+export type { CaskOptions, CaskPlatform } from './cask-options';
+export { CaskError } from './cask-error';
+export type { Box, BoxEvent } from './box/box';
+export type { CaskKey } from './box/cask-key';
+export { defaultKeyComparator } from './box/cask-key';
+export { type CaskType, caskType, CaskTypes } from './box/cask-type';
+export { defaultCompactionStrategy, type CompactionStrategy } from './box/compaction-strategy';
+export type { TypeAdapter, CaskValueClass } from './registry/type-adapter';
+export { TypeRegistryImpl } from './registry/type-registry-impl';
+export type { BinaryReader } from './binary/binary-reader';
+export type { BinaryWriter } from './binary/binary-writer';
+export { BinaryReaderImpl } from './binary/binary-reader-impl';
+export { BinaryWriterImpl } from './binary/binary-writer-impl';
+export { CaskList } from './binary/cask-list';
+export { Frame } from './binary/frame';
+export { FrameHelper, type FrameSink } from './binary/frame-helper';
+export { Crc32, type NativeCrc32 } from './crc/crc32';
+export { ValueTag, KeyTag } from './format/format-constants';
+export { CaskObject } from './object/cask-object';
+export type { CaskFileHandle, CaskFileLock, CaskFileSystem } from './file-system/file-system';
+export { MemoryFileSystem, type MemoryOperation } from './file-system/memory-file-system';
