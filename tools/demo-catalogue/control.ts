@@ -1,0 +1,122 @@
+// The test control channel: faults to inject and the log of catalogue requests. The app never
+// calls it; tests reach it over HTTP under /__demo/ or in-process through the server object.
+
+export interface DemoFault {
+  /** The request path it applies to; a value ending in "*" matches every path it begins. */
+  readonly path: string;
+  /** Answer this status, with `body` or the real service's error body for the status. */
+  readonly status?: number;
+  readonly body?: unknown;
+  /** Wait this long before answering, without sending anything, even headers. */
+  readonly delayMs?: number;
+  /** Answer 200 with a JSON body cut off half-way. */
+  readonly malformed?: boolean;
+  /** Close the connection without answering. */
+  readonly drop?: boolean;
+  /** How many requests it applies to; unlimited when absent. */
+  readonly times?: number;
+}
+
+export interface DemoRequest {
+  readonly method: string;
+  readonly path: string;
+  /** The query as received, except that the value of `api_key` is masked. */
+  readonly query: Readonly<Record<string, string>>;
+  /** Arrival time in milliseconds since the epoch. */
+  readonly at: number;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const maxDelayMs = 3_600_000;
+
+/** Checks a fault from outside; returns it or the reason it cannot be used. */
+export function parseFault(value: unknown): DemoFault | { readonly error: string } {
+  if (!isRecord(value)) return { error: 'a fault is a JSON object' };
+  const { path, status, body, delayMs, malformed, drop, times } = value;
+  if (typeof path !== 'string' || !path.startsWith('/')) {
+    return { error: 'path must be a text beginning with "/"' };
+  }
+  if (
+    status !== undefined &&
+    (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599)
+  ) {
+    return { error: 'status must be an integer from 200 to 599' };
+  }
+  if (
+    delayMs !== undefined &&
+    (typeof delayMs !== 'number' || !(delayMs >= 0) || delayMs > maxDelayMs)
+  ) {
+    return { error: `delayMs must be a number from 0 to ${maxDelayMs}` };
+  }
+  if (malformed !== undefined && typeof malformed !== 'boolean')
+    return { error: 'malformed must be a boolean' };
+  if (drop !== undefined && typeof drop !== 'boolean') return { error: 'drop must be a boolean' };
+  if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) {
+    return { error: 'times must be a positive integer' };
+  }
+  const outcomes = [status !== undefined, malformed === true, drop === true].filter(Boolean).length;
+  if (outcomes > 1) return { error: 'choose at most one of status, malformed and drop' };
+  if (body !== undefined && status === undefined) return { error: 'body needs a status' };
+  const fault: DemoFault = {
+    path,
+    ...(status !== undefined ? { status: status as number } : {}),
+    ...(body !== undefined ? { body } : {}),
+    ...(delayMs !== undefined ? { delayMs } : {}),
+    ...(malformed === true ? { malformed } : {}),
+    ...(drop === true ? { drop } : {}),
+    ...(times !== undefined ? { times: times as number } : {}),
+  };
+  return fault;
+}
+
+interface ActiveFault {
+  readonly fault: DemoFault;
+  remaining: number;
+}
+
+export class FaultTable {
+  private _active: ActiveFault[] = [];
+
+  add(fault: DemoFault): void {
+    this._active.push({ fault, remaining: fault.times ?? Number.POSITIVE_INFINITY });
+  }
+
+  clear(): void {
+    this._active = [];
+  }
+
+  list(): readonly DemoFault[] {
+    return this._active.map((entry) => entry.fault);
+  }
+
+  /** The first active fault for the path, with one of its uses spent. */
+  take(path: string): DemoFault | undefined {
+    const entry = this._active.find(({ fault }) =>
+      fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : path === fault.path,
+    );
+    if (entry === undefined) return undefined;
+    entry.remaining -= 1;
+    if (entry.remaining <= 0) this._active = this._active.filter((other) => other !== entry);
+    return entry.fault;
+  }
+}
+
+export class RequestLog {
+  private _entries: DemoRequest[] = [];
+
+  record(method: string, path: string, params: URLSearchParams): void {
+    const query: Record<string, string> = {};
+    for (const [key, value] of params) query[key] = key === 'api_key' ? '***' : value;
+    this._entries.push({ method, path, query, at: Date.now() });
+  }
+
+  entries(): readonly DemoRequest[] {
+    return [...this._entries];
+  }
+
+  clear(): void {
+    this._entries = [];
+  }
+}

@@ -1,0 +1,221 @@
+import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
+import type { Catalogue } from './catalogue/types';
+import { FaultTable, parseFault, RequestLog, type DemoFault } from './control';
+import { errorForStatus, type Answer } from './errors';
+import { answerImageRequest } from './images';
+import { answerCatalogueRequest } from './routes/catalogue-routes';
+import { serveStatic } from './static-files';
+
+export interface DemoServerParts {
+  readonly catalogue: Catalogue;
+  readonly apiKey: string;
+  readonly staticDir?: string;
+  readonly faults: FaultTable;
+  readonly log: RequestLog;
+}
+
+const jsonHeaders = {
+  'Content-Type': 'application/json;charset=utf-8',
+  'Access-Control-Allow-Origin': '*',
+};
+
+function sendJson(
+  req: IncomingMessage,
+  res: ServerResponse,
+  answer: Answer,
+  bodyText?: string,
+): void {
+  const noBody = answer.status === 204 || answer.status === 304;
+  const text = noBody ? '' : (bodyText ?? JSON.stringify(answer.body));
+  res.writeHead(answer.status, {
+    ...jsonHeaders,
+    ...answer.headers,
+    ...(noBody ? {} : { 'Content-Length': Buffer.byteLength(text) }),
+  });
+  res.end(req.method === 'HEAD' || noBody ? undefined : text);
+}
+
+/** Waits `ms`, sending nothing; resolves false when the client went away meanwhile. */
+function hold(res: ServerResponse, ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const onClose = (): void => {
+      clearTimeout(timer);
+      resolve(false);
+    };
+    const timer = setTimeout(() => {
+      res.off('close', onClose);
+      resolve(true);
+    }, ms);
+    res.once('close', onClose);
+  });
+}
+
+async function readBody(req: IncomingMessage, limit: number): Promise<string> {
+  let text = '';
+  for await (const chunk of req) {
+    text += String(chunk);
+    if (text.length > limit) throw new Error('body too large');
+  }
+  return text;
+}
+
+async function answerControl(
+  parts: DemoServerParts,
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+): Promise<void> {
+  const reply = (status: number, body?: unknown): void => {
+    const text = body === undefined ? '' : JSON.stringify(body);
+    res.writeHead(
+      status,
+      body === undefined ? {} : { 'Content-Type': 'application/json;charset=utf-8' },
+    );
+    res.end(text);
+  };
+  if (req.method === 'POST' && path === '/__demo/faults') {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(await readBody(req, 1_000_000));
+    } catch {
+      reply(400, { error: 'the body must be a JSON object' });
+      return;
+    }
+    const fault = parseFault(parsed);
+    if ('error' in fault) {
+      reply(400, fault);
+      return;
+    }
+    parts.faults.add(fault);
+    reply(201, fault);
+  } else if (req.method === 'GET' && path === '/__demo/faults') {
+    reply(200, parts.faults.list());
+  } else if (req.method === 'POST' && path === '/__demo/reset') {
+    parts.faults.clear();
+    parts.log.clear();
+    reply(204);
+  } else if (req.method === 'GET' && path === '/__demo/requests') {
+    reply(200, parts.log.entries());
+  } else {
+    reply(404, { error: `no control path ${req.method ?? ''} ${path}` });
+  }
+}
+
+/** The answer the request would get without faults; null when it is not a catalogue path. */
+function catalogueAnswer(parts: DemoServerParts, url: URL): Answer | null {
+  if (!url.pathname.startsWith('/3/')) return null;
+  return answerCatalogueRequest(
+    parts.catalogue,
+    url.pathname.slice(2),
+    url.searchParams,
+    parts.apiKey,
+  );
+}
+
+async function answerNormally(
+  parts: DemoServerParts,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+): Promise<void> {
+  if (url.pathname.startsWith('/3/')) {
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS',
+        'Access-Control-Allow-Headers': '*',
+        'Access-Control-Max-Age': '86400',
+      });
+      res.end();
+      return;
+    }
+    const answer = catalogueAnswer(parts, url);
+    if (answer !== null) sendJson(req, res, answer);
+    return;
+  }
+  const ifNoneMatch = req.headers['if-none-match'];
+  const image = answerImageRequest(parts.catalogue, url.pathname, url.searchParams, ifNoneMatch);
+  if (image !== null) {
+    res.writeHead(image.status, {
+      ...image.headers,
+      ...(image.status === 200 ? { 'Content-Length': Buffer.byteLength(image.body) } : {}),
+    });
+    res.end(req.method === 'HEAD' || image.status === 304 ? undefined : image.body);
+    return;
+  }
+  if (parts.staticDir !== undefined) {
+    await serveStatic(parts.staticDir, req, res, url.pathname);
+    return;
+  }
+  res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end('Not Found');
+}
+
+async function answerWithFault(
+  parts: DemoServerParts,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  fault: DemoFault,
+): Promise<void> {
+  if (fault.delayMs !== undefined && fault.delayMs > 0) {
+    const stillThere = await hold(res, fault.delayMs);
+    if (!stillThere) return;
+  }
+  if (fault.drop === true) {
+    req.socket.destroy();
+    return;
+  }
+  if (fault.malformed === true) {
+    const text = JSON.stringify(catalogueAnswer(parts, url)?.body ?? { page: 1, results: [] });
+    sendJson(
+      req,
+      res,
+      { status: 200, body: null },
+      text.slice(0, Math.max(1, Math.floor(text.length / 2))),
+    );
+    return;
+  }
+  if (fault.status !== undefined) {
+    if (fault.body !== undefined) {
+      sendJson(req, res, { status: fault.status, body: fault.body });
+    } else if (fault.status < 300) {
+      // A success status of the fault's choosing with the usual content, e.g. 203 or 204.
+      const usual = catalogueAnswer(parts, url);
+      sendJson(req, res, { status: fault.status, body: usual?.body ?? {} });
+    } else {
+      sendJson(req, res, errorForStatus(fault.status));
+    }
+    return;
+  }
+  await answerNormally(parts, req, res, url);
+}
+
+export function createRequestListener(parts: DemoServerParts): RequestListener {
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    if (url.pathname.startsWith('/__demo/')) {
+      await answerControl(parts, req, res, url.pathname);
+      return;
+    }
+    if (url.pathname.startsWith('/3/'))
+      parts.log.record(req.method ?? 'GET', url.pathname, url.searchParams);
+    const fault = parts.faults.take(url.pathname);
+    if (fault !== undefined) await answerWithFault(parts, req, res, url, fault);
+    else await answerNormally(parts, req, res, url);
+  };
+  return (req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      // A bug here must not take the whole service down; the client sees a 500.
+      console.error('demo catalogue: request failed', error);
+      if (!res.headersSent) res.writeHead(500, jsonHeaders);
+      res.end();
+    });
+  };
+}
