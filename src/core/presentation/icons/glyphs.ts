@@ -1,0 +1,36 @@
+import bookmarkFill from '@material-symbols/svg-400/outlined/bookmark-fill.svg?raw';
+import bookmarkOutline from '@material-symbols/svg-400/outlined/bookmark.svg?raw';
+import infoFill from '@material-symbols/svg-400/outlined/info-fill.svg?raw';
+import infoOutline from '@material-symbols/svg-400/outlined/info.svg?raw';
+import movieOutline from '@material-symbols/svg-400/outlined/movie.svg?raw';
+import mailRounded from '@material-symbols/svg-400/rounded/mail-fill.svg?raw';
+import manageSearchRounded from '@material-symbols/svg-400/rounded/manage_search.svg?raw';
+import movieFillRounded from '@material-symbols/svg-400/rounded/movie-fill.svg?raw';
+import refreshRounded from '@material-symbols/svg-400/rounded/refresh.svg?raw';
+import searchRounded from '@material-symbols/svg-400/rounded/search.svg?raw';
+import warningRounded from '@material-symbols/svg-400/rounded/warning.svg?raw';
+import wifiOffRounded from '@material-symbols/svg-400/rounded/wifi_off.svg?raw';
+import telegramLogo from 'simple-icons/icons/telegram.svg?raw';
+import { glyphFromSvg, type Glyph } from './glyph';
+
+/**
+ * Every glyph the screens draw: Material Symbols (weight 400) and the Telegram logo. Only the
+ * files imported here end up in the bundle.
+ */
+export const glyphs = {
+  movieOutline: glyphFromSvg(movieOutline),
+  movieFillRounded: glyphFromSvg(movieFillRounded),
+  searchRounded: glyphFromSvg(searchRounded),
+  manageSearchRounded: glyphFromSvg(manageSearchRounded),
+  bookmarkOutline: glyphFromSvg(bookmarkOutline),
+  bookmarkFill: glyphFromSvg(bookmarkFill),
+  infoOutline: glyphFromSvg(infoOutline),
+  infoFill: glyphFromSvg(infoFill),
+  wifiOffRounded: glyphFromSvg(wifiOffRounded),
+  refreshRounded: glyphFromSvg(refreshRounded),
+  warningRounded: glyphFromSvg(warningRounded),
+  mailRounded: glyphFromSvg(mailRounded),
+  telegramLogo: glyphFromSvg(telegramLogo),
+} as const satisfies Record<string, Glyph>;
+
+export type GlyphName = keyof typeof glyphs;

@@ -1,0 +1,52 @@
+import { useRef, type ButtonHTMLAttributes, type JSX, type PointerEvent } from 'react';
+import { cx } from '../class-names';
+import styles from './ink-button.module.css';
+
+export type InkButtonProps = ButtonHTMLAttributes<HTMLButtonElement>;
+
+const releaseFade = 200;
+
+/**
+ * A button with the toolkit's touch feedback: a state layer on hover and focus, and a ripple
+ * spreading from the point of touch, in the button's text colour.
+ */
+export function InkButton({
+  className,
+  children,
+  onPointerDown,
+  type = 'button',
+  ...rest
+}: InkButtonProps): JSX.Element {
+  const host = useRef<HTMLSpanElement>(null);
+
+  const spawnRipple = (event: PointerEvent<HTMLButtonElement>) => {
+    onPointerDown?.(event);
+    const container = host.current;
+    if (container === null || event.button !== 0) return;
+    const bounds = event.currentTarget.getBoundingClientRect();
+    const x = event.clientX - bounds.left;
+    const y = event.clientY - bounds.top;
+    const radius = Math.hypot(Math.max(x, bounds.width - x), Math.max(y, bounds.height - y));
+    const ripple = document.createElement('span');
+    ripple.className = styles.ripple ?? '';
+    ripple.style.left = `${x - radius}px`;
+    ripple.style.top = `${y - radius}px`;
+    ripple.style.width = ripple.style.height = `${radius * 2}px`;
+    container.appendChild(ripple);
+    const release = () => {
+      window.removeEventListener('pointerup', release);
+      window.removeEventListener('pointercancel', release);
+      ripple.classList.add(styles.released ?? '');
+      setTimeout(() => ripple.remove(), releaseFade);
+    };
+    window.addEventListener('pointerup', release);
+    window.addEventListener('pointercancel', release);
+  };
+
+  return (
+    <button {...rest} type={type} className={cx(styles.ink, className)} onPointerDown={spawnRipple}>
+      <span ref={host} className={styles.ripples} aria-hidden />
+      {children}
+    </button>
+  );
+}
