@@ -9,7 +9,8 @@ export default defineConfig(({ mode }) => ({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
-      includeAssets: ['icons/icon.svg', 'icons/apple-touch-icon-180.png'],
+      // The precache pattern below takes in the icons already.
+      includeManifestIcons: false,
       manifest: {
         name: 'Reelora',
         short_name: 'Reelora',
