@@ -22,7 +22,13 @@ export function isMissing(value: unknown): value is null | undefined {
 }
 
 export function expectObject(value: unknown, what: string): JsonObject {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+  // A decoded number is an object too (it keeps its literal), but not a JSON object.
+  if (
+    typeof value !== 'object' ||
+    value === null ||
+    Array.isArray(value) ||
+    isLosslessNumber(value)
+  ) {
     throw new TypeError(`${what} must be an object, found ${describe(value)}`);
   }
   return value as JsonObject;

@@ -79,6 +79,7 @@ describe('MovieModel.fromJson', () => {
     ['a text adult flag', '{"adult":"false"}'],
     ['an adult flag given as a number', '{"adult":0}'],
     ['an array instead of an object', '[]'],
+    ['a number instead of an object', '7'],
   ])('rejects %s with a type error', (_case, text) => {
     expect(() => parse(text)).toThrow(TypeError);
   });
