@@ -68,7 +68,7 @@ describe('MovieRepositoryImpl over HTTP: successes', () => {
   });
 
   it('the anime feed leaves out blocked ids and titles the content filter rejects', async () => {
-    const dropped = [
+    const dropped: number[] = [
       fixtures.animeBlockedById1,
       fixtures.animeBlockedById2,
       fixtures.animeWithEcchiOverview,
