@@ -1,7 +1,11 @@
+import { CaskObject } from '../../../../store/object/cask-object';
 import { createMovie, type Movie } from '../../domain/entities/movie';
 
-/** The stored form of a watchlist title, one record per title in the box `movieBox`. */
-export class MovieTable {
+/**
+ * The stored form of a watchlist title, one record per title in the box `movieBox`. Once
+ * stored or read it knows its box and key; that link is not part of its value.
+ */
+export class MovieTable extends CaskObject {
   constructor(
     readonly id: number,
     readonly title: string,
@@ -12,7 +16,9 @@ export class MovieTable {
     readonly backdropPath: string | null,
     readonly genreIds: readonly number[],
     readonly adult: boolean,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromEntity(movie: Movie): MovieTable {
     return new MovieTable(
