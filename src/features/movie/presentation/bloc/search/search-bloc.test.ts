@@ -5,7 +5,7 @@ import { success } from '../../../../../core/result/result';
 import type { MovieRepository } from '../../../domain/repositories/movie-repository';
 import { GetMoviesByGenreUsecase } from '../../../domain/usecases/get-movies-by-genre-usecase';
 import { SearchMovies } from '../../../domain/usecases/search-movies';
-import { callAt, controlledRepository, movies } from '../testing/controlled-repository';
+import { callAt, controlledRepository, lastCallOf, movies } from '../testing/controlled-repository';
 import { SearchBloc } from './search-bloc';
 import {
   ClearSearch,
@@ -66,13 +66,15 @@ describe('SearchBloc with overlapping searches', () => {
     bloc.add(new SearchMoviesQuery('дюна'));
     callAt(calls, 0).resolve(success(movies(1)));
     await settle();
-    bloc.add(new LoadMoreSearchMovies()); // call 1, left hanging
+    bloc.add(new LoadMoreSearchMovies());
+    const page2 = lastCallOf(calls, 'searchMovies');
+    expect(page2.args).toEqual(['дюна', 2]);
     bloc.add(event);
     for (const call of calls) if (call.method === 'getSearchHistory') call.resolve(['дюна']);
     await settle();
     const newer = bloc.state;
     expect(newer).not.toBeInstanceOf(SearchLoaded);
-    callAt(calls, 1).resolve(success(movies(5)));
+    page2.resolve(success(movies(5)));
     await settle();
     expect(bloc.state).toBe(newer);
   });
@@ -106,8 +108,7 @@ describe('SearchBloc with overlapping searches', () => {
     await settle();
     bloc.add(new LoadMoreSearchMovies());
     expect(calls.filter((call) => call.method === 'searchMovies')).toHaveLength(3);
-    const page2 = calls.findLast((call) => call.method === 'searchMovies');
-    page2?.resolve(success(movies(3)));
+    lastCallOf(calls, 'searchMovies').resolve(success(movies(3)));
     await settle();
     expect(bloc.state).toEqual(textSearch('бэтмен', [2, 3], 2));
   });

@@ -38,6 +38,16 @@ export function callAt(calls: readonly PendingCall[], index: number): PendingCal
   return call;
 }
 
+/** The latest call of `method`; fails the test when there was none. */
+export function lastCallOf(
+  calls: readonly PendingCall[],
+  method: keyof MovieRepository,
+): PendingCall {
+  const call = calls.findLast((candidate) => candidate.method === method);
+  if (call === undefined) throw new Error(`expected a call of ${method}`);
+  return call;
+}
+
 export function movie(id: number): Movie {
   return createMovie({
     id,
