@@ -338,10 +338,12 @@ describe('discover filters', () => {
       await getAllPages(base, '/discover/movie', { sort_by: 'title.asc', language: 'ru' })
     ).map((r) => String(r.title));
     expect(titles).toEqual([...titles].sort(new Intl.Collator('ru').compare));
-    const top = asPage(
+    const byRevenue = asPage(
       (await getCatalogue(base, '/discover/movie', { sort_by: 'revenue.desc' })).body,
     ).results;
-    expect(top).toHaveLength(20);
+    const byPopularity = asPage((await getCatalogue(base, '/discover/movie')).body).results;
+    expect(byRevenue).toHaveLength(20);
+    expect(ids(byRevenue)).not.toEqual(ids(byPopularity));
   });
 
   it('titles without a date go last in a date sort', async () => {

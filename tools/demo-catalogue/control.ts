@@ -38,37 +38,35 @@ export function parseFault(value: unknown): DemoFault | { readonly error: string
   if (typeof path !== 'string' || !path.startsWith('/')) {
     return { error: 'path must be a text beginning with "/"' };
   }
-  if (
-    status !== undefined &&
-    (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599)
-  ) {
+  const isInteger = (n: unknown): n is number => typeof n === 'number' && Number.isInteger(n);
+  if (status !== undefined && !(isInteger(status) && status >= 200 && status <= 599)) {
     return { error: 'status must be an integer from 200 to 599' };
   }
   if (
     delayMs !== undefined &&
-    (typeof delayMs !== 'number' || !(delayMs >= 0) || delayMs > maxDelayMs)
+    !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= maxDelayMs)
   ) {
     return { error: `delayMs must be a number from 0 to ${maxDelayMs}` };
   }
-  if (malformed !== undefined && typeof malformed !== 'boolean')
+  if (malformed !== undefined && typeof malformed !== 'boolean') {
     return { error: 'malformed must be a boolean' };
+  }
   if (drop !== undefined && typeof drop !== 'boolean') return { error: 'drop must be a boolean' };
-  if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) {
+  if (times !== undefined && !(isInteger(times) && times >= 1)) {
     return { error: 'times must be a positive integer' };
   }
-  const outcomes = [status !== undefined, malformed === true, drop === true].filter(Boolean).length;
-  if (outcomes > 1) return { error: 'choose at most one of status, malformed and drop' };
+  const outcomes = [status !== undefined, malformed === true, drop === true].filter(Boolean);
+  if (outcomes.length > 1) return { error: 'choose at most one of status, malformed and drop' };
   if (body !== undefined && status === undefined) return { error: 'body needs a status' };
-  const fault: DemoFault = {
+  return {
     path,
-    ...(status !== undefined ? { status: status as number } : {}),
+    ...(status !== undefined ? { status } : {}),
     ...(body !== undefined ? { body } : {}),
     ...(delayMs !== undefined ? { delayMs } : {}),
     ...(malformed === true ? { malformed } : {}),
     ...(drop === true ? { drop } : {}),
-    ...(times !== undefined ? { times: times as number } : {}),
+    ...(times !== undefined ? { times } : {}),
   };
-  return fault;
 }
 
 interface ActiveFault {

@@ -174,7 +174,7 @@ export function generateSeries(
                 },
             genreIds: [16, ...genres(local, animeGenrePool, local.int(1, 2))],
             keywordIds: keywords(local, [210024]),
-            adult: local.chance(0.01),
+            // The adult anime is a hand-built fixture; generated ones stay clean.
             date: date(local, 1988),
             popularity: popularity(local),
             ...votes(local),

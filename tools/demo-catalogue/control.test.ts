@@ -1,0 +1,187 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fixtures } from './fixtures';
+import { startDemoCatalogue, type DemoCatalogue, type DemoFault } from './index';
+import { demoKey, getCatalogue } from './test-client';
+
+let demo: DemoCatalogue;
+
+beforeAll(async () => {
+  demo = await startDemoCatalogue({ port: 0 });
+});
+beforeEach(() => {
+  demo.reset();
+});
+afterAll(() => demo.close());
+
+const creditsPath = `/3/movie/${fixtures.movieWithTrailer}/credits`;
+
+async function postFault(fault: unknown): Promise<Response> {
+  return fetch(`${demo.url}/__demo/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+}
+
+const credits = () => getCatalogue(demo.url, `/movie/${fixtures.movieWithTrailer}/credits`);
+
+describe('faults over HTTP', () => {
+  it.each([
+    [500, { success: false, status_code: 11 }],
+    [503, { success: false, status_code: 9 }],
+    [401, { success: false, status_code: 7 }],
+    [404, { success: false, status_code: 34 }],
+    [429, { success: false, status_code: 25 }],
+  ])('status %s answers the real error body for it', async (status, body) => {
+    expect((await postFault({ path: creditsPath, status })).status).toBe(201);
+    expect(await credits()).toMatchObject({ status, body });
+  });
+
+  it('a status with a body answers that body', async () => {
+    await postFault({ path: creditsPath, status: 418, body: { teapot: true } });
+    expect(await credits()).toMatchObject({ status: 418, body: { teapot: true } });
+  });
+
+  it('a success status other than 200 keeps the usual content', async () => {
+    const usual = await credits();
+    await postFault({ path: creditsPath, status: 203 });
+    expect(await credits()).toEqual({
+      ...usual,
+      status: 203,
+      headers: expect.anything() as unknown,
+    });
+  });
+
+  it('204 answers no body', async () => {
+    await postFault({ path: creditsPath, status: 204 });
+    const response = await fetch(`${demo.url}${creditsPath}?api_key=${demoKey}`);
+    expect(response.status).toBe(204);
+    expect(await response.text()).toBe('');
+  });
+
+  it('times limits the requests a fault applies to, and a "*" path matches by prefix', async () => {
+    await postFault({ path: '/3/movie/*', status: 500, times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await credits()).status);
+    expect(statuses).toEqual([500, 500, 200]);
+  });
+
+  it('a fault applies to its path only', async () => {
+    await postFault({ path: creditsPath, status: 500 });
+    expect(
+      (await getCatalogue(demo.url, `/movie/${fixtures.movieWithTrailer}/videos`)).status,
+    ).toBe(200);
+    expect(
+      (await getCatalogue(demo.url, `/movie/${fixtures.movieWithTrailer}/credits`)).status,
+    ).toBe(500);
+  });
+
+  it('a malformed answer is status 200 with JSON cut off', async () => {
+    const usual = JSON.stringify((await credits()).body);
+    await postFault({ path: creditsPath, malformed: true });
+    const response = await fetch(`${demo.url}${creditsPath}?api_key=${demoKey}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toContain('application/json');
+    const text = await response.text();
+    expect(usual.startsWith(text)).toBe(true);
+    expect(() => JSON.parse(text) as unknown).toThrow();
+  });
+
+  it('a dropped connection gets no answer at all', async () => {
+    await postFault({ path: creditsPath, drop: true, times: 1 });
+    await expect(credits()).rejects.toThrow(TypeError);
+    expect((await credits()).status).toBe(200);
+  });
+
+  it('a delay longer than the client waits sends nothing, not even headers', async () => {
+    await postFault({ path: creditsPath, delayMs: 60_000, times: 1 });
+    const request = fetch(`${demo.url}${creditsPath}?api_key=${demoKey}`, {
+      signal: AbortSignal.timeout(150),
+    });
+    await expect(request).rejects.toMatchObject({ name: 'TimeoutError' });
+    // The service goes on answering others while it holds the socket.
+    expect((await credits()).status).toBe(200);
+  });
+
+  it('a delay ends in the fault it comes with', async () => {
+    await postFault({ path: creditsPath, delayMs: 5, status: 502 });
+    expect((await credits()).status).toBe(502);
+  });
+
+  it.each([
+    [{ status: 500 }, 'path'],
+    [{ path: 'movie', status: 500 }, 'path'],
+    [{ path: '/3/x', status: 99 }, 'status'],
+    [{ path: '/3/x', delayMs: -1 }, 'delayMs'],
+    [{ path: '/3/x', times: 0 }, 'times'],
+    [{ path: '/3/x', drop: true, malformed: true }, 'at most one'],
+    [{ path: '/3/x', body: {} }, 'body needs a status'],
+  ])('the malformed fault %j is refused', async (fault, reason) => {
+    const response = await postFault(fault);
+    expect(response.status).toBe(400);
+    expect(JSON.stringify(await response.json())).toContain(reason);
+    expect(() => {
+      // Deliberately malformed input, as a caller without type checks could pass it.
+      demo.addFault(fault as unknown as DemoFault);
+    }).toThrow(reason);
+  });
+
+  it('reset clears the faults and the log', async () => {
+    await postFault({ path: creditsPath, status: 500 });
+    await credits();
+    expect((await fetch(`${demo.url}/__demo/reset`, { method: 'POST' })).status).toBe(204);
+    expect((await credits()).status).toBe(200);
+    expect(demo.requests()).toHaveLength(1);
+  });
+});
+
+describe('faults in process', () => {
+  it('addFault and reset act like their HTTP forms', async () => {
+    demo.addFault({ path: creditsPath, status: 500, times: 1 });
+    demo.addFault({ path: creditsPath, status: 503 });
+    expect((await credits()).status).toBe(500);
+    expect((await credits()).status).toBe(503);
+    demo.reset();
+    expect((await credits()).status).toBe(200);
+  });
+
+  it('close() does not wait for held requests', async () => {
+    const other = await startDemoCatalogue({ port: 0 });
+    other.addFault({ path: creditsPath, delayMs: 600_000 });
+    const held = fetch(`${other.url}${creditsPath}?api_key=${demoKey}`).catch(
+      (error: unknown) => error,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await other.close();
+    expect(await held).toBeInstanceOf(TypeError);
+  });
+});
+
+describe('request log', () => {
+  it('records catalogue requests with their query and masks the key', async () => {
+    const before = Date.now();
+    await getCatalogue(demo.url, '/discover/tv', { page: 2, with_genres: '16', language: 'ru-RU' });
+    await fetch(`${demo.url}/3/movie/top_rated`);
+    await fetch(`${demo.url}/150?text=No+Photo`);
+    const response = await fetch(`${demo.url}/__demo/requests`);
+    const log = (await response.json()) as unknown;
+    expect(log).toEqual([
+      {
+        method: 'GET',
+        path: '/3/discover/tv',
+        query: { api_key: '***', page: '2', with_genres: '16', language: 'ru-RU' },
+        at: expect.any(Number) as unknown,
+      },
+      { method: 'GET', path: '/3/movie/top_rated', query: {}, at: expect.any(Number) as unknown },
+    ]);
+    expect(demo.requests()).toEqual(log);
+    expect(demo.requests()[0]?.at).toBeGreaterThanOrEqual(before);
+    expect(JSON.stringify(log)).not.toContain(demoKey);
+  });
+
+  it('records requests that a fault answered or dropped', async () => {
+    demo.addFault({ path: creditsPath, drop: true });
+    await credits().catch(() => undefined);
+    expect(demo.requests().map((r) => r.path)).toEqual([creditsPath]);
+  });
+});
