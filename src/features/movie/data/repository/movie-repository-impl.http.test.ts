@@ -19,9 +19,13 @@ import { MovieRepositoryImpl } from './movie-repository-impl';
 
 const demo = setUpDemoCatalogue();
 
-const noWatchlist = new Proxy({} as MovieLocalDataSource, {
-  get: () => () => Promise.reject(new Error('no watchlist in this test')),
-});
+const noStore = () => Promise.reject(new Error('no watchlist in this test'));
+const noWatchlist: MovieLocalDataSource = {
+  saveMovie: noStore,
+  removeMovie: noStore,
+  isAddedToWatchlist: noStore,
+  getWatchlistMovies: noStore,
+};
 
 function repository(settings = {}): MovieRepositoryImpl {
   const remote = new MovieRemoteDataSourceImpl(demo.client(settings));

@@ -38,15 +38,15 @@ const request: HttpRequest = {
 };
 const httpError = new HttpClientError('connectionError', 'The connection failed', request);
 
-type Outcome = { value: unknown } | { error: unknown };
+type Outcome = { value: unknown } | { error: Error };
 
 /** A remote data source whose every operation yields the one outcome it is given. */
 function remoteYielding(outcome: Outcome, calls: unknown[][] = []): MovieRemoteDataSource {
   const answer = (...args: unknown[]): Promise<never> => {
     calls.push(args);
-    return 'error' in outcome
-      ? Promise.reject(outcome.error as Error)
-      : Promise.resolve(outcome.value as never);
+    if ('error' in outcome) return Promise.reject(outcome.error);
+    // One stub stands for every operation; each test hands it the value its operation yields.
+    return Promise.resolve(outcome.value as never);
   };
   return {
     getPopularMovies: answer,
@@ -95,7 +95,7 @@ const catchingEverything: [string, Operation, string][] = [
   ['getSimilarMovies', (r) => r.getSimilarMovies(550), 'Ошибка при загрузке похожих фильмов'],
 ];
 
-const errors: [string, unknown][] = [
+const errors: [string, Error][] = [
   ['ServerException', new ServerException()],
   ['an HTTP client error', httpError],
   ['a type error', new TypeError('id must be an integer')],
@@ -143,7 +143,7 @@ describe('MovieRepositoryImpl catalogue operations', () => {
     expect(result).toStrictEqual({ kind: 'success', value: 'O-b2VfmmbyA' });
   });
 
-  it.each<[string, unknown, string]>([
+  it.each<[string, Error, string]>([
     ['ServerException', new ServerException(), 'ServerException'],
     ['an HTTP client error', httpError, httpError.message],
     ['a type error', new TypeError('cast must be an array'), 'TypeError: cast must be an array'],
