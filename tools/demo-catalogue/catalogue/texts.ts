@@ -107,15 +107,17 @@ export function composeAnimeTitle(random: Random, taken: Set<string>): AnimeTitl
     }
   }
   const base = composeAnimeOnce(random);
-  for (const [index, season] of ['2', '3', '4', '5'].entries()) {
-    const ru = `${base.ru} ${season}`;
+  // A taken name becomes a later season: "Клинок бездны 2" / "深淵の刃Ⅱ".
+  const seasons = [
+    ['2', 'Ⅱ'],
+    ['3', 'Ⅲ'],
+    ['4', 'Ⅳ'],
+  ] as const;
+  for (const [number, numeral] of seasons) {
+    const ru = `${base.ru} ${number}`;
     if (!taken.has(ru)) {
       taken.add(ru);
-      return {
-        ru,
-        en: `${base.en} ${season}`,
-        ja: `${base.ja}${'Ⅱ Ⅲ Ⅳ Ⅴ'.split(' ')[index] ?? ''}`,
-      };
+      return { ru, en: `${base.en} ${number}`, ja: `${base.ja}${numeral}` };
     }
   }
   throw new Error(`no free anime title near "${base.ru}"`);
