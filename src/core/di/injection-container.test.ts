@@ -2,9 +2,14 @@ import { describe, expect, it } from 'vitest';
 import type { MovieLocalDataSource } from '../../features/movie/data/datasource/movie-local-data-source';
 import type { SearchHistoryBox } from '../../features/movie/data/datasource/search-history-box';
 import { GetPopularMoviesUsecase } from '../../features/movie/domain/usecases/get-popular-movies-usecase';
+import { MovieLocalDataSourceImpl } from '../../features/movie/data/datasource/movie-local-data-source-impl';
+import type { MovieTable } from '../../features/movie/data/models/movie-table';
+import { MovieTableAdapter } from '../../features/movie/data/models/movie-table-adapter';
+import { CaskImpl, caskType, MemoryFileSystem } from '../../store';
 import { HttpClient } from '../network/http-client';
 import { init, type InitDependencies } from './injection-container';
 import { ServiceLocator, type Token } from './service-locator';
+import { demoApiKey, setUpDemoCatalogue } from '../network/testing/demo-catalogue-harness';
 import * as tokens from './tokens';
 
 /** Records every registration in order, with its lifetime. */
@@ -94,15 +99,6 @@ describe('init', () => {
     expect(builds).toBe(1);
   });
 
-  it('a box that cannot be had fails init, as a start-up step that fails', async () => {
-    const failing = dependencies({
-      buildMovieLocalDataSource: () => {
-        throw new Error('movieBox is not open');
-      },
-    });
-    await expect(init(new ServiceLocator(), failing)).rejects.toThrow('movieBox is not open');
-  });
-
   it('single and lazy instances are shared; the client is one configured HttpClient', async () => {
     const locator = new ServiceLocator();
     await init(locator, dependencies());
@@ -130,10 +126,55 @@ describe('init', () => {
     expect(seen).toBe(locator);
   });
 
+  it('needs the box movieBox open when it runs, since it builds the local data source', async () => {
+    const store = new CaskImpl();
+    store.registerAdapter(new MovieTableAdapter());
+    store.init('/documents', new MemoryFileSystem(), { log: () => {} });
+    const fromStore = () =>
+      new MovieLocalDataSourceImpl(store.box('movieBox', caskType<MovieTable>('MovieTable')));
+    await expect(
+      init(new ServiceLocator(), dependencies({ buildMovieLocalDataSource: fromStore })),
+    ).rejects.toThrow('Box not found');
+
+    await store.openBox('movieBox', caskType<MovieTable>('MovieTable'));
+    const locator = new ServiceLocator();
+    await init(locator, dependencies({ buildMovieLocalDataSource: fromStore }));
+    expect(locator.get(tokens.movieLocalDataSourceToken)).toBeInstanceOf(MovieLocalDataSourceImpl);
+    await store.close();
+  });
+
   it('a relative base address without a page origin is refused with a clear message', async () => {
     const relative = dependencies({ catalogue: { apiBaseUrl: '/3', apiKey: '0'.repeat(32) } });
     await expect(init(new ServiceLocator(), relative)).rejects.toThrow(
       'The catalogue base address "/3" is relative',
     );
+  });
+});
+
+describe('init over the demo catalogue', () => {
+  const demo = setUpDemoCatalogue();
+
+  it('a use case from the registry reaches the catalogue through the one client and its policy', async () => {
+    const locator = new ServiceLocator();
+    await init(
+      locator,
+      dependencies({
+        catalogue: { apiBaseUrl: `${demo.catalogue.url}/3`, apiKey: demoApiKey, log: () => {} },
+      }),
+    );
+    const result = await locator.get(tokens.getPopularMoviesUsecaseToken).call();
+    expect(result.kind === 'success' && result.value.length).toBe(20);
+    expect(demo.queriesOn('/discover/movie')).toStrictEqual([
+      {
+        api_key: '***',
+        language: 'ru',
+        page: '1',
+        sort_by: 'popularity.desc',
+        include_adult: 'false',
+        without_genres: '10749,10770',
+        certification_country: 'US',
+        'certification.lte': 'PG-13',
+      },
+    ]);
   });
 });
