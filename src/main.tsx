@@ -1,4 +1,37 @@
+import './core/presentation/theme/theme';
 import { createRoot } from 'react-dom/client';
+import { OpfsFileSystem } from './store/backends/opfs/opfs-file-system';
+import { appStartupSteps } from './startup/app-startup-steps';
+import { whenBoxHolderLeaves } from './startup/box-holder-lock';
+import { runStartup } from './startup/run-startup';
+import { showStartupFailure } from './startup/show-startup-failure';
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<div style={{ color: '#fff' }}>Reelora</div>);
+/** The worker of a closed tab lets go of its files a moment after the tab itself has gone. */
+const releaseGraceMs = 300;
+
+async function main(): Promise<void> {
+  const container = document.getElementById('root');
+  if (container === null) throw new Error('index.html has no #root element.');
+  const root = createRoot(container);
+  const outcome = await runStartup(
+    appStartupSteps(root, () => ({
+      fileSystem: new OpfsFileSystem(),
+      documentsDirectory: () => Promise.resolve('/'),
+    })),
+  );
+  if (outcome.kind === 'started') return;
+  showStartupFailure(outcome, {
+    root,
+    // A fresh page is a clean start: whatever this one half-opened is let go with it.
+    retry: () => {
+      window.location.reload();
+    },
+    whenBoxHolderLeaves: async () => {
+      const gone = await whenBoxHolderLeaves();
+      if (gone) await new Promise((resolve) => setTimeout(resolve, releaseGraceMs));
+      return gone;
+    },
+  });
+}
+
+void main();

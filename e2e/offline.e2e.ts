@@ -1,0 +1,157 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright';
+import { computedColor, eventually, openApp, snackBar, tab, tapTab } from './harness/app';
+import { feedRequestCount } from './harness/requests';
+import { test } from './harness/registry';
+
+const placeholderHeading = 'Нет подключения к сети';
+
+function placeholder(page: Page) {
+  return page.getByRole('heading', { name: placeholderHeading });
+}
+
+async function placeholderShown(page: Page): Promise<boolean> {
+  return (await placeholder(page).count()) > 0 && placeholder(page).isVisible();
+}
+
+/** A finger put down and lifted in the middle of the tab content. */
+async function touchContent(page: Page): Promise<void> {
+  await page.touchscreen.tap(206, 420);
+}
+
+test('going offline on Home keeps the content until a finger lift brings up the placeholder', async ({
+  phone,
+  screenshot,
+}) => {
+  const { context, page } = await phone();
+  await openApp(page);
+
+  await context.setOffline(true);
+  await eventually(async () => {
+    assert.equal(await page.evaluate(() => navigator.onLine), false);
+  });
+  await page.waitForTimeout(300);
+  assert.equal(await placeholderShown(page), false, 'going offline alone shows nothing');
+
+  await touchContent(page);
+
+  await placeholder(page).waitFor({ state: 'visible' });
+  const texts = await page.locator('body').innerText();
+  for (const text of [
+    'Похоже, вы находитесь в офлайне.',
+    'Но не переживайте, ваше Избранное всегда с вами!',
+    'Обновить страницу',
+    'Открыть Избранное',
+  ]) {
+    assert.ok(texts.includes(text), `the placeholder shows "${text}"`);
+  }
+  await screenshot(page, 'offline-placeholder');
+});
+
+test('"Обновить страницу" while still offline says the network is still missing, for 2 seconds', async ({
+  phone,
+  screenshot,
+}) => {
+  const { context, page } = await phone();
+  await openApp(page);
+  await context.setOffline(true);
+  await touchContent(page);
+  await placeholder(page).waitFor({ state: 'visible' });
+
+  await page.getByRole('button', { name: 'Обновить страницу' }).tap();
+
+  const snack = snackBar(page, 'Сеть всё ещё недоступна');
+  await snack.waitFor({ state: 'visible' });
+  const shownAt = Date.now();
+  assert.equal(await computedColor(snack, 'background-color'), 'rgb(239, 108, 0)');
+  await screenshot(page, 'offline-still-offline-snack-bar');
+  assert.equal(await placeholderShown(page), true, 'the placeholder stays');
+  await snack.waitFor({ state: 'detached', timeout: 5000 });
+  const shownMs = Date.now() - shownAt;
+  assert.ok(shownMs > 1500 && shownMs < 3500, `shown for about 2 s, was ${shownMs} ms`);
+});
+
+test('offline, the watchlist and info tabs work while Home and Search bring up the placeholder', async ({
+  phone,
+}) => {
+  const { context, page } = await phone();
+  await openApp(page);
+  await context.setOffline(true);
+  await touchContent(page);
+  await placeholder(page).waitFor({ state: 'visible' });
+
+  await tapTab(page, 'Избранное');
+  await placeholder(page).waitFor({ state: 'detached' });
+  await tapTab(page, 'Главная');
+  await placeholder(page).waitFor({ state: 'visible' });
+  await tapTab(page, 'Инфо');
+  await placeholder(page).waitFor({ state: 'detached' });
+  await page.getByText('О приложении').waitFor({ state: 'visible' });
+  await tapTab(page, 'Поиск');
+  await placeholder(page).waitFor({ state: 'visible' });
+
+  await page.getByRole('button', { name: 'Открыть Избранное' }).tap();
+  await placeholder(page).waitFor({ state: 'detached' });
+  assert.equal(
+    await computedColor(tab(page, 'Избранное').getByText('Избранное')),
+    'rgb(211, 47, 47)',
+    'the watchlist tab is selected',
+  );
+});
+
+test('going offline on the watchlist tab: tapping Главная shows the placeholder at once', async ({
+  phone,
+}) => {
+  const { context, page } = await phone();
+  await openApp(page);
+  await tapTab(page, 'Избранное');
+  await context.setOffline(true);
+  await page.waitForTimeout(200);
+  await touchContent(page);
+  assert.equal(await placeholderShown(page), false, 'the watchlist stays usable');
+
+  await tapTab(page, 'Главная');
+
+  await placeholder(page).waitFor({ state: 'visible' });
+});
+
+test('coming back online hides the placeholder and re-fetches the four feeds, once per report', async ({
+  phone,
+  server,
+}) => {
+  const { context, page } = await phone();
+  await openApp(page);
+  const initial = await eventually(() => {
+    const counts = feedRequestCount(server);
+    assert.ok(
+      counts.total >= 4,
+      `the four feeds were fetched at start-up, saw ${JSON.stringify(counts)}`,
+    );
+    return counts;
+  });
+
+  await context.setOffline(true);
+  await touchContent(page);
+  await placeholder(page).waitFor({ state: 'visible' });
+  await context.setOffline(false);
+
+  await placeholder(page).waitFor({ state: 'detached' });
+  await eventually(() => {
+    assert.deepEqual(feedRequestCount(server), {
+      popular: initial.popular * 2,
+      topRated: initial.topRated * 2,
+      tv: initial.tv * 2,
+      total: initial.total * 2,
+    });
+  });
+
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await eventually(() => {
+    assert.equal(
+      feedRequestCount(server).total,
+      initial.total * 3,
+      'a second online report fetches again',
+    );
+  });
+});

@@ -1,0 +1,142 @@
+// Runs the end-to-end browser tests against the production build: builds the app, serves it
+// with the demo catalogue on one port, then runs every *.e2e.ts test one after another, each
+// in phone-sized Chromium on a fresh persistent profile.
+//
+//   tsx e2e/run.ts [--no-build] [name filter ...]
+import { spawnSync } from 'node:child_process';
+import { mkdir, readdir } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import type { Page } from 'playwright';
+import { launchPhone, requireChromium } from './harness/phone';
+import {
+  registeredTests,
+  setCurrentFile,
+  type E2eTest,
+  type E2eTestContext,
+} from './harness/registry';
+import { startE2eServer, type E2eServer } from './harness/server';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const skipBuild = args.includes('--no-build');
+const filters = args.filter((arg) => !arg.startsWith('--'));
+const shotsDir = process.env.E2E_SCREENSHOTS ?? join(tmpdir(), 'reelora-e2e-screenshots');
+
+function build(): void {
+  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+    cwd: root,
+    encoding: 'utf8',
+    env: process.env,
+  });
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout + result.stderr);
+    throw new Error('The production build failed.');
+  }
+}
+
+async function loadTests(): Promise<readonly E2eTest[]> {
+  const files = (await readdir(join(root, 'e2e')))
+    .filter((name) => name.endsWith('.e2e.ts'))
+    .sort();
+  for (const file of files) {
+    setCurrentFile(file);
+    await import(pathToFileURL(join(root, 'e2e', file)).href);
+  }
+  return registeredTests().filter(
+    (t) => filters.length === 0 || filters.some((f) => `${t.file} ${t.name}`.includes(f)),
+  );
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new Error(`${what} took longer than ${ms} ms.`));
+    }, ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => {
+    clearTimeout(timer);
+  });
+}
+
+function safeName(text: string): string {
+  return text
+    .replace(/[^\p{L}\p{N}]+/gu, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80);
+}
+
+async function runOne(t: E2eTest, server: E2eServer): Promise<void> {
+  const phones: { close(): Promise<void>; context: { pages(): Page[] } }[] = [];
+  const context: E2eTestContext = {
+    server,
+    phone: async (options) => {
+      const phone = await launchPhone(server.url, options);
+      phones.push(phone);
+      return phone;
+    },
+    screenshot: async (page, name) => {
+      await mkdir(shotsDir, { recursive: true });
+      const path = join(shotsDir, `${safeName(name)}.png`);
+      await page.screenshot({ path });
+      return path;
+    },
+  };
+  server.reset();
+  try {
+    await withTimeout(t.run(context), t.timeoutMs, `"${t.name}"`);
+  } catch (error) {
+    // Keep what each page showed when the test failed.
+    await mkdir(shotsDir, { recursive: true });
+    for (const [i, phone] of phones.entries()) {
+      for (const [j, page] of phone.context.pages().entries()) {
+        const path = join(shotsDir, `FAILED-${safeName(t.name)}-${i}-${j}.png`);
+        await page.screenshot({ path }).catch(() => undefined);
+      }
+    }
+    throw error;
+  } finally {
+    for (const phone of phones.reverse()) await phone.close().catch(() => undefined);
+  }
+}
+
+async function main(): Promise<number> {
+  requireChromium();
+  if (!skipBuild) build();
+  const tests = await loadTests();
+  const server = await startE2eServer(join(root, 'dist'));
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const t of tests) {
+      const started = Date.now();
+      try {
+        await runOne(t, server);
+        passed += 1;
+        console.log(`✔ ${t.file} › ${t.name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        failed += 1;
+        console.log(`✘ ${t.file} › ${t.name} (${Date.now() - started} ms)`);
+        console.log(
+          `    ${(error instanceof Error ? (error.stack ?? error.message) : String(error)).replace(/\n/g, '\n    ')}`,
+        );
+      }
+    }
+  } finally {
+    await server.close();
+  }
+  console.log(`Screenshots: ${shotsDir}`);
+  console.log(`${passed} passed, ${failed} failed`);
+  return failed === 0 && tests.length > 0 ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    console.log('0 passed, 1 failed');
+    process.exit(1);
+  },
+);

@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { bottomBar, eventually, pageRoutes, splash, waitForMainScreen } from './harness/app';
+import { test } from './harness/registry';
+
+test('start-up shows the launch screen, then the splash, then the main screen as the only page', async ({
+  phone,
+  screenshot,
+}) => {
+  const { page } = await phone();
+  // Hold the animation back a moment so the splash can be seen before it hands over.
+  await page.route('**/assets/animations/cinema.json', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await route.continue();
+  });
+  await page.goto('/');
+
+  await splash(page).waitFor({ state: 'visible' });
+  assert.equal(await page.locator('#launch-screen').count(), 0, 'the launch screen is gone');
+  const wordMark = splash(page).getByRole('heading', { name: 'Reelora' });
+  assert.equal(await wordMark.isVisible(), true, 'the word mark shows before the animation');
+  const mark = await wordMark.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return {
+      color: style.color,
+      size: style.fontSize,
+      weight: style.fontWeight,
+      spacing: style.letterSpacing,
+    };
+  });
+  assert.deepEqual(mark, {
+    color: 'rgb(244, 67, 54)',
+    size: '28px',
+    weight: '700',
+    spacing: '10px',
+  });
+
+  await splash(page).locator('svg').waitFor({ state: 'attached' });
+  await page.waitForTimeout(900);
+  await screenshot(page, 'splash');
+
+  await waitForMainScreen(page);
+  assert.equal(await bottomBar(page).isVisible(), true);
+});
+
+test('back on the main screen leaves the app instead of returning to the splash', async ({
+  phone,
+}) => {
+  const { page } = await phone();
+  await page.goto('about:blank');
+  await page.goto('/');
+  await waitForMainScreen(page);
+
+  await page.goBack();
+
+  await eventually(() => {
+    assert.equal(page.url(), 'about:blank');
+  });
+});
+
+test('the splash goes on to the main screen when its animation cannot be loaded', async ({
+  phone,
+}) => {
+  const { page } = await phone();
+  await page.route('**/assets/animations/cinema.json', (route) => route.fulfill({ status: 404 }));
+  await page.goto('/');
+
+  await waitForMainScreen(page);
+  assert.equal(await pageRoutes(page).count(), 1);
+});
+
+test('the launch screen is plain markup with the word mark, there before any script runs', async ({
+  phone,
+}) => {
+  const { context, page } = await phone();
+  await context.route('**/*.js', (route) => route.abort());
+  await page.goto('/');
+
+  const launch = page.locator('#launch-screen');
+  assert.equal(await launch.isVisible(), true);
+  assert.equal((await launch.textContent())?.trim(), 'Reelora');
+});

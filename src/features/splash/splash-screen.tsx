@@ -1,0 +1,21 @@
+import { useCallback, type JSX, type ReactNode } from 'react';
+import { useNavigator } from '../../core/navigation/navigator-hooks';
+import { pageRoute } from '../../core/navigation/route';
+import { SplashView } from './splash-view';
+
+export interface SplashScreenProps {
+  /** Builds the main screen that takes the splash's place. */
+  readonly buildMainScreen: () => ReactNode;
+}
+
+/**
+ * The app's first page. Once its animation has run it replaces itself with the main screen,
+ * which fades in over 400 ms; the splash is then discarded, so back cannot return to it.
+ */
+export function SplashScreen({ buildMainScreen }: SplashScreenProps): JSX.Element {
+  const navigator = useNavigator();
+  const replace = useCallback(() => {
+    void navigator.pushReplacement(pageRoute(buildMainScreen, { transition: 'fade' }));
+  }, [navigator, buildMainScreen]);
+  return <SplashView onFinished={replace} />;
+}

@@ -1,0 +1,51 @@
+import { StrictMode } from 'react';
+import type { Root } from 'react-dom/client';
+import { MyApp } from '../app';
+import { init, sl } from '../core/di/injection-container';
+import { registerStateHolders } from '../core/di/register-state-holders';
+import { MovieLocalDataSourceImpl } from '../features/movie/data/datasource/movie-local-data-source-impl';
+import type { MovieTable } from '../features/movie/data/models/movie-table';
+import { MovieTableAdapter } from '../features/movie/data/models/movie-table-adapter';
+import { Cask, caskType, CaskTypes, type CaskPlatform } from '../store';
+import { holdBoxesForPageLife } from './box-holder-lock';
+import { removeLaunchScreen } from './launch-screen';
+import type { StartupSteps } from './run-startup';
+
+export const movieBoxName = 'movieBox';
+export const searchHistoryBoxName = 'search_history';
+const movieTableType = caskType<MovieTable>('MovieTable');
+
+/** The app's start-up steps over the one store `Cask` and the one registry `sl`. */
+export function appStartupSteps(root: Root, platform: () => CaskPlatform): StartupSteps {
+  return {
+    initStore: () => Cask.initAppDocuments(platform()),
+    registerAdapters: () => {
+      Cask.registerAdapter(new MovieTableAdapter());
+    },
+    openMovieBox: async () => {
+      await Cask.openBox(movieBoxName, movieTableType);
+    },
+    openSearchHistoryBox: async () => {
+      await Cask.openBox(searchHistoryBoxName, CaskTypes.string);
+      // From here on this page holds the boxes; a page turned away can wait for it to go.
+      holdBoxesForPageLife();
+    },
+    init: () =>
+      init(sl, {
+        buildMovieLocalDataSource: () =>
+          new MovieLocalDataSourceImpl(Cask.box(movieBoxName, movieTableType)),
+        searchHistoryBox: () => Cask.box(searchHistoryBoxName, CaskTypes.string),
+        registerStateHolders,
+      }),
+    removeLaunchScreen: () => {
+      removeLaunchScreen();
+    },
+    showApp: () => {
+      root.render(
+        <StrictMode>
+          <MyApp />
+        </StrictMode>,
+      );
+    },
+  };
+}
