@@ -1,0 +1,74 @@
+import { afterEach, beforeEach } from 'vitest';
+import { MovieLocalDataSourceImpl } from '../../../features/movie/data/datasource/movie-local-data-source-impl';
+import type { MovieTable } from '../../../features/movie/data/models/movie-table';
+import { MovieTableAdapter } from '../../../features/movie/data/models/movie-table-adapter';
+import { type Box, CaskImpl, CaskTypes, caskType, MemoryFileSystem } from '../../../store';
+import {
+  demoApiKey,
+  setUpDemoCatalogue,
+  type DemoCatalogueHarness,
+} from '../../network/testing/demo-catalogue-harness';
+import { init } from '../injection-container';
+import { registerStateHolders } from '../register-state-holders';
+import { ServiceLocator } from '../service-locator';
+
+const movieTableType = caskType<MovieTable>('MovieTable');
+
+export interface CompositionRoot {
+  /** The registry as start-up fills it, state holders included. */
+  readonly sl: ServiceLocator;
+  readonly demo: DemoCatalogueHarness;
+  readonly movieBox: Box<MovieTable>;
+  readonly historyBox: Box<string>;
+}
+
+/**
+ * The whole app below the screens, for one test file: the demo catalogue over HTTP, the
+ * catalogue client, the real repository and use cases, and the box store kept in memory.
+ * Each test gets a fresh store and registry; the catalogue's faults and log are cleared.
+ */
+export function setUpCompositionRoot(): CompositionRoot {
+  const demo = setUpDemoCatalogue();
+  let current: Omit<CompositionRoot, 'demo'> | undefined;
+  let store: CaskImpl | undefined;
+
+  beforeEach(async () => {
+    store = new CaskImpl();
+    store.registerAdapter(new MovieTableAdapter());
+    store.init('/documents', new MemoryFileSystem(), { log: () => {} });
+    const movieBox = await store.openBox('movieBox', movieTableType);
+    const historyBox = await store.openBox('search_history', CaskTypes.string);
+    const sl = new ServiceLocator();
+    const opened = store;
+    await init(sl, {
+      buildMovieLocalDataSource: () =>
+        new MovieLocalDataSourceImpl(opened.box('movieBox', movieTableType)),
+      searchHistoryBox: () => opened.box('search_history', CaskTypes.string),
+      catalogue: { apiBaseUrl: `${demo.catalogue.url}/3`, apiKey: demoApiKey, log: () => {} },
+      registerStateHolders,
+    });
+    current = { sl, movieBox, historyBox };
+  });
+
+  afterEach(async () => {
+    await store?.close();
+    current = undefined;
+  });
+
+  const built = (): Omit<CompositionRoot, 'demo'> => {
+    if (current === undefined) throw new Error('the composition root is built per test');
+    return current;
+  };
+  return {
+    demo,
+    get sl() {
+      return built().sl;
+    },
+    get movieBox() {
+      return built().movieBox;
+    },
+    get historyBox() {
+      return built().historyBox;
+    },
+  };
+}
