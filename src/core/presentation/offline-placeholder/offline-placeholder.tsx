@@ -1,0 +1,39 @@
+import type { JSX } from 'react';
+import { Icon } from '../icons/icon';
+import { glyphs } from '../icons/glyphs';
+import { colors } from '../theme/colors';
+import { InkButton } from '../widgets/ink-button';
+import styles from './offline-placeholder.module.css';
+
+export interface OfflinePlaceholderProps {
+  readonly onRetry: () => void;
+  readonly onGoToWatchlist: () => void;
+}
+
+/** Tells that the network is missing; what its two buttons do is up to the owner. */
+export function OfflinePlaceholder({
+  onRetry,
+  onGoToWatchlist,
+}: OfflinePlaceholderProps): JSX.Element {
+  return (
+    <div className={styles.placeholder}>
+      <div className={styles.column}>
+        <div className={styles.halo}>
+          <Icon glyph={glyphs.wifiOffRounded} size={80} color={colors.redAccent} />
+        </div>
+        <h2 className={styles.heading}>Нет подключения к сети</h2>
+        <p className={styles.text}>
+          {'Похоже, вы находитесь в офлайне.\nНо не переживайте, ваше Избранное всегда с вами!'}
+        </p>
+        <InkButton className={styles.retry} onClick={onRetry}>
+          <Icon glyph={glyphs.refreshRounded} size={22} color={colors.white} />
+          <span>Обновить страницу</span>
+        </InkButton>
+        <InkButton className={styles.watchlist} onClick={onGoToWatchlist}>
+          <Icon glyph={glyphs.bookmarkFill} size={22} color={colors.black} />
+          <span>Открыть Избранное</span>
+        </InkButton>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,185 @@
+import { useEffect, useMemo, useRef, useState, type JSX } from 'react';
+import { useBackHandler, useRouteIsCurrent } from '../../navigation/navigator-hooks';
+import { isOffline, type ConnectivityMonitor } from '../../platform/connectivity';
+import { glyphs } from '../icons/glyphs';
+import { OfflinePlaceholder } from '../offline-placeholder/offline-placeholder';
+import { useSnackBarBottomInset } from '../snack-bar/use-snack-bar-bottom-inset';
+import { useSnackBar } from '../snack-bar/use-snack-bar';
+import { colors } from '../theme/colors';
+import {
+  BottomNavigationBar,
+  bottomNavigationBarHeight,
+  type BottomNavigationItem,
+} from '../widgets/bottom-navigation-bar';
+import type { MainScreenFeeds } from './main-screen-feeds';
+import { mainScreenTabs, type TabBuilder } from './main-screen-tabs';
+import styles from './main-screen.module.css';
+
+const homeTab = 0;
+const searchTab = 1;
+const watchlistTab = 2;
+
+const tabItems: readonly BottomNavigationItem[] = [
+  { label: 'Главная', icon: glyphs.movieOutline, selectedIcon: glyphs.movieFillRounded },
+  { label: 'Поиск', icon: glyphs.searchRounded, selectedIcon: glyphs.manageSearchRounded },
+  { label: 'Избранное', icon: glyphs.bookmarkOutline, selectedIcon: glyphs.bookmarkFill },
+  { label: 'Инфо', icon: glyphs.infoOutline, selectedIcon: glyphs.infoFill },
+];
+
+export interface MainScreenProps {
+  readonly connectivity: ConnectivityMonitor;
+  readonly feeds: MainScreenFeeds;
+  /** The four tab contents; the app's own by default. */
+  readonly tabs?: readonly [TabBuilder, TabBuilder, TabBuilder, TabBuilder];
+}
+
+function isNetworkBound(index: number): boolean {
+  return index === homeTab || index === searchTab;
+}
+
+/**
+ * The app's root page: four tabs kept built behind a bottom navigation bar, with the
+ * network-bound tabs (home and search) blocked while the device is offline.
+ */
+export function MainScreen({
+  connectivity,
+  feeds,
+  tabs = mainScreenTabs,
+}: MainScreenProps): JSX.Element {
+  const [currentIndex, setCurrentIndex] = useState(homeTab);
+  const [offline, setOffline] = useState(false);
+  const [showOfflinePlaceholder, setShowOfflinePlaceholder] = useState(false);
+  const snackBar = useSnackBar();
+  const mounted = useRef(false);
+  const latestFeeds = useRef(feeds);
+  useEffect(() => {
+    latestFeeds.current = feeds;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    let subscribed = true;
+    const unsubscribe = connectivity.onConnectivityChanged((report) => {
+      if (!subscribed) return;
+      const nowOffline = isOffline(report);
+      setOffline(nowOffline);
+      if (!nowOffline) {
+        setShowOfflinePlaceholder(false);
+        latestFeeds.current.refetchAll();
+      }
+    });
+    return () => {
+      subscribed = false;
+      unsubscribe();
+    };
+  }, [connectivity]);
+
+  useBackHandler(() => {
+    if (currentIndex === searchTab && !latestFeeds.current.isSearchInitial()) {
+      latestFeeds.current.clearSearch();
+    } else {
+      setCurrentIndex(homeTab);
+    }
+    return true;
+  }, currentIndex !== homeTab);
+
+  useSnackBarBottomInset(bottomNavigationBarHeight, useRouteIsCurrent());
+
+  const onTabTap = (index: number) => {
+    setCurrentIndex(index);
+    setShowOfflinePlaceholder(isNetworkBound(index) ? offline : false);
+  };
+
+  const _checkConnectionManual = async () => {
+    const report = await connectivity.checkConnectivity();
+    if (isOffline(report)) {
+      if (mounted.current) {
+        snackBar.show({
+          text: 'Сеть всё ещё недоступна',
+          color: colors.white,
+          background: colors.deepOrange,
+          duration: 2000,
+        });
+      }
+      return;
+    }
+    setOffline(false);
+    setShowOfflinePlaceholder(false);
+  };
+
+  const _goToWatchlist = () => {
+    setCurrentIndex(watchlistTab);
+    setShowOfflinePlaceholder(false);
+  };
+
+  const blocked = offline && isNetworkBound(currentIndex);
+  const onFingerLift = () => {
+    if (blocked) setShowOfflinePlaceholder(true);
+  };
+
+  return (
+    <div className={styles.screen}>
+      <div className={styles.body}>
+        {showOfflinePlaceholder ? (
+          <OfflinePlaceholder
+            onRetry={() => void _checkConnectionManual()}
+            onGoToWatchlist={_goToWatchlist}
+          />
+        ) : (
+          <div
+            className={styles.touchArea}
+            data-blocked={blocked}
+            onPointerUpCapture={onFingerLift}
+            onTouchEndCapture={onFingerLift}
+          >
+            <TabStack tabs={tabs} currentIndex={currentIndex} blocked={blocked} />
+          </div>
+        )}
+      </div>
+      <BottomNavigationBar items={tabItems} currentIndex={currentIndex} onTap={onTabTap} />
+    </div>
+  );
+}
+
+interface TabStackProps {
+  readonly tabs: readonly TabBuilder[];
+  readonly currentIndex: number;
+  readonly blocked: boolean;
+}
+
+/** All tabs built once and stacked; only the current one is drawn. */
+function TabStack({ tabs, currentIndex, blocked }: TabStackProps): JSX.Element {
+  return (
+    <div className={styles.stack} inert={blocked}>
+      {tabs.map((build, index) => (
+        <TabSlot key={index} build={build} active={index === currentIndex} />
+      ))}
+    </div>
+  );
+}
+
+interface TabSlotProps {
+  readonly build: TabBuilder;
+  readonly active: boolean;
+}
+
+function TabSlot({ build, active }: TabSlotProps): JSX.Element {
+  const content = useMemo(() => build(), [build]);
+  return (
+    <div
+      className={styles.tab}
+      role="tabpanel"
+      data-active={active}
+      aria-hidden={active ? undefined : true}
+      inert={!active}
+    >
+      {content}
+    </div>
+  );
+}
