@@ -1,4 +1,4 @@
-import type { HttpRequest } from './http-request';
+import { maskedQuery, type HttpRequest } from './http-request';
 import type { HttpResponse } from './http-response';
 
 /**
@@ -20,20 +20,30 @@ export type HttpClientErrorKind =
   /** A delivered status whose body is not valid JSON; the error carries the response. */
   | 'malformedBody';
 
+function masked(request: HttpRequest): HttpRequest {
+  return { ...request, query: maskedQuery(request.query) };
+}
+
 /**
  * An error raised by the HTTP client. Its text is the marker, the kind and a message that
- * names the address with every secret masked, so it can travel into states and logs.
+ * names the address with every secret masked, so it can travel into states and logs. The
+ * request it carries is masked as well, so printing the whole error shows no secret either.
  */
 export class HttpClientError extends Error {
+  readonly request: HttpRequest;
+  readonly response: HttpResponse | undefined;
+
   constructor(
     readonly kind: HttpClientErrorKind,
     detail: string,
-    readonly request: HttpRequest,
-    readonly response?: HttpResponse,
+    request: HttpRequest,
+    response?: HttpResponse,
     options?: { cause?: unknown },
   ) {
     super(`${httpClientErrorMarker} [${kind}] ${detail}`, options);
     this.name = 'HttpClientError';
+    this.request = masked(request);
+    this.response = response && { ...response, request: this.request };
   }
 
   override toString(): string {

@@ -1,3 +1,4 @@
+import { inspect } from 'node:util';
 import { isLosslessNumber } from 'lossless-json';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoFault } from '../../../tools/demo-catalogue/index';
@@ -197,7 +198,14 @@ describe('HttpClient failures', () => {
         expect(text).toContain('httpclient');
         expect(text).toContain(failure.kind);
         expect(text).toContain('/3/discover/movie?api_key=*****&');
-        expect(text).not.toContain(apiKey);
+      }
+      for (const printed of [
+        error.message,
+        error.toString(),
+        inspect(error),
+        JSON.stringify(error),
+      ]) {
+        expect(printed).not.toContain(apiKey);
       }
       if (failure.mentions) expect(error.message).toContain(failure.mentions);
 

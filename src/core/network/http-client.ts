@@ -7,7 +7,8 @@ import type { HttpResponse } from './http-response';
 export interface HttpInterceptor {
   onRequest?(request: HttpRequest): HttpRequest;
   onResponse?(response: HttpResponse): void;
-  onError?(error: HttpClientError): void;
+  /** `request` is the request as sent; the error carries it with its secrets masked. */
+  onError?(error: HttpClientError, request: HttpRequest): void;
 }
 
 export interface HttpClientOptions {
@@ -59,7 +60,7 @@ export class HttpClient {
       return response;
     } catch (error) {
       if (error instanceof HttpClientError) {
-        for (const interceptor of this.interceptors) interceptor.onError?.(error);
+        for (const interceptor of this.interceptors) interceptor.onError?.(error, request);
       }
       throw error;
     }

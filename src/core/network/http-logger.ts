@@ -53,10 +53,10 @@ export class HttpLogger implements HttpInterceptor {
     ]);
   }
 
-  onError(error: HttpClientError): void {
+  onError(error: HttpClientError, request: HttpRequest): void {
     const { response } = error;
     if (response) {
-      this._write(error.request, [
+      this._write(request, [
         ...header(
           `╔╣ ${error.name} ║ Status: ${statusText(response)} ║ Time: ${response.elapsedMs} ms`,
           maskedUrl(error.request),
@@ -64,7 +64,7 @@ export class HttpLogger implements HttpInterceptor {
         ...block('Error body', bodyLines(response.data)),
       ]);
     } else {
-      this._write(error.request, [
+      this._write(request, [
         ...header(`╔╣ ${error.name} ║ ${error.kind}`, maskedUrl(error.request)),
         ...block('Message', [`║ ${error.message}`]),
       ]);
