@@ -107,6 +107,7 @@ describe('HttpClient against the demo catalogue', () => {
       true,
     );
     expect(Math.max(...consoleLines.map((line) => line.length))).toBeLessThanOrEqual(logLineWidth);
+    for (const line of consoleLines) expect(line).not.toContain(demoApiKey);
   });
 
   it('delivers a 204 answer, which is in the range 200 to 299', async () => {
