@@ -20,6 +20,9 @@ const realServiceSettings = {
   VITE_PLACEHOLDER_IMAGE_HOST: 'https://via.placeholder.com',
 } as const;
 
+const describe = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
 function fail(message: string): never {
   console.error(message);
   process.exit(1);
@@ -52,7 +55,7 @@ let port: number;
 try {
   port = portFromEnvironment(process.env.PORT);
 } catch (error) {
-  fail(error instanceof Error ? error.message : String(error));
+  fail(describe(error));
 }
 
 const realKey = process.env.TMDB_API_KEY;
@@ -68,11 +71,13 @@ if (useRealService) {
 try {
   await build({ root, logLevel: 'warn' });
 } catch (error) {
-  fail(`The build failed: ${error instanceof Error ? error.message : String(error)}`);
+  fail(`The build failed: ${describe(error)}`);
 }
 
 if (useRealService) {
-  const url = await serveDistOnly(port);
+  const url = await serveDistOnly(port).catch((error: unknown) =>
+    fail(`Cannot serve on port ${port}: ${describe(error)}`),
+  );
   console.log(`Reelora: ${url}/ (catalogue: the real service)`);
 } else {
   // The demo catalogue accepts exactly the key the bundle was built with.
@@ -80,7 +85,9 @@ if (useRealService) {
     ...loadEnv('production', root, 'VITE_'),
     ...process.env,
   });
-  const catalogue = await startDemoCatalogue({ port, host, apiKey, staticDir: distDir });
+  const catalogue = await startDemoCatalogue({ port, host, apiKey, staticDir: distDir }).catch(
+    (error: unknown) => fail(`Cannot serve on port ${port}: ${describe(error)}`),
+  );
   console.log(`Reelora: ${catalogue.url}/ (catalogue: the demo catalogue at ${catalogue.url}/3)`);
   const stop = (): void => {
     void catalogue.close().then(() => process.exit(0));

@@ -66,6 +66,12 @@ describe('faults over HTTP', () => {
     expect(statuses).toEqual([500, 500, 200]);
   });
 
+  it('faults reach image paths too', async () => {
+    await postFault({ path: '/t/p/*', status: 503 });
+    expect((await fetch(`${demo.url}/t/p/w500/any.jpg`)).status).toBe(503);
+    expect((await fetch(`${demo.url}/150?text=No+Photo`)).status).toBe(200);
+  });
+
   it('a fault applies to its path only', async () => {
     await postFault({ path: creditsPath, status: 500 });
     expect(
@@ -151,7 +157,7 @@ describe('faults in process', () => {
     const held = fetch(`${other.url}${creditsPath}?api_key=${demoKey}`).catch(
       (error: unknown) => error,
     );
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await expect.poll(() => other.requests().length).toBe(1);
     await other.close();
     expect(await held).toBeInstanceOf(TypeError);
   });

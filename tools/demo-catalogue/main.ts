@@ -1,8 +1,16 @@
 // Runs the demo catalogue alone: `npm run demo-catalogue` (PORT, default 4173).
-import { startDemoCatalogue } from './index';
+import { startDemoCatalogue, type DemoCatalogue } from './index';
 import { portFromEnvironment } from './port';
 
-const catalogue = await startDemoCatalogue({ port: portFromEnvironment(process.env.PORT) });
+let catalogue: DemoCatalogue;
+try {
+  catalogue = await startDemoCatalogue({ port: portFromEnvironment(process.env.PORT) });
+} catch (error) {
+  console.error(
+    `The demo catalogue cannot start: ${error instanceof Error ? error.message : String(error)}`,
+  );
+  process.exit(1);
+}
 console.log(`Demo catalogue: ${catalogue.url}/3 (images under ${catalogue.url}/t/p)`);
 
 const stop = (): void => {
