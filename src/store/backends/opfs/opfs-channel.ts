@@ -4,8 +4,10 @@ import type { OpfsOperationName, OpfsOperations, OpfsResponse } from './opfs-pro
 /** What the channel needs of its worker; a `Worker` is one. */
 export interface OpfsWorkerPort {
   postMessage(message: unknown, transfer: Transferable[]): void;
-  addEventListener(type: 'message', listener: (event: MessageEvent<unknown>) => void): void;
-  addEventListener(type: 'error' | 'messageerror', listener: (event: Event) => void): void;
+  addEventListener(
+    type: 'message' | 'error' | 'messageerror',
+    listener: (event: Event) => void,
+  ): void;
   terminate(): void;
 }
 
@@ -30,11 +32,12 @@ export class OpfsChannel {
     this._worker = worker;
     worker.addEventListener('message', (event) => {
       // The worker posts nothing but responses to our requests.
-      this._settle(event.data as OpfsResponse);
+      if (event instanceof MessageEvent) this._settle(event.data as OpfsResponse);
     });
     const fail = (event: Event) => {
-      const detail =
-        event instanceof ErrorEvent && event.message !== '' ? `: ${event.message}` : '.';
+      // An ErrorEvent carries the worker's uncaught error; a messageerror carries nothing.
+      const message = 'message' in event ? event.message : '';
+      const detail = typeof message === 'string' && message !== '' ? `: ${message}` : '.';
       this._stop(new OpfsError('OperationError', `The file worker failed${detail}`, 'worker'));
     };
     worker.addEventListener('error', fail);

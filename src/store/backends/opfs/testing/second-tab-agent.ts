@@ -1,3 +1,6 @@
+import type { Box } from '../../../box/box';
+import { CaskTypes } from '../../../box/cask-type';
+import { CaskImpl } from '../../../cask-impl';
 import type { CaskFileLock } from '../../../file-system/file-system';
 import { OpfsFileSystem } from '../opfs-file-system';
 import type { SecondTabAction, SecondTabOutcome } from './second-tab-actions';
@@ -5,26 +8,46 @@ import type { SecondTabAction, SecondTabOutcome } from './second-tab-actions';
 // Loaded into a second tab of the test browser's profile: its own page, its own file worker.
 const fileSystem = new OpfsFileSystem();
 const locks = new Map<string, CaskFileLock>();
+const boxes = new Map<string, Box<string>>();
 
-async function perform(action: SecondTabAction): Promise<void> {
+function openedBox(name: string): Box<string> {
+  const box = boxes.get(name);
+  if (box === undefined) throw new Error(`The second tab has no box ${name} open.`);
+  return box;
+}
+
+async function perform(action: SecondTabAction): Promise<SecondTabOutcome> {
   switch (action.kind) {
     case 'lock':
       locks.set(action.path, await fileSystem.lock(action.path));
-      return;
+      return { ok: true };
     case 'release':
       await locks.get(action.path)?.release();
       locks.delete(action.path);
-      return;
+      return { ok: true };
     case 'open':
       await fileSystem.open(action.path, { create: true, truncate: false });
-      return;
+      return { ok: true };
+    case 'openBox': {
+      const store = new CaskImpl();
+      store.init(action.root, fileSystem, { log: () => undefined });
+      const box = await store.openBox(action.name, CaskTypes.string);
+      boxes.set(action.name, box);
+      return { ok: true, values: box.values };
+    }
+    case 'put':
+      await openedBox(action.name).put(action.key, action.value);
+      return { ok: true };
+    case 'closeBox':
+      await openedBox(action.name).close();
+      boxes.delete(action.name);
+      return { ok: true };
   }
 }
 
 export async function run(action: SecondTabAction): Promise<SecondTabOutcome> {
   try {
-    await perform(action);
-    return { ok: true };
+    return await perform(action);
   } catch (error) {
     if (error instanceof Error) return { ok: false, name: error.name, message: error.message };
     throw error;

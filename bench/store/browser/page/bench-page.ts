@@ -1,0 +1,159 @@
+import { OpfsFileSystem } from '../../../../src/store/backends/opfs/opfs-file-system';
+import type { BrowserBenchReport, SizeFigures } from '../bench-report';
+import { checksumOnly, decodeOnly, newStore, openMovies, writeBoxFile } from './cask-subject';
+import { deleteDatabase, fillDatabase, openAndReadAll, putOneByOne } from './indexed-db-peer';
+import { movieRecords, plainRecord } from './movie-records';
+
+const runs = 5;
+const putCount = 100;
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 === 1
+    ? (sorted[middle] ?? NaN)
+    : ((sorted[middle - 1] ?? NaN) + (sorted[middle] ?? NaN)) / 2;
+}
+
+/** Runs `work` once to warm up, then `runs` times, and yields the median of what it measured. */
+async function measure(work: (run: number) => Promise<number>): Promise<number> {
+  await work(0);
+  const times: number[] = [];
+  for (let run = 1; run <= runs; run++) times.push(await work(run));
+  return median(times);
+}
+
+async function time(work: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await work();
+  return performance.now() - start;
+}
+
+/** Chromium reports per-system usage; the field is not in the DOM typings. */
+async function indexedDbUsage(): Promise<number | null> {
+  const estimate = (await navigator.storage.estimate()) as StorageEstimate & {
+    usageDetails?: { indexedDB?: number };
+  };
+  return estimate.usageDetails?.indexedDB ?? null;
+}
+
+async function benchSize(fileSystem: OpfsFileSystem, size: number): Promise<SizeFigures> {
+  // The boxes sit in the private root itself, as the app's do.
+  const directory = '/';
+  const movies = `movies${size}`;
+  const dead = `dead${size}`;
+  const database = `bench-${size}`;
+  const records = movieRecords(size);
+  const fileBytes = await writeBoxFile(fileSystem, `/${movies}.cask`, records);
+  const usageBefore = await indexedDbUsage();
+  await fillDatabase(database, records.map(plainRecord));
+  const usageAfter = await indexedDbUsage();
+  console.log(`${size}: files written`);
+
+  const relaxed = newStore(fileSystem, directory, 'relaxed');
+  const caskOpen = await measure(async () => {
+    const start = performance.now();
+    const box = await openMovies(relaxed, movies);
+    if (box.get(0) === null) throw new Error('the first record is missing');
+    const elapsed = performance.now() - start;
+    await box.close();
+    return elapsed;
+  });
+  const indexedDbOpen = await measure(() =>
+    time(async () => {
+      if ((await openAndReadAll(database)) !== size) throw new Error('IndexedDB lost records');
+    }),
+  );
+  const openFloor = await measure(async () => {
+    const file = await fileSystem.open(`/${movies}.cask`, {
+      create: false,
+      truncate: false,
+    });
+    const length = await file.length();
+    const elapsed = await time(() => file.read(0, length));
+    await file.close();
+    return elapsed;
+  });
+  const file = await fileSystem.open(`/${movies}.cask`, { create: false, truncate: false });
+  const bytes = await file.read(0, await file.length());
+  await file.close();
+  const checksum = await measure(() => time(() => Promise.resolve(checksumOnly(bytes))));
+  const decode = await measure(() => time(() => Promise.resolve(decodeOnly(bytes))));
+  console.log(`${size}: opens measured`);
+
+  const fresh = (run: number, offset: number) =>
+    movieRecords(putCount, size + offset + run * putCount);
+  const putsWith = async (durability: 'relaxed' | 'flush', offset: number) => {
+    const store = newStore(fileSystem, directory, durability);
+    const box = await openMovies(store, movies);
+    const figure = await measure(async (run) => {
+      const batch = fresh(run, offset);
+      return time(async () => {
+        for (const record of batch) await box.put(record.id, record);
+      });
+    });
+    await box.close();
+    return figure;
+  };
+  const caskPuts = await putsWith('relaxed', 1_000_000);
+  const caskPutsFlushed = await putsWith('flush', 2_000_000);
+  const indexedDbPutsRelaxed = await measure((run) =>
+    putOneByOne(database, fresh(run, 1_000_000).map(plainRecord), 'relaxed'),
+  );
+  const indexedDbPutsStrict = await measure((run) =>
+    putOneByOne(database, fresh(run, 2_000_000).map(plainRecord), 'strict'),
+  );
+  console.log(`${size}: puts measured`);
+
+  const deadCount = Math.floor(size / 2);
+  let compactionBytesBefore = 0;
+  let compactionBytesAfter = 0;
+  const compaction = await measure(async () => {
+    compactionBytesBefore = await writeBoxFile(fileSystem, `/${dead}.cask`, records, deadCount);
+    const box = await openMovies(newStore(fileSystem, directory, 'flush'), dead);
+    const elapsed = await time(() => box.compact());
+    await box.close();
+    const file = await fileSystem.open(`/${dead}.cask`, {
+      create: false,
+      truncate: false,
+    });
+    compactionBytesAfter = await file.length();
+    await file.close();
+    return elapsed;
+  });
+  console.log(`${size}: compaction measured`);
+
+  await deleteDatabase(database);
+  await fileSystem.deleteFile(`/${movies}.cask`);
+  await fileSystem.deleteFile(`/${dead}.cask`);
+  return {
+    size,
+    caskOpen,
+    indexedDbOpen,
+    openFloor,
+    checksum,
+    decode,
+    caskPuts,
+    caskPutsFlushed,
+    indexedDbPutsRelaxed,
+    indexedDbPutsStrict,
+    compaction,
+    compactionBytesBefore,
+    compactionBytesAfter,
+    fileBytes,
+    indexedDbBytes:
+      usageBefore === null || usageAfter === null ? null : Math.max(0, usageAfter - usageBefore),
+  };
+}
+
+async function runStoreBench(sizes: readonly number[]): Promise<BrowserBenchReport> {
+  const fileSystem = new OpfsFileSystem();
+  const workerStart = await time(() => fileSystem.createDirectory('/'));
+  const figures: SizeFigures[] = [];
+  for (const size of sizes) figures.push(await benchSize(fileSystem, size));
+  fileSystem.terminate();
+  return { userAgent: navigator.userAgent, runs, workerStart, sizes: figures };
+}
+
+// The Node side calls this through the page.
+(window as unknown as { runStoreBench: typeof runStoreBench }).runStoreBench = runStoreBench;
