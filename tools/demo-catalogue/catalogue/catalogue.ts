@@ -2,7 +2,7 @@ import { fixtures } from '../fixtures';
 import { generateMovies, generateSeries } from './generate-titles';
 import { ImageRegistry } from './image-registry';
 import { buildPeople } from './people';
-import { buildSpecialTitles } from './special-titles';
+import { buildHandBuiltTitles } from './hand-built-titles';
 import type { Catalogue, TitleRecord } from './types';
 
 function byId(records: readonly TitleRecord[]): Map<number, TitleRecord> {
@@ -19,16 +19,16 @@ export function buildCatalogue(): Catalogue {
   const images = new ImageRegistry();
   const directory = buildPeople(images);
   const context = { images, people: directory };
-  const special = buildSpecialTitles(context);
+  const handBuilt = buildHandBuiltTitles(context);
   // Generated titles keep clear of every hand-built id in either set, so that only the ids the
   // fixtures name on purpose are shared between movies and series.
   const reserved = new Set<number>([
     ...Object.values(fixtures),
-    ...special.movies.map((title) => title.id),
-    ...special.tv.map((title) => title.id),
+    ...handBuilt.movies.map((title) => title.id),
+    ...handBuilt.tv.map((title) => title.id),
   ]);
   const taken = new Set<string>(
-    [...special.movies, ...special.tv].flatMap((title) =>
+    [...handBuilt.movies, ...handBuilt.tv].flatMap((title) =>
       Object.values(title.texts).map((texts) => texts.title),
     ),
   );
@@ -36,8 +36,8 @@ export function buildCatalogue(): Catalogue {
   const tvIds = new Set([...series, ...anime].map((title) => title.id));
   const movies = generateMovies(context, new Set([...reserved, ...tvIds]), taken);
   return {
-    movies: byId([...special.movies, ...movies]),
-    tv: byId([...special.tv, ...series, ...anime]),
+    movies: byId([...handBuilt.movies, ...movies]),
+    tv: byId([...handBuilt.tv, ...series, ...anime]),
     people: directory.people,
     images: images.subjects,
   };

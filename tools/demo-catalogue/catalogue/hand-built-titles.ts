@@ -8,7 +8,7 @@ import type { CastMember, Person, TitleRecord, Video } from './types';
 // where the app meets it: the hero carousel, the first page of a feed, or only in a filter.
 
 /** A hand-built title: its Russian and English names, and whatever differs from the defaults. */
-type Spec = Partial<TitleDraft> & {
+type HandBuilt = Partial<TitleDraft> & {
   readonly id: number;
   readonly ru: string;
   readonly en: string;
@@ -20,15 +20,15 @@ const overview = {
   en: "A former detective named Andrei returns to the town where it all began to uncover the truth behind a brother's disappearance. But the past will not let go, and time is running out.",
 };
 
-function draft(kind: 'movie' | 'tv', spec: Spec): TitleDraft {
-  const { ru, en, ...rest } = spec;
+function draft(kind: 'movie' | 'tv', entry: HandBuilt): TitleDraft {
+  const { ru, en, ...rest } = entry;
   return {
     kind,
     originalLanguage: 'en',
     originalTitle: en,
     texts: { ru: { title: ru, overview: overview.ru }, en: { title: en, overview: overview.en } },
     // Distinct plausible dates, so that date sorts do not see a wall of ties.
-    date: `${kind === 'movie' ? 2024 : 2023}-${String((spec.id % 9) + 1).padStart(2, '0')}-${String((spec.id % 27) + 1).padStart(2, '0')}`,
+    date: `${kind === 'movie' ? 2024 : 2023}-${String((entry.id % 9) + 1).padStart(2, '0')}-${String((entry.id % 27) + 1).padStart(2, '0')}`,
     voteAverage: 7.412,
     voteCount: 2480,
     genreIds: kind === 'movie' ? [28, 53] : [18, 9648],
@@ -88,33 +88,33 @@ function castWithMissingPhotos(people: readonly Person[]): Credits {
   return { cast, crew: [] };
 }
 
-export function buildSpecialTitles(context: BuildContext): {
+export function buildHandBuiltTitles(context: BuildContext): {
   movies: TitleRecord[];
   tv: TitleRecord[];
 } {
-  const movie = (spec: Spec): TitleRecord => buildTitle(draft('movie', spec), context);
-  const series = (spec: Spec): TitleRecord => buildTitle(draft('tv', spec), context);
-  const anime = (spec: Spec & { readonly ja: string }): TitleRecord =>
+  const movie = (entry: HandBuilt): TitleRecord => buildTitle(draft('movie', entry), context);
+  const series = (entry: HandBuilt): TitleRecord => buildTitle(draft('tv', entry), context);
+  const anime = (entry: HandBuilt & { readonly ja: string }): TitleRecord =>
     buildTitle(
       draft('tv', {
         originalLanguage: 'ja',
-        originalTitle: spec.ja,
+        originalTitle: entry.ja,
         genreIds: [16, 10759],
         keywordIds: [210024],
         originCountry: ['JP'],
         texts: {
           ru: {
-            title: spec.ru,
+            title: entry.ru,
             overview:
               'Юный мечник Рэн находит древний меч, который сам выбирает хозяина. Вместе с новыми друзьями Рэн предстоит остановить надвигающуюся войну.',
           },
           en: {
-            title: spec.en,
+            title: entry.en,
             overview:
               'A young swordsman named Ren finds an ancient sword that chooses its own master. Together with new friends, Ren must stop a looming war.',
           },
         },
-        ...spec,
+        ...entry,
       }),
       context,
     );
