@@ -29,6 +29,11 @@ export class BinaryWriterImpl implements BinaryWriter {
 
   constructor(private readonly _registry: TypeRegistry) {}
 
+  /** The size of the buffer, written or not. */
+  get capacity(): number {
+    return this._buffer.length;
+  }
+
   /** The bytes written so far, as a view of the buffer. */
   toBytes(): Uint8Array {
     return this._buffer.subarray(0, this._offset);

@@ -17,6 +17,8 @@ export interface FailureOptions {
   readonly error?: Error;
   /** For a write: how many of its bytes reach the file before it fails (a torn write). */
   readonly partialBytes?: number;
+  /** How many matching operations to let through before the one that fails. */
+  readonly skip?: number;
 }
 
 export interface Pause {
@@ -26,6 +28,7 @@ export interface Pause {
 }
 
 interface Rule {
+  skip: number;
   readonly operation: MemoryOperation;
   readonly pattern: string | RegExp | undefined;
   readonly failure?: FailureOptions;
@@ -88,7 +91,7 @@ export class MemoryFileSystem implements CaskFileSystem {
     pattern?: string | RegExp,
     failure: FailureOptions = {},
   ): void {
-    this._rules.push({ operation, pattern, failure });
+    this._rules.push({ operation, pattern, failure, skip: failure.skip ?? 0 });
   }
 
   /** The next matching operation waits until released. */
@@ -101,7 +104,7 @@ export class MemoryFileSystem implements CaskFileSystem {
     const released = new Promise<void>((resolve) => {
       release = resolve;
     });
-    this._rules.push({ operation, pattern, pause: { resolveReached, released } });
+    this._rules.push({ operation, pattern, pause: { resolveReached, released }, skip: 0 });
     return { reached, release };
   }
 
@@ -118,6 +121,11 @@ export class MemoryFileSystem implements CaskFileSystem {
             : rule.pattern.test(path))),
     );
     if (index === -1) return undefined;
+    const candidate = this._rules[index];
+    if (candidate !== undefined && candidate.skip > 0) {
+      candidate.skip--;
+      return undefined;
+    }
     const [rule] = this._rules.splice(index, 1);
     if (rule?.pause !== undefined) {
       rule.pause.resolveReached();
