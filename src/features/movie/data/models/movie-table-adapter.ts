@@ -1,6 +1,9 @@
-import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../../store';
-import { ValueTag } from '../../../../store';
+import type { BinaryReader, BinaryWriter, CaskType, TypeAdapter } from '../../../../store';
+import { ValueTag, caskType } from '../../../../store';
 import { MovieTable } from './movie-table';
+
+/** The value type of the box `movieBox`, for `openBox` and `box`. */
+export const movieTableType: CaskType<MovieTable> = caskType<MovieTable>('MovieTable');
 
 /** Field indices of the stored record, in writing order. */
 const Field = {
