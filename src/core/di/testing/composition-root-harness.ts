@@ -20,6 +20,8 @@ export interface CompositionRoot {
   readonly demo: DemoCatalogueHarness;
   readonly movieBox: Box<MovieTable>;
   readonly historyBox: Box<string>;
+  /** The store's files, in memory; it can be told to fail or hold an operation. */
+  readonly fileSystem: MemoryFileSystem;
 }
 
 /**
@@ -35,7 +37,8 @@ export function setUpCompositionRoot(): CompositionRoot {
   beforeEach(async () => {
     store = new CaskImpl();
     store.registerAdapter(new MovieTableAdapter());
-    store.init('/documents', new MemoryFileSystem(), { log: () => {} });
+    const fileSystem = new MemoryFileSystem();
+    store.init('/documents', fileSystem, { log: () => {} });
     const movieBox = await store.openBox('movieBox', movieTableType);
     const historyBox = await store.openBox('search_history', CaskTypes.string);
     const sl = new ServiceLocator();
@@ -47,7 +50,7 @@ export function setUpCompositionRoot(): CompositionRoot {
       catalogue: { apiBaseUrl: `${demo.catalogue.url}/3`, apiKey: demoApiKey, log: () => {} },
       registerStateHolders,
     });
-    current = { sl, movieBox, historyBox };
+    current = { sl, movieBox, historyBox, fileSystem };
   });
 
   afterEach(async () => {
@@ -69,6 +72,9 @@ export function setUpCompositionRoot(): CompositionRoot {
     },
     get historyBox() {
       return built().historyBox;
+    },
+    get fileSystem() {
+      return built().fileSystem;
     },
   };
 }

@@ -56,7 +56,7 @@ export function movie(id: number): Movie {
     releaseDate: '2020-01-01',
     voteAverage: 7,
     posterPath: `/${id}.jpg`,
-    backdropPath: null,
+    backdropPath: `/${id}-backdrop.jpg`,
     genreIds: [18],
     adult: false,
   });

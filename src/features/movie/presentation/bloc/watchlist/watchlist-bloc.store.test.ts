@@ -1,0 +1,161 @@
+import { describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../../../core/bloc/testing/deferred';
+import { recordStates } from '../../../../../core/bloc/testing/record-states';
+import { setUpCompositionRoot } from '../../../../../core/di/testing/composition-root-harness';
+import { watchlistBlocToken } from '../../../../../core/di/state-holder-tokens';
+import { movie } from '../testing/controlled-repository';
+import {
+  AddMovieToWatchlist,
+  FetchWatchlistMovies,
+  LoadWatchlistStatus,
+  RemoveMovieFromWatchlist,
+} from './watchlist-event';
+import {
+  WatchlistLoading,
+  WatchlistMessage,
+  WatchlistMoviesLoaded,
+  WatchlistStatusLoaded,
+  type WatchlistState,
+} from './watchlist-state';
+
+// The watchlist holder through the composition root, over the real box store in memory.
+
+const root = setUpCompositionRoot();
+
+const added = 'Добавлено в избранное';
+const removed = 'Удалено из избранного';
+
+async function states(list: WatchlistState[], count: number) {
+  await vi.waitFor(() => {
+    expect(list).toHaveLength(count);
+  });
+  await settle();
+  return list;
+}
+
+async function saved(...ids: number[]): Promise<void> {
+  for (const id of ids) {
+    const bloc = root.sl.get(watchlistBlocToken);
+    const list = recordStates(bloc);
+    bloc.add(new AddMovieToWatchlist(movie(id)));
+    await states(list, 2);
+  }
+}
+
+describe('WatchlistBloc over the box store', () => {
+  it('a fetch of an empty watchlist publishes loading, then an empty list', async () => {
+    const bloc = root.sl.get(watchlistBlocToken);
+    const list = recordStates(bloc);
+    bloc.add(new FetchWatchlistMovies());
+    expect(await states(list, 2)).toEqual([new WatchlistLoading(), new WatchlistMoviesLoaded([])]);
+  });
+
+  it('adding title 42 publishes the message and the new status, and a fetch then lists it', async () => {
+    await saved(7);
+    const bloc = root.sl.get(watchlistBlocToken);
+    bloc.add(new LoadWatchlistStatus(42));
+    await vi.waitFor(() => {
+      expect(bloc.state).toEqual(new WatchlistStatusLoaded(42, false));
+    });
+    const list = recordStates(bloc);
+    bloc.add(new AddMovieToWatchlist(movie(42)));
+    await states(list, 2);
+    bloc.add(new FetchWatchlistMovies());
+    expect(await states(list, 4)).toEqual([
+      new WatchlistMessage(added, 42),
+      new WatchlistStatusLoaded(42, true),
+      new WatchlistLoading(),
+      new WatchlistMoviesLoaded([movie(7), movie(42)]),
+    ]);
+  });
+
+  it('a removal publishes its message and the status false, and the title leaves the list', async () => {
+    await saved(3, 42);
+    const bloc = root.sl.get(watchlistBlocToken);
+    const list = recordStates(bloc);
+    bloc.add(new RemoveMovieFromWatchlist(42));
+    await states(list, 2);
+    bloc.add(new FetchWatchlistMovies());
+    expect(await states(list, 4)).toEqual([
+      new WatchlistMessage(removed, 42),
+      new WatchlistStatusLoaded(42, false),
+      new WatchlistLoading(),
+      new WatchlistMoviesLoaded([movie(3)]),
+    ]);
+    expect(root.movieBox.keys).toEqual([3]);
+  });
+
+  it('adding a saved title or removing an unsaved one still confirms', async () => {
+    await saved(5);
+    const bloc = root.sl.get(watchlistBlocToken);
+    const list = recordStates(bloc);
+    bloc.add(new AddMovieToWatchlist(movie(5)));
+    await states(list, 2);
+    bloc.add(new RemoveMovieFromWatchlist(6));
+    expect(await states(list, 4)).toEqual([
+      new WatchlistMessage(added, 5),
+      new WatchlistStatusLoaded(5, true),
+      new WatchlistMessage(removed, 6),
+      new WatchlistStatusLoaded(6, false),
+    ]);
+  });
+
+  it('an add followed at once by a removal of the same title publishes in call order', async () => {
+    const bloc = root.sl.get(watchlistBlocToken);
+    const list = recordStates(bloc);
+    bloc.add(new AddMovieToWatchlist(movie(9)));
+    bloc.add(new RemoveMovieFromWatchlist(9));
+    expect(await states(list, 4)).toEqual([
+      new WatchlistMessage(added, 9),
+      new WatchlistStatusLoaded(9, true),
+      new WatchlistMessage(removed, 9),
+      new WatchlistStatusLoaded(9, false),
+    ]);
+    expect(root.movieBox.length).toBe(0);
+  });
+
+  it('two fetches one after the other publish each state; overlapping, the second adds nothing', async () => {
+    await saved(1);
+    const bloc = root.sl.get(watchlistBlocToken);
+    const list = recordStates(bloc);
+    bloc.add(new FetchWatchlistMovies());
+    await states(list, 2);
+    bloc.add(new FetchWatchlistMovies());
+    await states(list, 4);
+    bloc.add(new FetchWatchlistMovies());
+    bloc.add(new FetchWatchlistMovies());
+    const loaded = new WatchlistMoviesLoaded([movie(1)]);
+    expect(await states(list, 6)).toEqual([
+      new WatchlistLoading(),
+      loaded,
+      new WatchlistLoading(),
+      loaded,
+      new WatchlistLoading(),
+      loaded,
+    ]);
+  });
+
+  it('a second status request with the same answer publishes nothing', async () => {
+    await saved(4);
+    const bloc = root.sl.get(watchlistBlocToken);
+    const list = recordStates(bloc);
+    bloc.add(new LoadWatchlistStatus(4));
+    await states(list, 1);
+    bloc.add(new LoadWatchlistStatus(4));
+    await settle();
+    expect(list).toEqual([new WatchlistStatusLoaded(4, true)]);
+  });
+
+  it('when the box file cannot be written, an add publishes nothing', async () => {
+    const bloc = root.sl.get(watchlistBlocToken);
+    const list = recordStates(bloc);
+    root.fileSystem.failNext('write', 'moviebox');
+    bloc.add(new AddMovieToWatchlist(movie(11)));
+    // Writes to one box run in call order, so this add answers after the failed one.
+    bloc.add(new AddMovieToWatchlist(movie(12)));
+    expect(await states(list, 2)).toEqual([
+      new WatchlistMessage(added, 12),
+      new WatchlistStatusLoaded(12, true),
+    ]);
+  });
+});
