@@ -31,6 +31,8 @@ export interface BrowserBenchReport {
   readonly runs: number;
   /** The first request to a new file worker, which loads and starts it. */
   readonly workerStart: number;
+  /** One request to the worker and its answer, with next to no work in between. */
+  readonly roundTrip: number;
   readonly sizes: readonly SizeFigures[];
 }
 
@@ -54,7 +56,7 @@ export function formatBrowserReport(report: BrowserBenchReport): string[] {
   const lines = [
     `browser: ${report.userAgent}`,
     `browser: private file system and IndexedDB in a persistent on-disk profile; medians of ${report.runs} runs`,
-    `browser: file worker start (first request) ${ms(report.workerStart)}`,
+    `browser: file worker start (first request) ${ms(report.workerStart)}, one round trip to it ${ms(report.roundTrip)}`,
   ];
   for (const f of report.sizes) {
     const idbSize = f.indexedDbBytes === null ? 'not reported' : `~${megabytes(f.indexedDbBytes)}`;

@@ -149,10 +149,20 @@ async function benchSize(fileSystem: OpfsFileSystem, size: number): Promise<Size
 async function runStoreBench(sizes: readonly number[]): Promise<BrowserBenchReport> {
   const fileSystem = new OpfsFileSystem();
   const workerStart = await time(() => fileSystem.createDirectory('/'));
+  const probe = await fileSystem.open('/round-trip.probe', { create: true, truncate: true });
+  // A hundred in a row, because the page's clock is coarsened to a tenth of a millisecond.
+  const roundTrip =
+    (await measure(() =>
+      time(async () => {
+        for (let i = 0; i < 100; i++) await probe.length();
+      }),
+    )) / 100;
+  await probe.close();
+  await fileSystem.deleteFile('/round-trip.probe');
   const figures: SizeFigures[] = [];
   for (const size of sizes) figures.push(await benchSize(fileSystem, size));
   fileSystem.terminate();
-  return { userAgent: navigator.userAgent, runs, workerStart, sizes: figures };
+  return { userAgent: navigator.userAgent, runs, workerStart, roundTrip, sizes: figures };
 }
 
 // The Node side calls this through the page.

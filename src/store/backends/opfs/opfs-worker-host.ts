@@ -203,7 +203,18 @@ export class OpfsWorkerHost {
     const source = await this._fileHandle(from, false);
     const { parent, name } = splitParent(to);
     const directory = await this._directory(parent, false);
-    await source.move(directory, name);
+    try {
+      await source.move(directory, name);
+    } catch (error) {
+      // Chromium moves over an existing file; a browser that refuses to gets the target
+      // removed first. Until the second move ends only the source exists, which the box
+      // engine's recovery takes for a finished compaction. A refusal over an open handle, or
+      // a missing source, is not that case, and removing the target then would lose it.
+      if (isNamed(error, 'NoModificationAllowedError', 'NotFoundError')) throw error;
+      if (!(await this._exists(to))) throw error;
+      await directory.removeEntry(name);
+      await source.move(directory, name);
+    }
   }
 
   private async _lock(path: string): Promise<{ lockId: number }> {

@@ -1,0 +1,20 @@
+/** The median of `runs` timings of `task`, in milliseconds, after one warm-up run. */
+export async function medianMs(runs: number, task: () => Promise<unknown>): Promise<number> {
+  await task();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    await task();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)] ?? 0;
+}
+
+export function formatMs(ms: number): string {
+  return ms >= 100 ? `${ms.toFixed(0)} ms` : `${ms.toFixed(2)} ms`;
+}
+
+export function ratio(value: number): string {
+  return `${value.toFixed(2)}×`;
+}

@@ -1,0 +1,135 @@
+import { mkdtemp, open, readFile, rm, stat } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import zlib from 'node:zlib';
+import Datastore from '@seald-io/nedb';
+import {
+  MovieTableAdapter,
+  movieTableType,
+} from '../../../src/features/movie/data/models/movie-table-adapter';
+import { BinaryWriterImpl, CaskImpl, Crc32, Frame } from '../../../src/store';
+import { NodeFileSystem, nodeCaskPlatform } from '../../../src/store/file-system/node-file-system';
+import { benchDocument, benchRecord } from './bench-records';
+import { formatMs, medianMs, ratio } from './measure';
+
+const RECORDS = 50_000;
+
+function newStore(directory: string, durability: 'flush' | 'relaxed' = 'flush'): CaskImpl {
+  const store = new CaskImpl();
+  store.registerAdapter(new MovieTableAdapter());
+  store.init(directory, new NodeFileSystem(), { durability, log: () => undefined });
+  return store;
+}
+
+async function writeBox(directory: string): Promise<void> {
+  const store = newStore(directory, 'relaxed');
+  const box = await store.openBox('movieBox', movieTableType);
+  for (let first = 0; first < RECORDS; first += 1000) {
+    await box.putAll(
+      Array.from({ length: 1000 }, (_, i) => [first + i, benchRecord(first + i)] as const),
+    );
+  }
+  await store.close();
+}
+
+async function writeNedb(filename: string): Promise<void> {
+  const db = new Datastore({ filename });
+  await db.loadDatabaseAsync();
+  for (let first = 0; first < RECORDS; first += 5000) {
+    await db.insertAsync(Array.from({ length: 5000 }, (_, i) => benchDocument(first + i)));
+  }
+}
+
+async function openBench(directory: string, lines: string[]): Promise<void> {
+  const boxFile = `${directory}/moviebox.cask`;
+  const nedbFile = `${directory}/movies.db`;
+  await writeBox(directory);
+  await writeNedb(nedbFile);
+  const size = (await stat(boxFile)).size;
+  const probe = RECORDS - 1;
+
+  const cask = await medianMs(7, async () => {
+    const store = newStore(directory);
+    const box = await store.openBox('movieBox', movieTableType);
+    if (box.get(probe) === null) throw new Error('record missing');
+    await store.close();
+  });
+  // The same, with the platform's native checksum installed (used for long ranges only).
+  Crc32.installNative(nodeCaskPlatform().nativeCrc32 ?? null);
+  const caskNative = await medianMs(7, async () => {
+    const store = newStore(directory);
+    const box = await store.openBox('movieBox', movieTableType);
+    if (box.get(probe) === null) throw new Error('record missing');
+    await store.close();
+  });
+  Crc32.installNative(null);
+  const nedb = await medianMs(3, async () => {
+    const db = new Datastore({ filename: nedbFile });
+    await db.loadDatabaseAsync();
+    if ((await db.findOneAsync({ _id: String(probe) })) === null) throw new Error('record missing');
+  });
+  const floor = await medianMs(7, async () => {
+    const bytes = await readFile(boxFile);
+    zlib.crc32(bytes);
+  });
+
+  lines.push(
+    `node open, ${RECORDS.toLocaleString('en')} records, ${(size / 1e6).toFixed(1)} MB box file ` +
+      `(${(size / RECORDS).toFixed(0)} bytes a frame), nedb file ${((await stat(nedbFile)).size / 1e6).toFixed(1)} MB`,
+    `  cask openBox + get           ${formatMs(cask)}   (native CRC installed: ${formatMs(caskNative)})`,
+    `  nedb loadDatabase + findOne  ${formatMs(nedb)}   cask is ${ratio(nedb / cask)} faster (aim ≥ 10×)`,
+    `  floor readFile + zlib.crc32  ${formatMs(floor)}   cask reaches ${ratio(floor / cask)} of the floor's speed (aim ≥ 0.33×)`,
+  );
+}
+
+async function putBench(directory: string, lines: string[]): Promise<void> {
+  const runs = [
+    { label: 'flushed', durability: 'flush' as const, count: 300 },
+    { label: 'relaxed', durability: 'relaxed' as const, count: 5000 },
+  ];
+  lines.push('node sequential awaited puts of one record (~200-byte frames)');
+  for (const run of runs) {
+    const boxDirectory = await mkdtemp(join(directory, `puts-${run.label}-`));
+    const store = newStore(boxDirectory, run.durability);
+    const box = await store.openBox('movieBox', movieTableType);
+    const start = performance.now();
+    for (let i = 0; i < run.count; i++) await box.put(i, benchRecord(i));
+    const caskRate = run.count / ((performance.now() - start) / 1000);
+    await store.close();
+
+    // The peer: the same frame bytes appended with bare fs calls, flushed the same way.
+    const registry = newStore(boxDirectory);
+    const frames = Array.from({ length: run.count }, (_, i) => {
+      const writer = new BinaryWriterImpl(registry);
+      writer.writeFrame(Frame.value(i, benchRecord(i)));
+      return writer.toBytes().slice();
+    });
+    const handle = await open(`${boxDirectory}/bare.bin`, 'w');
+    const bareStart = performance.now();
+    let position = 0;
+    for (const bytes of frames) {
+      await handle.write(bytes, 0, bytes.length, position);
+      position += bytes.length;
+      if (run.durability === 'flush') await handle.datasync();
+    }
+    const bareRate = run.count / ((performance.now() - bareStart) / 1000);
+    await handle.close();
+    lines.push(
+      `  ${run.label.padEnd(8)} cask ${caskRate.toFixed(0).padStart(7)} puts/s   bare fs ${bareRate
+        .toFixed(0)
+        .padStart(7)} writes/s   cask reaches ${ratio(caskRate / bareRate)} of bare fs`,
+    );
+  }
+}
+
+export async function runStoreBench(): Promise<string[]> {
+  const directory = await mkdtemp(join(tmpdir(), 'cask-bench-'));
+  const lines: string[] = [];
+  try {
+    await openBench(directory, lines);
+    await putBench(directory, lines);
+  } finally {
+    await rm(directory, { recursive: true, force: true });
+  }
+  return lines;
+}

@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import { OpfsWorkerHost } from './opfs-worker-host';
+import type { OpfsRequest, OpfsResponse } from './opfs-protocol';
+import { FakePrivateRoot } from './testing/fake-private-root';
+
+type RequestWithoutId = OpfsRequest extends infer R
+  ? R extends OpfsRequest
+    ? Omit<R, 'id'>
+    : never
+  : never;
+
+function hostOver(root: FakePrivateRoot) {
+  const host = new OpfsWorkerHost(Promise.resolve(root.handle()));
+  let nextId = 1;
+  const send = async (request: RequestWithoutId): Promise<OpfsResponse> =>
+    (await host.handle({ ...request, id: nextId++ })).response;
+  const call = async (request: RequestWithoutId): Promise<unknown> => {
+    const response = await send(request);
+    if (!response.ok) throw new Error(`${response.error.name}: ${response.error.message}`);
+    return response.result;
+  };
+  const writeFile = async (path: string, bytes: number[]): Promise<void> => {
+    const { handleId } = (await call({ op: 'open', path, create: true, truncate: true })) as {
+      handleId: number;
+    };
+    await call({ op: 'write', handleId, position: 0, buffer: new Uint8Array(bytes).buffer });
+    await call({ op: 'close', handleId });
+  };
+  return { host, send, call, writeFile };
+}
+
+describe('OpfsWorkerHost', () => {
+  it('runs requests in the order they arrive, also while an earlier one waits', async () => {
+    const root = new FakePrivateRoot({ moveReplaces: true });
+    const { host } = hostOver(root);
+
+    // The open waits for the directory; the write and read sent after it must still follow it.
+    const [, , read] = await Promise.all([
+      host.handle({ id: 1, op: 'open', path: '/a.cask', create: true, truncate: false }),
+      host.handle({
+        id: 2,
+        op: 'write',
+        handleId: 1,
+        position: 0,
+        buffer: new Uint8Array([7, 8]).buffer,
+      }),
+      host.handle({ id: 3, op: 'read', handleId: 1, position: 0, length: 10 }),
+    ]);
+
+    expect(read.response).toMatchObject({ id: 3, ok: true, result: { length: 2 } });
+    expect(read.transfer).toHaveLength(1);
+    expect(root.contents('/a.cask')).toEqual([7, 8]);
+  });
+
+  it('answers a request on an unknown handle with the error name and message', async () => {
+    const { send } = hostOver(new FakePrivateRoot({ moveReplaces: true }));
+
+    expect(await send({ op: 'flush', handleId: 42 })).toEqual({
+      id: 1,
+      ok: false,
+      error: { name: 'InvalidStateError', message: 'The file handle has been closed.' },
+    });
+  });
+
+  it('removes the target first where the browser will not move onto an existing file', async () => {
+    const root = new FakePrivateRoot({ moveReplaces: false });
+    const { call, writeFile } = hostOver(root);
+    await writeFile('/box.cask', [1, 1, 1]);
+    await writeFile('/box.caskc', [2]);
+
+    await call({ op: 'rename', from: '/box.caskc', to: '/box.cask' });
+
+    expect(root.contents('/box.cask')).toEqual([2]);
+    expect(root.contents('/box.caskc')).toBeNull();
+  });
+
+  it.each(['/box.cask', '/box.caskc'])(
+    'keeps the target when the move is refused because %s is open',
+    async (open) => {
+      const root = new FakePrivateRoot({ moveReplaces: false });
+      const { call, send, writeFile } = hostOver(root);
+      await writeFile('/box.cask', [1, 1, 1]);
+      await writeFile('/box.caskc', [2]);
+      await call({ op: 'open', path: open, create: false, truncate: false });
+
+      const response = await send({ op: 'rename', from: '/box.caskc', to: '/box.cask' });
+
+      expect(response).toMatchObject({ ok: false, error: { name: 'NoModificationAllowedError' } });
+      expect(root.contents('/box.cask')).toEqual([1, 1, 1]);
+      expect(root.contents('/box.caskc')).toEqual([2]);
+    },
+  );
+
+  it('keeps the target when the file to move is missing', async () => {
+    const root = new FakePrivateRoot({ moveReplaces: false });
+    const { send, writeFile } = hostOver(root);
+    await writeFile('/box.cask', [1]);
+
+    const response = await send({ op: 'rename', from: '/box.caskc', to: '/box.cask' });
+
+    expect(response).toMatchObject({ ok: false, error: { name: 'NotFoundError' } });
+    expect(root.contents('/box.cask')).toEqual([1]);
+  });
+
+  it('lets a lock be taken again once released, and leaves no lock file', async () => {
+    const root = new FakePrivateRoot({ moveReplaces: true });
+    const { call, send } = hostOver(root);
+    const { lockId } = (await call({ op: 'lock', path: '/box.lock' })) as { lockId: number };
+
+    expect(await send({ op: 'lock', path: '/box.lock' })).toMatchObject({
+      ok: false,
+      error: {
+        name: 'NoModificationAllowedError',
+        message: expect.stringContaining('"/box.lock"') as unknown,
+      },
+    });
+    await call({ op: 'release', lockId });
+    expect(root.contents('/box.lock')).toBeNull();
+    await call({ op: 'lock', path: '/box.lock' });
+  });
+});
