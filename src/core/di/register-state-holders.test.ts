@@ -1,28 +1,10 @@
 import type { StateHolder } from '../bloc/bloc';
 import { describe, expect, it } from 'vitest';
 import { registerStateHolders } from './register-state-holders';
-import { ServiceLocator, type Token } from './service-locator';
+import type { Token } from './service-locator';
 import * as holderTokens from './state-holder-tokens';
 import { setUpCompositionRoot } from './testing/composition-root-harness';
-
-class RecordingLocator extends ServiceLocator {
-  readonly recorded: string[] = [];
-
-  override registerSingleton<T>(key: Token<T>, instance: T): void {
-    this.recorded.push(`${key.name}: single`);
-    super.registerSingleton(key, instance);
-  }
-
-  override registerLazySingleton<T>(key: Token<T>, build: () => T): void {
-    this.recorded.push(`${key.name}: lazy`);
-    super.registerLazySingleton(key, build);
-  }
-
-  override registerFactory<T>(key: Token<T>, build: () => T): void {
-    this.recorded.push(`${key.name}: factory`);
-    super.registerFactory(key, build);
-  }
-}
+import { RecordingLocator } from './testing/recording-locator';
 
 describe('registerStateHolders', () => {
   it('registers every state holder as a new instance per lookup, in order', () => {
