@@ -3,6 +3,7 @@ import type { StateHolder } from '../bloc';
 import { LazyBloc } from './lazy-bloc';
 
 export interface BlocProviderProps<B> {
+  /** Called once, on the first lookup; a `create` passed on a later render is not used. */
   readonly create: () => B;
   readonly children: ReactNode;
 }
