@@ -1,8 +1,11 @@
 import { afterEach, beforeEach } from 'vitest';
 import { MovieLocalDataSourceImpl } from '../../../features/movie/data/datasource/movie-local-data-source-impl';
 import type { MovieTable } from '../../../features/movie/data/models/movie-table';
-import { MovieTableAdapter } from '../../../features/movie/data/models/movie-table-adapter';
-import { type Box, CaskImpl, CaskTypes, caskType, MemoryFileSystem } from '../../../store';
+import {
+  MovieTableAdapter,
+  movieTableType,
+} from '../../../features/movie/data/models/movie-table-adapter';
+import { type Box, CaskImpl, CaskTypes, MemoryFileSystem } from '../../../store';
 import {
   demoApiKey,
   setUpDemoCatalogue,
@@ -11,8 +14,6 @@ import {
 import { init } from '../injection-container';
 import { registerStateHolders } from '../register-state-holders';
 import { ServiceLocator } from '../service-locator';
-
-const movieTableType = caskType<MovieTable>('MovieTable');
 
 export interface CompositionRoot {
   /** The registry as start-up fills it, state holders included. */
