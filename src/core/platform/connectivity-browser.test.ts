@@ -68,6 +68,18 @@ describe('BrowserConnectivityMonitor', () => {
     expect(reports).toEqual([['mobile'], ['wifi']]);
   });
 
+  it('leaves losing and regaining the network to the online and offline events', () => {
+    const { source, fire, changeType } = fakeWindow(true, 'wifi');
+    const reports: ConnectivityReport[] = [];
+    new BrowserConnectivityMonitor(source).onConnectivityChanged((report) => reports.push(report));
+    changeType('none');
+    fire('offline');
+    changeType('wifi');
+    fire('online');
+    changeType('wifi');
+    expect(reports).toEqual([['none'], ['wifi']]);
+  });
+
   it('stops reporting once unsubscribed', () => {
     const { source, fire, changeType } = fakeWindow(true, 'wifi');
     const reports: ConnectivityReport[] = [];

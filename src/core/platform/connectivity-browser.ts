@@ -1,4 +1,9 @@
-import type { ConnectionKind, ConnectivityMonitor, ConnectivityReport } from './connectivity';
+import {
+  isOffline,
+  type ConnectionKind,
+  type ConnectivityMonitor,
+  type ConnectivityReport,
+} from './connectivity';
 
 /** The Network Information API, where the browser has it (not in every engine). */
 interface NetworkInformation extends EventTarget {
@@ -25,8 +30,9 @@ const kindsByType: Readonly<Record<string, ConnectionKind>> = {
  * events, refined by `navigator.connection.type` where the browser reports one.
  *
  * Every `online` or `offline` event is a report. A change of the connection type is a report
- * only when it changes the kinds last reported (the connection object also fires for changes
- * of speed estimates, which are not connectivity changes).
+ * only when it moves between two connected kinds (Wi-Fi to mobile): the connection object also
+ * fires for changes of speed estimates, which are not connectivity changes, and along with the
+ * `online` and `offline` events, which report those changes once already.
  */
 export class BrowserConnectivityMonitor implements ConnectivityMonitor {
   constructor(private readonly _source: ConnectivitySource = defaultSource()) {}
@@ -43,7 +49,8 @@ export class BrowserConnectivityMonitor implements ConnectivityMonitor {
     };
     const onConnectionChange = () => {
       const next = this._current();
-      if (sameKinds(last, next)) return;
+      // Losing or regaining the network also fires `offline` or `online`, which report it.
+      if (sameKinds(last, next) || isOffline(last) !== isOffline(next)) return;
       last = next;
       listener(next);
     };
