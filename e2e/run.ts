@@ -4,7 +4,7 @@
 //
 //   tsx e2e/run.ts [--no-build] [name filter ...]
 import { spawnSync } from 'node:child_process';
-import { mkdir, readdir } from 'node:fs/promises';
+import { mkdir, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -23,16 +23,30 @@ const args = process.argv.slice(2);
 const skipBuild = args.includes('--no-build');
 const filters = args.filter((arg) => !arg.startsWith('--'));
 const shotsDir = process.env.E2E_SCREENSHOTS ?? join(tmpdir(), 'reelora-e2e-screenshots');
+// A build folder of its own, so that a build in the work tree (dist/) and this one never mix.
+const distDir = process.env.E2E_DIST ?? join(tmpdir(), 'reelora-e2e-dist');
 
 function build(): void {
-  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-    cwd: root,
-    encoding: 'utf8',
-    env: process.env,
-  });
+  const result = spawnSync(
+    'npx',
+    ['vite', 'build', '--logLevel', 'warn', '--outDir', distDir, '--emptyOutDir', '--bypass-lock'],
+    {
+      cwd: root,
+      encoding: 'utf8',
+      env: process.env,
+    },
+  );
   if (result.status !== 0) {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error('The production build failed.');
+  }
+}
+
+/** Removes the screenshots of an earlier run, and nothing else in the folder. */
+async function clearScreenshots(): Promise<void> {
+  const names = await readdir(shotsDir).catch(() => [] as string[]);
+  for (const name of names.filter((n) => n.endsWith('.png'))) {
+    await rm(join(shotsDir, name), { force: true });
   }
 }
 
@@ -104,9 +118,10 @@ async function runOne(t: E2eTest, server: E2eServer): Promise<void> {
 
 async function main(): Promise<number> {
   requireChromium();
+  await clearScreenshots();
   if (!skipBuild) build();
   const tests = await loadTests();
-  const server = await startE2eServer(join(root, 'dist'));
+  const server = await startE2eServer(distDir);
   let passed = 0;
   let failed = 0;
   try {

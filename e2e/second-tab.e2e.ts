@@ -40,7 +40,7 @@ test('the retry button starts the app once the other tab has been closed', async
   const second = await context.newPage();
   // Without web locks the second tab cannot hear of the first one closing: only the button helps.
   await second.addInitScript(() => {
-    Object.defineProperty(Navigator.prototype, 'locks', { get: () => undefined });
+    Object.defineProperty(navigator, 'locks', { value: undefined, configurable: true });
   });
   await second.goto('/');
   await second.getByRole('heading', { name: heading }).waitFor({ state: 'visible' });

@@ -33,7 +33,7 @@ export function bottomBar(page: Page): Locator {
 }
 
 export function tab(page: Page, label: TabLabel): Locator {
-  return bottomBar(page).getByRole('button', { name: label, exact: true });
+  return bottomBar(page).getByRole('tab', { name: label, exact: true });
 }
 
 /** Waits until the splash has handed over and the main screen is the one page left. */
@@ -62,7 +62,7 @@ export async function computedColor(locator: Locator, property = 'color'): Promi
   );
 }
 
-/** Texts of the snack bars on screen. */
+/** The snack bar showing `text`, while it is on screen. */
 export function snackBar(page: Page, text: string): Locator {
-  return page.getByRole('status').filter({ hasText: text });
+  return page.getByRole('status').locator('[data-phase]').filter({ hasText: text });
 }

@@ -42,6 +42,8 @@ export async function launchPhone(
     locale: 'ru-RU',
     serviceWorkers: options.serviceWorkers ?? 'block',
   });
+  // A step that cannot happen fails in seconds, well inside the test's own time limit.
+  context.setDefaultTimeout(10_000);
   const page = context.pages()[0] ?? (await context.newPage());
   return {
     context,
