@@ -188,11 +188,6 @@ export class RouteStack {
     return this.pop(undefined) ? 'popped' : 'leave';
   }
 
-  /** Stops every pending transition timer. */
-  dispose(): void {
-    for (const entry of this._entries) clearTimeout(entry.timer);
-  }
-
   private _newEntry(
     route: Route<never>,
     phase: LayerPhase,
