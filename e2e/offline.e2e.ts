@@ -64,6 +64,7 @@ test('"Обновить страницу" while still offline says the network i
   await snack.waitFor({ state: 'visible' });
   const shownAt = Date.now();
   assert.equal(await computedColor(snack, 'background-color'), 'rgb(239, 108, 0)');
+  await page.waitForTimeout(400);
   await screenshot(page, 'offline-still-offline-snack-bar');
   assert.equal(await placeholderShown(page), true, 'the placeholder stays');
   await snack.waitFor({ state: 'detached', timeout: 5000 });
