@@ -9,6 +9,9 @@ export interface SizeFigures {
   readonly openFloor: number;
   /** Parts of the open: the CRC-32 of the whole file, and decoding every frame without a keystore. */
   readonly checksum: number;
+  /** The open's time spent waiting for the file system, and its number of calls. */
+  readonly openFileWork: number;
+  readonly openFileCalls: number;
   readonly decode: number;
   /** 100 sequential awaited puts of new keys, without and with a flush each. */
   readonly caskPuts: number;
@@ -63,7 +66,7 @@ export function formatBrowserReport(report: BrowserBenchReport): string[] {
     lines.push(
       `browser ${count(f.size)} records: box file ${megabytes(f.fileBytes)}, IndexedDB ${idbSize}`,
       `  open until first get   ${ms(f.caskOpen)} | IndexedDB open + getAll ${ms(f.indexedDbOpen)}: ${ratio(f.indexedDbOpen / f.caskOpen)} faster (aim ≥ 5×) | floor ${ms(f.openFloor)}: ${ratio(f.caskOpen / f.openFloor)} the floor (aim ≤ 3×)`,
-      `    of which: decoding all frames ${ms(f.decode)} (CRC-32 over the file ${ms(f.checksum)}), file work and keystore ${ms(Math.max(0, f.caskOpen - f.decode))}`,
+      `    of which: file work ${ms(f.openFileWork)} in ${f.openFileCalls} calls, decoding all frames ${ms(f.decode)} (CRC-32 over the file ${ms(f.checksum)}), keystore and the rest ${ms(Math.max(0, f.caskOpen - f.decode - f.openFileWork))}`,
       `  100 puts, no flush     ${ms(f.caskPuts)} | IndexedDB relaxed ${ms(f.indexedDbPutsRelaxed)}: ${ratio(f.indexedDbPutsRelaxed / f.caskPuts)} faster (aim ≥ 3×)`,
       `  100 puts, flushed      ${ms(f.caskPutsFlushed)} | IndexedDB strict ${ms(f.indexedDbPutsStrict)}: ${ratio(f.indexedDbPutsStrict / f.caskPutsFlushed)} faster`,
       `  compaction             ${ms(f.compaction)} for ${megabytes(f.compactionBytesBefore)} → ${megabytes(f.compactionBytesAfter)} (${(f.compactionBytesBefore / 1000 / f.compaction).toFixed(0)} MB/s read)`,

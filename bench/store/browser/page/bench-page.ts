@@ -3,6 +3,7 @@ import type { BrowserBenchReport, SizeFigures } from '../bench-report';
 import { checksumOnly, decodeOnly, newStore, openMovies, writeBoxFile } from './cask-subject';
 import { deleteDatabase, fillDatabase, openAndReadAll, putOneByOne } from './indexed-db-peer';
 import { movieRecords, plainRecord } from './movie-records';
+import { TimedFileSystem } from './timed-file-system';
 
 const runs = 5;
 const putCount = 100;
@@ -50,15 +51,22 @@ async function benchSize(fileSystem: OpfsFileSystem, size: number): Promise<Size
   const usageAfter = await indexedDbUsage();
   console.log(`${size}: files written`);
 
-  const relaxed = newStore(fileSystem, directory, 'relaxed');
+  const timedFiles = new TimedFileSystem(fileSystem);
+  const relaxed = newStore(timedFiles, directory, 'relaxed');
+  const fileWorkTimes: number[] = [];
+  let fileCalls = 0;
   const caskOpen = await measure(async () => {
+    timedFiles.reset();
     const start = performance.now();
     const box = await openMovies(relaxed, movies);
     if (box.get(0) === null) throw new Error('the first record is missing');
     const elapsed = performance.now() - start;
+    fileWorkTimes.push(timedFiles.elapsed);
+    fileCalls = timedFiles.calls;
     await box.close();
     return elapsed;
   });
+  const openFileWork = median(fileWorkTimes.slice(1));
   const indexedDbOpen = await measure(() =>
     time(async () => {
       if ((await openAndReadAll(database)) !== size) throw new Error('IndexedDB lost records');
@@ -131,6 +139,8 @@ async function benchSize(fileSystem: OpfsFileSystem, size: number): Promise<Size
     caskOpen,
     indexedDbOpen,
     openFloor,
+    openFileWork,
+    openFileCalls: fileCalls,
     checksum,
     decode,
     caskPuts,

@@ -11,12 +11,13 @@ import {
   Frame,
 } from '../../../../src/store';
 import type { OpfsFileSystem } from '../../../../src/store/backends/opfs/opfs-file-system';
+import type { CaskFileSystem } from '../../../../src/store/file-system/file-system';
 
 export const movieType = caskType<MovieTable>('MovieTable');
 
 /** A store of its own over the given directory, as the app builds one at start-up. */
 export function newStore(
-  fileSystem: OpfsFileSystem,
+  fileSystem: CaskFileSystem,
   directory: string,
   durability: CaskOptions['durability'],
 ): CaskImpl {

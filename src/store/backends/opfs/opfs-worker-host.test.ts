@@ -102,6 +102,27 @@ describe('OpfsWorkerHost', () => {
     expect(root.contents('/box.cask')).toEqual([1]);
   });
 
+  it.each([
+    [false, { ok: false, error: { name: 'NotFoundError' } }],
+    [true, { ok: true }],
+  ])(
+    'looks a file found by exists up afresh when another tab has deleted it since (create %s)',
+    async (create, outcome) => {
+      const root = new FakePrivateRoot({ moveReplaces: true });
+      const here = hostOver(root);
+      const otherTab = hostOver(root);
+      await here.writeFile('/box.cask', [1]);
+      expect(await here.call({ op: 'exists', path: '/box.cask' })).toBe(true);
+
+      await otherTab.call({ op: 'deleteFile', path: '/box.cask' });
+
+      expect(
+        await here.send({ op: 'open', path: '/box.cask', create, truncate: false }),
+      ).toMatchObject(outcome);
+      expect(root.contents('/box.cask')).toEqual(create ? [] : null);
+    },
+  );
+
   it('lets a lock be taken again once released, and leaves no lock file', async () => {
     const root = new FakePrivateRoot({ moveReplaces: true });
     const { call, send } = hostOver(root);

@@ -34,6 +34,8 @@ export class OpfsWorkerHost {
   private readonly _files = new Map<number, OpenFile>();
   private readonly _openByPath = new Map<string, OpenFile>();
   private readonly _locks = new Map<number, { path: string; access: SyncAccessHandle }>();
+  /** A file handle `exists` found, kept for the one `open` that usually follows it. */
+  private readonly _found = new Map<string, SyncFileHandle>();
   private _nextId = 1;
   private _queue: Promise<unknown> = Promise.resolve();
 
@@ -71,6 +73,7 @@ export class OpfsWorkerHost {
         await this._rename(request.from, request.to);
         return none;
       case 'deleteFile': {
+        this._found.delete(canonicalPath(request.path));
         const { parent, name } = splitParent(request.path);
         await (await this._directory(parent, false)).removeEntry(name);
         return none;
@@ -120,7 +123,7 @@ export class OpfsWorkerHost {
   private async _exists(path: string): Promise<boolean> {
     if (pathNames(path).length === 0) return true;
     try {
-      await this._fileHandle(path, false);
+      this._found.set(canonicalPath(path), await this._fileHandle(path, false));
       return true;
     } catch (error) {
       if (isNamed(error, 'TypeMismatchError')) return true;
@@ -130,9 +133,20 @@ export class OpfsWorkerHost {
   }
 
   private async _createAccess(path: string, create: boolean): Promise<SyncAccessHandle> {
-    const file = await this._fileHandle(path, create);
+    // Each lookup is a round trip to the browser's storage process, so a handle that `exists`
+    // has just found is used once. Should the file have gone since, a fresh lookup follows.
+    const key = canonicalPath(path);
+    const found = this._found.get(key);
+    this._found.delete(key);
     try {
-      return await file.createSyncAccessHandle();
+      if (found !== undefined) {
+        try {
+          return await found.createSyncAccessHandle();
+        } catch (error) {
+          if (!isNamed(error, 'NotFoundError')) throw error;
+        }
+      }
+      return await (await this._fileHandle(path, create)).createSyncAccessHandle();
     } catch (error) {
       if (isNamed(error, 'NoModificationAllowedError')) {
         const message = error instanceof DOMException ? error.message : '';
@@ -200,6 +214,8 @@ export class OpfsWorkerHost {
   }
 
   private async _rename(from: string, to: string): Promise<void> {
+    this._found.delete(canonicalPath(from));
+    this._found.delete(canonicalPath(to));
     const source = await this._fileHandle(from, false);
     const { parent, name } = splitParent(to);
     const directory = await this._directory(parent, false);
@@ -219,7 +235,8 @@ export class OpfsWorkerHost {
 
   private async _lock(path: string): Promise<{ lockId: number }> {
     const access = await this._createAccess(path, true);
-    access.truncate(0);
+    // Truncating may cost Chromium a round trip to its storage process; a new file is empty.
+    if (access.getSize() !== 0) access.truncate(0);
     const lockId = this._nextId++;
     this._locks.set(lockId, { path, access });
     return { lockId };
@@ -229,6 +246,7 @@ export class OpfsWorkerHost {
     const lock = this._locks.get(lockId);
     if (lock === undefined) return;
     this._locks.delete(lockId);
+    this._found.delete(canonicalPath(lock.path));
     lock.access.close();
     const { parent, name } = splitParent(lock.path);
     try {
