@@ -23,45 +23,58 @@ function byteLoop(bytes: Uint8Array): number {
   return (crc ^ -1) >>> 0;
 }
 
-/** MB/s of `task` over the buffer: the best of several rounds of repeated runs. */
-function throughput(
-  bytes: Uint8Array,
-  task: (bytes: Uint8Array) => number,
-): { mbs: number; result: number } {
-  let result = task(bytes);
-  for (let i = 0; i < 20; i++) result = task(bytes);
-  let best = Infinity;
-  for (let round = 0; round < 7; round++) {
-    const start = performance.now();
-    for (let i = 0; i < 20; i++) result = task(bytes);
-    best = Math.min(best, (performance.now() - start) / 20);
+interface Candidate {
+  readonly label: string;
+  readonly task: (bytes: Uint8Array) => number;
+  readonly note?: string;
+}
+
+/**
+ * MB/s of each candidate over the buffer: rounds take the candidates in turn, so that none
+ * gains from running while the machine is warmer, and each keeps its best round.
+ */
+function throughputs(bytes: Uint8Array, candidates: readonly Candidate[]): number[] {
+  const best = candidates.map(() => Infinity);
+  for (const candidate of candidates) for (let i = 0; i < 30; i++) candidate.task(bytes);
+  for (let round = 0; round < 15; round++) {
+    candidates.forEach((candidate, index) => {
+      const start = performance.now();
+      for (let i = 0; i < 10; i++) candidate.task(bytes);
+      best[index] = Math.min(best[index] ?? Infinity, (performance.now() - start) / 10);
+    });
   }
-  return { mbs: bytes.length / 1e6 / (best / 1000), result };
+  return best.map((ms) => bytes.length / 1e6 / (ms / 1000));
 }
 
 export function runCrcBench(): string[] {
   const bytes = new Uint8Array(SIZE);
   for (let i = 0; i < SIZE; i++) bytes[i] = (Math.imul(i, 2654435761) >>> 24) & 0xff;
   const target = new Uint8Array(SIZE);
-  const ours = throughput(bytes, (data) => crc32Table(data, 0, data.length));
-  const peer = throughput(bytes, (data) => CRC32.buf(data) >>> 0);
-  const loop = throughput(bytes, byteLoop);
-  const native = throughput(bytes, (data) => zlib.crc32(data));
-  const floor = throughput(bytes, (data) => {
-    target.set(data);
-    return target[0] ?? 0;
-  });
-  if (new Set([ours.result, peer.result, loop.result, native.result]).size !== 1) {
-    throw new Error('the checksums disagree');
-  }
-  const row = (label: string, mbs: number, note = ''): string =>
-    `  ${label.padEnd(30)} ${mbs.toFixed(0).padStart(6)} MB/s   ours ${ratio(ours.mbs / mbs)}   floor ${ratio(mbs / floor.mbs)}${note}`;
+  const candidates: Candidate[] = [
+    { label: 'ours', task: (data) => crc32Table(data, 0, data.length) },
+    { label: 'crc-32 package', task: (data) => CRC32.buf(data) >>> 0, note: '(aim: ours ≥ 1×)' },
+    { label: 'byte-at-a-time table loop', task: byteLoop, note: '(aim: ours ≥ 3×)' },
+    { label: 'zlib.crc32 (native)', task: (data) => zlib.crc32(data) },
+    {
+      label: 'floor: Uint8Array.set copy',
+      task: (data) => {
+        target.set(data);
+        return target[0] ?? 0;
+      },
+    },
+  ];
+  const results = new Set(candidates.slice(0, 4).map((candidate) => candidate.task(bytes)));
+  if (results.size !== 1) throw new Error('the checksums disagree');
+  const speeds = throughputs(bytes, candidates);
+  const ours = speeds[0] ?? 0;
+  const floor = speeds[4] ?? 0;
   return [
     'CRC-32 over 1 MiB buffers (ours = TypeScript, slicing by 16)',
-    row('ours', ours.mbs),
-    row('crc-32 package', peer.mbs, '   (aim: ours ≥ 1×)'),
-    row('byte-at-a-time table loop', loop.mbs, '   (aim: ours ≥ 3×)'),
-    row('zlib.crc32 (native)', native.mbs),
-    row('floor: Uint8Array.set copy', floor.mbs),
+    ...candidates.map(
+      (candidate, index) =>
+        `  ${candidate.label.padEnd(30)} ${(speeds[index] ?? 0).toFixed(0).padStart(6)} MB/s   ` +
+        `ours ${ratio(ours / (speeds[index] ?? 1))}   floor ${ratio((speeds[index] ?? 0) / floor)}` +
+        (candidate.note === undefined ? '' : `   ${candidate.note}`),
+    ),
   ];
 }

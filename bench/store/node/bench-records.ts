@@ -27,7 +27,7 @@ export function benchRecord(id: number): MovieTable {
     id % 10 === 0 ? null : `/p${id.toString(36)}abcdefghijklm.jpg`,
     (id % 90) / 10 + 1,
     `${1970 + (id % 55)}-0${1 + (id % 9)}-1${id % 10}`,
-    phrase(id, 11),
+    phrase(id, 6),
     id % 7 === 0 ? null : `/b${id.toString(36)}abcdefghijklm.jpg`,
     [12 + (id % 5), 28 + (id % 3)],
     false,

@@ -1,8 +1,11 @@
+import { collectGarbage } from './collect-garbage';
+
 /** The median of `runs` timings of `task`, in milliseconds, after one warm-up run. */
 export async function medianMs(runs: number, task: () => Promise<unknown>): Promise<number> {
   await task();
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
+    collectGarbage();
     const start = performance.now();
     await task();
     times.push(performance.now() - start);

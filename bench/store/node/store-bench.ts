@@ -66,7 +66,8 @@ async function openBench(directory: string, lines: string[]): Promise<void> {
   const nedb = await medianMs(3, async () => {
     const db = new Datastore({ filename: nedbFile });
     await db.loadDatabaseAsync();
-    if ((await db.findOneAsync({ _id: String(probe) })) === null) throw new Error('record missing');
+    const found: unknown = await db.findOneAsync({ _id: String(probe) });
+    if (found === null) throw new Error('record missing');
   });
   const floor = await medianMs(7, async () => {
     const bytes = await readFile(boxFile);

@@ -3,7 +3,7 @@
 const encoder = new TextEncoder();
 const strictDecoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
-/** Below this many bytes a hand-written loop beats the platform decoder's call cost. */
+/** Below this many code units a hand-written loop beats the platform encoder's call cost. */
 const SHORT_TEXT = 64;
 
 export function encodeUtf8(text: string): Uint8Array {
@@ -49,22 +49,28 @@ export function utf8Length(text: string): { readonly bytes: number; readonly wel
   return { bytes, wellFormed };
 }
 
+/** Above this many bytes the platform decoder is used (and the argument list stays short). */
+const LONG_TEXT = 4096;
+
+/** Code units of the text being decoded; reused, and never shortened (that is slow). */
+const units = new Array<number>(LONG_TEXT).fill(0);
+
 export function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
-  if (end - start > SHORT_TEXT) return strictDecoder.decode(bytes.subarray(start, end));
-  let text = '';
+  if (end - start > LONG_TEXT) return strictDecoder.decode(bytes.subarray(start, end));
+  let count = 0;
   let i = start;
   while (i < end) {
     const first = bytes[i] ?? 0;
     if (first < 0x80) {
-      text += String.fromCharCode(first);
+      units[count++] = first;
       i += 1;
       continue;
     }
-    // Anything but a plain, well-formed sequence goes to the strict decoder, which raises.
+    // Anything but a well-formed sequence goes to the strict decoder, which raises.
     if (first >= 0xc2 && first <= 0xdf && i + 1 < end) {
       const second = bytes[i + 1] ?? 0;
       if ((second & 0xc0) === 0x80) {
-        text += String.fromCharCode(((first & 0x1f) << 6) | (second & 0x3f));
+        units[count++] = ((first & 0x1f) << 6) | (second & 0x3f);
         i += 2;
         continue;
       }
@@ -78,12 +84,31 @@ export function decodeUtf8(bytes: Uint8Array, start: number, end: number): strin
         code >= 0x800 &&
         (code < 0xd800 || code > 0xdfff)
       ) {
-        text += String.fromCharCode(code);
+        units[count++] = code;
         i += 3;
+        continue;
+      }
+    } else if (first >= 0xf0 && first <= 0xf4 && i + 3 < end) {
+      const second = bytes[i + 1] ?? 0;
+      const third = bytes[i + 2] ?? 0;
+      const fourth = bytes[i + 3] ?? 0;
+      const code =
+        ((first & 0x07) << 18) | ((second & 0x3f) << 12) | ((third & 0x3f) << 6) | (fourth & 0x3f);
+      if (
+        (second & 0xc0) === 0x80 &&
+        (third & 0xc0) === 0x80 &&
+        (fourth & 0xc0) === 0x80 &&
+        code >= 0x10000 &&
+        code <= 0x10ffff
+      ) {
+        const offset = code - 0x10000;
+        units[count++] = 0xd800 | (offset >> 10);
+        units[count++] = 0xdc00 | (offset & 0x3ff);
+        i += 4;
         continue;
       }
     }
     return strictDecoder.decode(bytes.subarray(start, end));
   }
-  return text;
+  return String.fromCharCode(...units.slice(0, count));
 }

@@ -18,6 +18,8 @@ export class IndexableSkipList<K, V> {
   private readonly _head: SkipNode<K, V>;
   private _height = 1;
   private _length = 0;
+  /** The last node in key order, so that appending needs no key comparisons at all. */
+  private _last: SkipNode<K, V> | null = null;
   /** Scratch space for the search path, reused by every insertion and removal. */
   private readonly _path: SkipNode<K, V>[];
   private readonly _steps: number[] = new Array<number>(MAX_LEVELS).fill(0);
@@ -63,8 +65,17 @@ export class IndexableSkipList<K, V> {
   private _search(key: K): SkipNode<K, V> | null {
     let node = this._head;
     let position = 0;
+    // Keys read from a file or added by `add` mostly come in ascending order.
+    const appending = this._last !== null && this._comparator(this._last.key, key) < 0;
     for (let level = MAX_LEVELS - 1; level >= 0; level--) {
-      if (level < this._height) {
+      if (appending) {
+        let next = node.next[level] ?? null;
+        while (next !== null) {
+          position += node.width[level] ?? 0;
+          node = next;
+          next = node.next[level] ?? null;
+        }
+      } else if (level < this._height) {
         let next = node.next[level] ?? null;
         while (next !== null && this._comparator(next.key, key) < 0) {
           position += node.width[level] ?? 0;
@@ -112,6 +123,7 @@ export class IndexableSkipList<K, V> {
         previous.width[i] = previousWidth + 1;
       }
     }
+    if (node.next[0] === null) this._last = node;
     this._length++;
     return undefined;
   }
@@ -129,6 +141,10 @@ export class IndexableSkipList<K, V> {
       } else {
         previous.width[i] = previousWidth - 1;
       }
+    }
+    if (this._last === target) {
+      const previous = this._path[0] ?? this._head;
+      this._last = previous === this._head ? null : previous;
     }
     const topLevel = target.next.length;
     if (

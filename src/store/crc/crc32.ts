@@ -7,56 +7,96 @@
 const SLICES = 16;
 const TABLES = buildTables();
 
-function buildTables(): Int32Array {
-  const tables = new Int32Array(256 * SLICES);
+function table(slice: number): Int32Array {
+  const found = TABLES[slice];
+  if (found === undefined) throw new Error(`No CRC table ${slice}.`);
+  return found;
+}
+
+const T0 = table(0);
+const T1 = table(1);
+const T2 = table(2);
+const T3 = table(3);
+const T4 = table(4);
+const T5 = table(5);
+const T6 = table(6);
+const T7 = table(7);
+const T8 = table(8);
+const T9 = table(9);
+const TA = table(10);
+const TB = table(11);
+const TC = table(12);
+const TD = table(13);
+const TE = table(14);
+const TF = table(15);
+
+/** Table k gives the register change of a byte followed by k zero bytes. */
+function buildTables(): Int32Array[] {
+  const first = new Int32Array(256);
   for (let n = 0; n < 256; n++) {
     let c = n;
     for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    tables[n] = c;
+    first[n] = c;
   }
-  for (let n = 0; n < 256; n++) {
-    let c = tables[n] ?? 0;
-    for (let slice = 1; slice < SLICES; slice++) {
-      c = (tables[c & 0xff] ?? 0) ^ (c >>> 8);
-      tables[slice * 256 + n] = c;
+  const tables = [first];
+  for (let slice = 1; slice < SLICES; slice++) {
+    const previous = tables[slice - 1] ?? first;
+    const table = new Int32Array(256);
+    for (let n = 0; n < 256; n++) {
+      const c = previous[n] ?? 0;
+      table[n] = (first[c & 0xff] ?? 0) ^ (c >>> 8);
     }
+    tables.push(table);
   }
   return tables;
 }
 
 /** The checksum in plain TypeScript, whatever fast path is installed. */
 export function crc32Table(bytes: Uint8Array, offset: number, length: number): number {
-  const t = TABLES;
   const b = bytes;
+  // Module bindings are copied into locals once: reading them in the loop costs checks.
+  const t0 = T0;
+  const t1 = T1;
+  const t2 = T2;
+  const t3 = T3;
+  const t4 = T4;
+  const t5 = T5;
+  const t6 = T6;
+  const t7 = T7;
+  const t8 = T8;
+  const t9 = T9;
+  const ta = TA;
+  const tb = TB;
+  const tc = TC;
+  const td = TD;
+  const te = TE;
+  const tf = TF;
   const end = offset + length;
-  let crc = -1;
+  const blocksEnd = end - 15;
+  let c = -1;
   let i = offset;
   // The `?? 0` only satisfies the index checks: every index here is inside its array.
-  while (end - i >= 16) {
-    const word =
-      crc ^
-      ((b[i] ?? 0) | ((b[i + 1] ?? 0) << 8) | ((b[i + 2] ?? 0) << 16) | ((b[i + 3] ?? 0) << 24));
-    crc =
-      (t[3840 + (word & 0xff)] ?? 0) ^
-      (t[3584 + ((word >>> 8) & 0xff)] ?? 0) ^
-      (t[3328 + ((word >>> 16) & 0xff)] ?? 0) ^
-      (t[3072 + (word >>> 24)] ?? 0) ^
-      (t[2816 + (b[i + 4] ?? 0)] ?? 0) ^
-      (t[2560 + (b[i + 5] ?? 0)] ?? 0) ^
-      (t[2304 + (b[i + 6] ?? 0)] ?? 0) ^
-      (t[2048 + (b[i + 7] ?? 0)] ?? 0) ^
-      (t[1792 + (b[i + 8] ?? 0)] ?? 0) ^
-      (t[1536 + (b[i + 9] ?? 0)] ?? 0) ^
-      (t[1280 + (b[i + 10] ?? 0)] ?? 0) ^
-      (t[1024 + (b[i + 11] ?? 0)] ?? 0) ^
-      (t[768 + (b[i + 12] ?? 0)] ?? 0) ^
-      (t[512 + (b[i + 13] ?? 0)] ?? 0) ^
-      (t[256 + (b[i + 14] ?? 0)] ?? 0) ^
-      (t[b[i + 15] ?? 0] ?? 0);
-    i += 16;
+  while (i < blocksEnd) {
+    c =
+      (tf[(b[i++] ?? 0) ^ (c & 0xff)] ?? 0) ^
+      (te[(b[i++] ?? 0) ^ ((c >> 8) & 0xff)] ?? 0) ^
+      (td[(b[i++] ?? 0) ^ ((c >> 16) & 0xff)] ?? 0) ^
+      (tc[(b[i++] ?? 0) ^ (c >>> 24)] ?? 0) ^
+      (tb[b[i++] ?? 0] ?? 0) ^
+      (ta[b[i++] ?? 0] ?? 0) ^
+      (t9[b[i++] ?? 0] ?? 0) ^
+      (t8[b[i++] ?? 0] ?? 0) ^
+      (t7[b[i++] ?? 0] ?? 0) ^
+      (t6[b[i++] ?? 0] ?? 0) ^
+      (t5[b[i++] ?? 0] ?? 0) ^
+      (t4[b[i++] ?? 0] ?? 0) ^
+      (t3[b[i++] ?? 0] ?? 0) ^
+      (t2[b[i++] ?? 0] ?? 0) ^
+      (t1[b[i++] ?? 0] ?? 0) ^
+      (t0[b[i++] ?? 0] ?? 0);
   }
-  while (i < end) crc = (t[(crc ^ (b[i++] ?? 0)) & 0xff] ?? 0) ^ (crc >>> 8);
-  return (crc ^ -1) >>> 0;
+  while (i < end) c = (c >>> 8) ^ (t0[(c ^ (b[i++] ?? 0)) & 0xff] ?? 0);
+  return ~c >>> 0;
 }
 
 /** A native CRC-32 with zlib's signature, such as Node's `zlib.crc32`. */

@@ -61,10 +61,11 @@ export class MovieTableAdapter implements TypeAdapter<MovieTable> {
    */
   read(reader: BinaryReader): MovieTable {
     const count = reader.readByte();
-    const fields = new Map<number, unknown>();
+    const fields: unknown[] = new Array<unknown>(FIELD_COUNT);
     for (let i = 0; i < count; i++) {
       const index = reader.readByte();
-      fields.set(index, reader.read());
+      const value = reader.read();
+      if (index < FIELD_COUNT) fields[index] = value;
     }
     return new MovieTable(
       integer(fields, Field.id, 'id'),
@@ -92,46 +93,42 @@ function illTyped(index: number, name: string, wanted: string, found: unknown): 
   return new TypeError(`MovieTable field ${index} (${name}) must be ${wanted}, found ${kind}.`);
 }
 
-function integer(fields: ReadonlyMap<number, unknown>, index: number, name: string): number {
-  const value = fields.get(index);
+function integer(fields: readonly unknown[], index: number, name: string): number {
+  const value = fields[index];
   if (typeof value !== 'number' || !Number.isInteger(value)) {
     throw illTyped(index, name, 'an integer', value);
   }
   return value;
 }
 
-function number(fields: ReadonlyMap<number, unknown>, index: number, name: string): number {
-  const value = fields.get(index);
+function number(fields: readonly unknown[], index: number, name: string): number {
+  const value = fields[index];
   if (typeof value !== 'number') throw illTyped(index, name, 'a number', value);
   return value;
 }
 
-function text(fields: ReadonlyMap<number, unknown>, index: number, name: string): string {
-  const value = fields.get(index);
+function text(fields: readonly unknown[], index: number, name: string): string {
+  const value = fields[index];
   if (typeof value !== 'string') throw illTyped(index, name, 'a text', value);
   return value;
 }
 
-function optionalText(
-  fields: ReadonlyMap<number, unknown>,
-  index: number,
-  name: string,
-): string | null {
-  const value = fields.get(index) ?? null;
+function optionalText(fields: readonly unknown[], index: number, name: string): string | null {
+  const value = fields[index] ?? null;
   if (value !== null && typeof value !== 'string')
     throw illTyped(index, name, 'a text or null', value);
   return value;
 }
 
-function boolean(fields: ReadonlyMap<number, unknown>, index: number, name: string): boolean {
-  const value = fields.get(index);
+function boolean(fields: readonly unknown[], index: number, name: string): boolean {
+  const value = fields[index];
   if (typeof value !== 'boolean') throw illTyped(index, name, 'a boolean', value);
   return value;
 }
 
 /** Any list is accepted (an integer list as written, or a mixed list) if it holds integers. */
-function integerList(fields: ReadonlyMap<number, unknown>, index: number, name: string): number[] {
-  const value = fields.get(index);
+function integerList(fields: readonly unknown[], index: number, name: string): number[] {
+  const value = fields[index];
   if (!Array.isArray(value)) throw illTyped(index, name, 'a list of integers', value);
   const list: number[] = [];
   for (const element of value) {
