@@ -79,3 +79,20 @@ test('the launch screen is plain markup with the word mark, there before any scr
   assert.equal(await launch.isVisible(), true);
   assert.equal((await launch.textContent())?.trim(), 'Reelora');
 });
+
+test('a browser that cannot give the app its storage is told so, with a retry, and nothing else starts', async ({
+  phone,
+  server,
+}) => {
+  const { page } = await phone();
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'Worker', { value: undefined, configurable: true });
+  });
+  await page.goto('/');
+
+  await page.getByRole('heading', { name: 'Нет доступа к хранилищу на устройстве' }).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Повторить' }).isVisible(), true);
+  assert.equal(await page.locator('#launch-screen').count(), 0);
+  assert.equal(await splash(page).count(), 0, 'the app itself did not start');
+  assert.deepEqual(server.requests(), [], 'no catalogue request was sent');
+});

@@ -1,6 +1,6 @@
 import './core/presentation/theme/theme';
 import { createRoot } from 'react-dom/client';
-import { OpfsFileSystem } from './store/backends/opfs/opfs-file-system';
+import { opfsCaskPlatform } from './store/backends/opfs/opfs-cask-platform';
 import { appStartupSteps } from './startup/app-startup-steps';
 import { whenBoxHolderLeaves } from './startup/box-holder-lock';
 import { runStartup } from './startup/run-startup';
@@ -13,12 +13,7 @@ async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (container === null) throw new Error('index.html has no #root element.');
   const root = createRoot(container);
-  const outcome = await runStartup(
-    appStartupSteps(root, () => ({
-      fileSystem: new OpfsFileSystem(),
-      documentsDirectory: () => Promise.resolve('/'),
-    })),
-  );
+  const outcome = await runStartup(appStartupSteps(root, () => opfsCaskPlatform()));
   if (outcome.kind === 'started') return;
   showStartupFailure(outcome, {
     root,
