@@ -63,7 +63,7 @@ describe('BinaryReaderImpl tagged values', () => {
     expect(() => read(`01 ${doubleHex(NaN)}`)).toThrow(CaskError);
   });
 
-  it.each(['c3 28', 'c0 80', 'ed a0 80', 'f8 88 80 80 80', 'e2 82'])(
+  it.each(['c3 28', 'c0 80', 'ed a0 80', 'f8 88 80 80 80', 'e2 82', 'f0 80 80 80', 'f4 90 80 80'])(
     'refuses the malformed UTF-8 %s',
     (bytes) => {
       const length = bytes.split(' ').length;
@@ -78,6 +78,17 @@ describe('BinaryReaderImpl tagged values', () => {
   it('reads four-byte sequences and long strings', () => {
     expect(read('04 04 00 00 00 f0 9f 8e ac')).toBe('🎬');
     const long = 'фильм '.repeat(40);
+    const bytes = new TextEncoder().encode(long);
+    const header = new Uint8Array(5);
+    header[0] = 4;
+    new DataView(header.buffer).setUint32(1, bytes.length, true);
+    expect(new BinaryReaderImpl(new Uint8Array([...header, ...bytes]), new CaskImpl()).read()).toBe(
+      long,
+    );
+  });
+
+  it('reads a text longer than 4096 bytes', () => {
+    const long = 'ё'.repeat(3000);
     const bytes = new TextEncoder().encode(long);
     const header = new Uint8Array(5);
     header[0] = 4;

@@ -248,3 +248,20 @@ describe('durability', () => {
     expect((await memoryStore(fileSystem).store.openBox('box', CaskTypes.string)).keys).toEqual([]);
   });
 });
+
+describe('closing with a write in flight', () => {
+  it('lets the write finish, and skips the compaction it would have triggered', async () => {
+    const { store, fileSystem } = memoryStore();
+    const box = await store.openBox('box', CaskTypes.string);
+    for (let i = 0; i <= 60; i++) await box.put(0, `value ${i}`);
+    const before = fileSystem.bytes(boxPath).length;
+
+    const write = box.put(0, 'last');
+    const closing = box.close();
+
+    await expect(write).resolves.toBeUndefined();
+    await closing;
+    expect(parseFrames(fileSystem.bytes(boxPath)).frames).toHaveLength(62);
+    expect(fileSystem.bytes(boxPath).length).toBeGreaterThan(before);
+  });
+});

@@ -142,7 +142,11 @@ export class BoxImpl<E> implements Box<E> {
     this._checkOpen();
     if (!this.keystore.beginTransaction(frames)) return;
     await this._backend.writeFrames(frames, this.keystore);
-    if (this._compactionStrategy(this.keystore.length, this.keystore.deletedEntries)) {
+    // A box closed while this write was in flight is not compacted: the write itself is done.
+    if (
+      this._open &&
+      this._compactionStrategy(this.keystore.length, this.keystore.deletedEntries)
+    ) {
       await this.compact();
     }
   }

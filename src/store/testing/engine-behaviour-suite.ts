@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BinaryReader } from '../binary/binary-reader';
 import type { BinaryWriter } from '../binary/binary-writer';
 import { CaskTypes, caskType } from '../box/cask-type';
+import { CaskError } from '../cask-error';
 import { CaskImpl } from '../cask-impl';
 import { Crc32 } from '../crc/crc32';
 import type { CaskOptions } from '../cask-options';
@@ -338,6 +339,7 @@ export function engineBehaviourSuite(
         await box.close();
 
         const message = 'Box has already been closed.';
+        expect(() => box.get(1)).toThrow(CaskError);
         expect(() => box.get(1)).toThrow(message);
         expect(() => box.keys).toThrow(message);
         expect(() => box.length).toThrow(message);
