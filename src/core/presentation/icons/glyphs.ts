@@ -11,6 +11,14 @@ import searchRounded from '@material-symbols/svg-400/rounded/search.svg?raw';
 import warningRounded from '@material-symbols/svg-400/rounded/warning.svg?raw';
 import wifiOffRounded from '@material-symbols/svg-400/rounded/wifi_off.svg?raw';
 import telegramLogo from 'simple-icons/icons/telegram.svg?raw';
+import arrowBackRounded from '@material-symbols/svg-400/rounded/arrow_back.svg?raw';
+import brokenImageRounded from '@material-symbols/svg-400/rounded/broken_image.svg?raw';
+import calendarMonthRounded from '@material-symbols/svg-400/rounded/calendar_month.svg?raw';
+import categoryRounded from '@material-symbols/svg-400/rounded/category.svg?raw';
+import checkRounded from '@material-symbols/svg-400/rounded/check.svg?raw';
+import sortRounded from '@material-symbols/svg-400/rounded/sort.svg?raw';
+import starRounded from '@material-symbols/svg-400/rounded/star-fill.svg?raw';
+import tuneRounded from '@material-symbols/svg-400/rounded/tune.svg?raw';
 import { glyphFromSvg, type Glyph } from './glyph';
 
 /**
@@ -30,6 +38,14 @@ export const glyphs = {
   refreshRounded: glyphFromSvg(refreshRounded),
   warningRounded: glyphFromSvg(warningRounded),
   mailRounded: glyphFromSvg(mailRounded),
+  arrowBackRounded: glyphFromSvg(arrowBackRounded),
+  brokenImageRounded: glyphFromSvg(brokenImageRounded),
+  tuneRounded: glyphFromSvg(tuneRounded),
+  sortRounded: glyphFromSvg(sortRounded),
+  starRounded: glyphFromSvg(starRounded),
+  calendarMonthRounded: glyphFromSvg(calendarMonthRounded),
+  categoryRounded: glyphFromSvg(categoryRounded),
+  checkRounded: glyphFromSvg(checkRounded),
   telegramLogo: glyphFromSvg(telegramLogo),
 } as const satisfies Record<string, Glyph>;
 
