@@ -19,6 +19,11 @@ import checkRounded from '@material-symbols/svg-400/rounded/check.svg?raw';
 import sortRounded from '@material-symbols/svg-400/rounded/sort.svg?raw';
 import starRounded from '@material-symbols/svg-400/rounded/star-fill.svg?raw';
 import tuneRounded from '@material-symbols/svg-400/rounded/tune.svg?raw';
+import arrowForwardIosRounded from '@material-symbols/svg-400/rounded/arrow_forward_ios.svg?raw';
+import bookmarkOutlineRounded from '@material-symbols/svg-400/rounded/bookmark.svg?raw';
+import closeRounded from '@material-symbols/svg-400/rounded/close.svg?raw';
+import errorFill from '@material-symbols/svg-400/outlined/error-fill.svg?raw';
+import historyRounded from '@material-symbols/svg-400/rounded/history.svg?raw';
 import { glyphFromSvg, type Glyph } from './glyph';
 
 /**
@@ -46,6 +51,11 @@ export const glyphs = {
   calendarMonthRounded: glyphFromSvg(calendarMonthRounded),
   categoryRounded: glyphFromSvg(categoryRounded),
   checkRounded: glyphFromSvg(checkRounded),
+  closeRounded: glyphFromSvg(closeRounded),
+  historyRounded: glyphFromSvg(historyRounded),
+  arrowForwardIosRounded: glyphFromSvg(arrowForwardIosRounded),
+  bookmarkOutlineRounded: glyphFromSvg(bookmarkOutlineRounded),
+  errorFill: glyphFromSvg(errorFill),
   telegramLogo: glyphFromSvg(telegramLogo),
 } as const satisfies Record<string, Glyph>;
 
