@@ -24,6 +24,9 @@ import bookmarkOutlineRounded from '@material-symbols/svg-400/rounded/bookmark.s
 import closeRounded from '@material-symbols/svg-400/rounded/close.svg?raw';
 import errorFill from '@material-symbols/svg-400/outlined/error-fill.svg?raw';
 import historyRounded from '@material-symbols/svg-400/rounded/history.svg?raw';
+import checkCircleFill from '@material-symbols/svg-400/outlined/check_circle-fill.svg?raw';
+import deleteFill from '@material-symbols/svg-400/outlined/delete-fill.svg?raw';
+import videocamOffFill from '@material-symbols/svg-400/outlined/videocam_off-fill.svg?raw';
 import { glyphFromSvg, type Glyph } from './glyph';
 
 /**
@@ -56,6 +59,9 @@ export const glyphs = {
   arrowForwardIosRounded: glyphFromSvg(arrowForwardIosRounded),
   bookmarkOutlineRounded: glyphFromSvg(bookmarkOutlineRounded),
   errorFill: glyphFromSvg(errorFill),
+  checkCircleFill: glyphFromSvg(checkCircleFill),
+  deleteFill: glyphFromSvg(deleteFill),
+  videocamOffFill: glyphFromSvg(videocamOffFill),
   telegramLogo: glyphFromSvg(telegramLogo),
 } as const satisfies Record<string, Glyph>;
 
