@@ -27,6 +27,9 @@ import historyRounded from '@material-symbols/svg-400/rounded/history.svg?raw';
 import checkCircleFill from '@material-symbols/svg-400/outlined/check_circle-fill.svg?raw';
 import deleteFill from '@material-symbols/svg-400/outlined/delete-fill.svg?raw';
 import videocamOffFill from '@material-symbols/svg-400/outlined/videocam_off-fill.svg?raw';
+import arrowForwardRounded from '@material-symbols/svg-400/rounded/arrow_forward.svg?raw';
+import playArrowFillRounded from '@material-symbols/svg-400/rounded/play_arrow-fill.svg?raw';
+import playCircleFill from '@material-symbols/svg-400/outlined/play_circle-fill.svg?raw';
 import { glyphFromSvg, type Glyph } from './glyph';
 
 /**
@@ -62,6 +65,9 @@ export const glyphs = {
   checkCircleFill: glyphFromSvg(checkCircleFill),
   deleteFill: glyphFromSvg(deleteFill),
   videocamOffFill: glyphFromSvg(videocamOffFill),
+  arrowForwardRounded: glyphFromSvg(arrowForwardRounded),
+  playArrowFillRounded: glyphFromSvg(playArrowFillRounded),
+  playCircleFill: glyphFromSvg(playCircleFill),
   telegramLogo: glyphFromSvg(telegramLogo),
 } as const satisfies Record<string, Glyph>;
 
