@@ -1,0 +1,52 @@
+import { settings } from '../../../../../core/config/settings';
+import type { Cast } from '../../../domain/entities/cast';
+import type { Movie } from '../../../domain/entities/movie';
+
+/** The one size segment every catalogue image of the app is asked for in. */
+export const posterSize = '/w500';
+
+/** Where the addresses point; the build settings unless a test passes its own. */
+export interface ImageHosts {
+  readonly imageBaseUrl: string;
+  readonly placeholderImageHost: string;
+}
+
+const buildHosts: ImageHosts = settings;
+
+/**
+ * The address of a catalogue image: the image base, the size segment and the path exactly as
+ * the catalogue gave it. An absent or empty path yields an address that ends in the size
+ * segment, which fails to load, so the card shows its error fallback.
+ */
+export function imageAddress(path: string | null, hosts: ImageHosts = buildHosts): string {
+  return `${hosts.imageBaseUrl}${posterSize}${path ?? ''}`;
+}
+
+/**
+ * The hero carousel's image: the poster, or the backdrop when the poster is absent. An empty
+ * poster path is not absent, so it still yields the failing poster address.
+ */
+export function heroImageAddress(
+  movie: Pick<Movie, 'posterPath' | 'backdropPath'>,
+  hosts: ImageHosts = buildHosts,
+): string {
+  return imageAddress(movie.posterPath ?? movie.backdropPath, hosts);
+}
+
+/** The ranked row's poster: the empty text when the poster is absent, so nothing preloads. */
+export function rankedPosterAddress(
+  movie: Pick<Movie, 'posterPath'>,
+  hosts: ImageHosts = buildHosts,
+): string {
+  return movie.posterPath === null ? '' : imageAddress(movie.posterPath, hosts);
+}
+
+/** A cast member's photo, or the placeholder service's "No Photo" square when there is none. */
+export function castPhotoAddress(
+  cast: Pick<Cast, 'profilePath'>,
+  hosts: ImageHosts = buildHosts,
+): string {
+  return cast.profilePath === null
+    ? `${hosts.placeholderImageHost}/150?text=No+Photo`
+    : imageAddress(cast.profilePath, hosts);
+}

@@ -1,0 +1,144 @@
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type JSX,
+  type ReactNode,
+} from 'react';
+import { cx } from '../../../../../core/presentation/class-names';
+import { forgetImage, isImageKnown, rememberLoadedImage } from './image-cache';
+import styles from './network-image.module.css';
+import { sharedElementName } from './poster-tags';
+
+export { precacheImage } from './image-cache';
+
+export interface NetworkImageProps {
+  readonly src: string;
+  /** The image's text alternative; empty for a picture that only decorates. */
+  readonly alt: string;
+  readonly fit?: CSSProperties['objectFit'];
+  /** Where the picture sits when it is cropped, as `object-position` ("top center"). */
+  readonly position?: string;
+  /** How long a freshly loaded picture takes to fade in; one already loaded shows at once. */
+  readonly fadeInMs?: number;
+  /**
+   * The width the picture is shown at, in CSS pixels. Browsers decode at the displayed size
+   * already; it only becomes the `width` hint of the element.
+   */
+  readonly decodeWidth?: number;
+  /** Shown while the picture loads. */
+  readonly placeholder?: ReactNode;
+  /** Shown when the picture fails to load or there is no address. */
+  readonly fallback?: ReactNode;
+  /** The tag of the shared element the picture belongs to (a poster flying into a header). */
+  readonly sharedElementTag?: string;
+  /** Rounds the frame's corners and clips the picture to them. */
+  readonly radius?: number;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+}
+
+/**
+ * A catalogue image: a placeholder while it loads, a fade-in when it arrives and a fallback
+ * when it fails. It fills its frame, which fills its parent unless `className` sizes it.
+ */
+export function NetworkImage(props: NetworkImageProps): JSX.Element {
+  // A new address starts afresh, as a new image would.
+  return <NetworkImageView key={props.src} {...props} />;
+}
+
+type Phase = 'loading' | 'fading' | 'shown' | 'failed';
+
+function NetworkImageView({
+  src,
+  alt,
+  fit = 'cover',
+  position,
+  fadeInMs = 0,
+  decodeWidth,
+  placeholder,
+  fallback,
+  sharedElementTag,
+  radius,
+  className,
+  style,
+}: NetworkImageProps): JSX.Element {
+  const [known] = useState(() => isImageKnown(src));
+  const [phase, setPhase] = useState<Phase>(src === '' ? 'failed' : 'loading');
+  const image = useRef<HTMLImageElement>(null);
+
+  // A picture the browser has in memory is complete before the first paint: no fade then.
+  useLayoutEffect(() => {
+    const element = image.current;
+    if (element !== null && element.complete && element.naturalWidth > 0) {
+      rememberLoadedImage(src);
+      setPhase('shown');
+    }
+  }, [src]);
+
+  useEffect(() => {
+    if (phase !== 'fading') return;
+    const timer = setTimeout(() => setPhase('shown'), fadeInMs);
+    return () => clearTimeout(timer);
+  }, [phase, fadeInMs]);
+
+  const onLoad = () => {
+    rememberLoadedImage(src);
+    setPhase((current) => {
+      if (current !== 'loading') return current;
+      return known || fadeInMs <= 0 ? 'shown' : 'fading';
+    });
+  };
+  const onError = () => {
+    forgetImage(src);
+    setPhase('failed');
+  };
+
+  const frameStyle: CSSProperties = {
+    ...style,
+    borderRadius: radius,
+    viewTransitionName:
+      sharedElementTag === undefined ? undefined : sharedElementName(sharedElementTag),
+  };
+  const imageStyle: CSSProperties = {
+    objectFit: fit,
+    objectPosition: position,
+    opacity: phase === 'loading' && !known ? 0 : 1,
+    transition: known || fadeInMs <= 0 ? undefined : `opacity ${fadeInMs}ms ease-in`,
+  };
+  return (
+    <span className={cx(styles.frame, className)} style={frameStyle} data-phase={phase}>
+      {(phase === 'loading' || phase === 'fading') && placeholder !== undefined && (
+        <span className={styles.layer} aria-hidden>
+          {placeholder}
+        </span>
+      )}
+      {phase === 'failed' ? (
+        fallback !== undefined && (
+          <span
+            className={styles.layer}
+            role={alt === '' ? undefined : 'img'}
+            aria-label={alt || undefined}
+          >
+            {fallback}
+          </span>
+        )
+      ) : (
+        <img
+          ref={image}
+          className={styles.image}
+          src={src}
+          alt={alt}
+          width={decodeWidth}
+          decoding="async"
+          draggable={false}
+          style={imageStyle}
+          onLoad={onLoad}
+          onError={onError}
+        />
+      )}
+    </span>
+  );
+}
