@@ -30,6 +30,10 @@ import videocamOffFill from '@material-symbols/svg-400/outlined/videocam_off-fil
 import arrowForwardRounded from '@material-symbols/svg-400/rounded/arrow_forward.svg?raw';
 import playArrowFillRounded from '@material-symbols/svg-400/rounded/play_arrow-fill.svg?raw';
 import playCircleFill from '@material-symbols/svg-400/outlined/play_circle-fill.svg?raw';
+import homeFillRounded from '@material-symbols/svg-400/rounded/home-fill.svg?raw';
+import personFillRounded from '@material-symbols/svg-400/rounded/person-fill.svg?raw';
+import movieEditFill from '@material-symbols/svg-400/outlined/movie_edit-fill.svg?raw';
+import hideImageRounded from '@material-symbols/svg-400/rounded/hide_image.svg?raw';
 import { glyphFromSvg, type Glyph } from './glyph';
 
 /**
@@ -68,6 +72,10 @@ export const glyphs = {
   arrowForwardRounded: glyphFromSvg(arrowForwardRounded),
   playArrowFillRounded: glyphFromSvg(playArrowFillRounded),
   playCircleFill: glyphFromSvg(playCircleFill),
+  homeFillRounded: glyphFromSvg(homeFillRounded),
+  personFillRounded: glyphFromSvg(personFillRounded),
+  movieEditFill: glyphFromSvg(movieEditFill),
+  hideImageRounded: glyphFromSvg(hideImageRounded),
   telegramLogo: glyphFromSvg(telegramLogo),
 } as const satisfies Record<string, Glyph>;
 
