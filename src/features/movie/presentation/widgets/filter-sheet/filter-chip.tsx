@@ -1,0 +1,23 @@
+import type { JSX } from 'react';
+import { cx } from '../../../../../core/presentation/class-names';
+import styles from './filter-chip.module.css';
+
+export interface FilterChipProps {
+  readonly label: string;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+}
+
+/** A sort or year choice; the selected one is drawn in the red gradient. */
+export function FilterChip({ label, selected, onTap }: FilterChipProps): JSX.Element {
+  return (
+    <button
+      type="button"
+      className={cx(styles.chip, selected && styles.selected)}
+      aria-pressed={selected}
+      onClick={onTap}
+    >
+      <span className={styles.label}>{label}</span>
+    </button>
+  );
+}
