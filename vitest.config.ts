@@ -1,13 +1,9 @@
-import { fileURLToPath } from 'node:url';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { chromiumArgs, chromiumExecutablePath } from './bench/store/browser/chromium-launch';
+import { browserProfileDirectory } from './src/store/backends/opfs/testing/browser-profile';
 import { secondTabCommands } from './src/store/backends/opfs/testing/second-tab-commands';
 import { defineBuildSettings } from './tools/build-settings';
-
-// A persistent profile keeps the private file system on disk; a throw-away profile keeps it
-// in memory, about a hundred times slower than what a user has.
-const browserProfile = fileURLToPath(new URL('./.browser-profile', import.meta.url));
 
 export default defineConfig({
   define: defineBuildSettings({}),
@@ -27,6 +23,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.ts'],
+          globalSetup: ['src/store/backends/opfs/testing/browser-profile.ts'],
           // One test page at a time: a persistent profile cannot be shared between pages run
           // in parallel, and Vitest would silently fall back to a throw-away one.
           fileParallelism: false,
@@ -40,7 +37,9 @@ export default defineConfig({
                 executablePath: chromiumExecutablePath() ?? undefined,
                 args: [...chromiumArgs],
               },
-              persistentContext: browserProfile,
+              // A profile on disk keeps the private file system on disk; a throw-away profile
+              // keeps it in memory, about a hundred times slower than what a user has.
+              persistentContext: browserProfileDirectory(),
             }),
             instances: [{ browser: 'chromium' }],
             commands: secondTabCommands,

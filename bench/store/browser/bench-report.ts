@@ -23,6 +23,9 @@ export interface SizeFigures {
   readonly compaction: number;
   readonly compactionBytesBefore: number;
   readonly compactionBytesAfter: number;
+  /** The compaction's time spent waiting for the file system, and its number of calls. */
+  readonly compactionFileWork: number;
+  readonly compactionFileCalls: number;
   /** The box file of `size` live records. */
   readonly fileBytes: number;
   /** What the browser reports IndexedDB uses for the same records, if it says. */
@@ -69,7 +72,7 @@ export function formatBrowserReport(report: BrowserBenchReport): string[] {
       `    of which: file work ${ms(f.openFileWork)} in ${f.openFileCalls} calls, decoding all frames ${ms(f.decode)} (CRC-32 over the file ${ms(f.checksum)}), keystore and the rest ${ms(Math.max(0, f.caskOpen - f.decode - f.openFileWork))}`,
       `  100 puts, no flush     ${ms(f.caskPuts)} | IndexedDB relaxed ${ms(f.indexedDbPutsRelaxed)}: ${ratio(f.indexedDbPutsRelaxed / f.caskPuts)} faster (aim ≥ 3×)`,
       `  100 puts, flushed      ${ms(f.caskPutsFlushed)} | IndexedDB strict ${ms(f.indexedDbPutsStrict)}: ${ratio(f.indexedDbPutsStrict / f.caskPutsFlushed)} faster`,
-      `  compaction             ${ms(f.compaction)} for ${megabytes(f.compactionBytesBefore)} → ${megabytes(f.compactionBytesAfter)} (${(f.compactionBytesBefore / 1000 / f.compaction).toFixed(0)} MB/s read)`,
+      `  compaction             ${ms(f.compaction)} for ${megabytes(f.compactionBytesBefore)} → ${megabytes(f.compactionBytesAfter)} (${(f.compactionBytesBefore / 1000 / f.compaction).toFixed(0)} MB/s read), of which file work ${ms(f.compactionFileWork)} in ${f.compactionFileCalls} calls`,
     );
   }
   return lines;

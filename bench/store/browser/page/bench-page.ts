@@ -116,10 +116,15 @@ async function benchSize(fileSystem: OpfsFileSystem, size: number): Promise<Size
   const deadCount = Math.floor(size / 2);
   let compactionBytesBefore = 0;
   let compactionBytesAfter = 0;
+  const compactionFileWork: number[] = [];
+  let compactionFileCalls = 0;
   const compaction = await measure(async () => {
     compactionBytesBefore = await writeBoxFile(fileSystem, `/${dead}.cask`, records, deadCount);
-    const box = await openMovies(newStore(fileSystem, directory, 'flush'), dead);
+    const box = await openMovies(newStore(timedFiles, directory, 'flush'), dead);
+    timedFiles.reset();
     const elapsed = await time(() => box.compact());
+    compactionFileWork.push(timedFiles.elapsed);
+    compactionFileCalls = timedFiles.calls;
     await box.close();
     const file = await fileSystem.open(`/${dead}.cask`, {
       create: false,
@@ -150,6 +155,8 @@ async function benchSize(fileSystem: OpfsFileSystem, size: number): Promise<Size
     compaction,
     compactionBytesBefore,
     compactionBytesAfter,
+    compactionFileWork: median(compactionFileWork.slice(1)),
+    compactionFileCalls,
     fileBytes,
     indexedDbBytes:
       usageBefore === null || usageAfter === null ? null : Math.max(0, usageAfter - usageBefore),
