@@ -1,5 +1,7 @@
 import type { JSX, ReactNode } from 'react';
+import { SearchScreen } from '../../../features/movie/presentation/pages/search/search-screen';
 import { SupportScreen } from '../../../features/movie/presentation/pages/support-screen';
+import { WatchlistScreen } from '../../../features/movie/presentation/pages/watchlist/watchlist-screen';
 import styles from './main-screen.module.css';
 
 export type TabBuilder = () => ReactNode;
@@ -12,7 +14,7 @@ function EmptyTab(): JSX.Element {
 /** The four tab contents, in tab order: home, search, watchlist, info. */
 export const mainScreenTabs: readonly [TabBuilder, TabBuilder, TabBuilder, TabBuilder] = [
   () => <EmptyTab />,
-  () => <EmptyTab />,
-  () => <EmptyTab />,
+  () => <SearchScreen />,
+  () => <WatchlistScreen />,
   () => <SupportScreen />,
 ];

@@ -1,0 +1,50 @@
+import type { JSX } from 'react';
+import { Icon } from '../../../../../core/presentation/icons/icon';
+import { glyphs } from '../../../../../core/presentation/icons/glyphs';
+import { InkButton } from '../../../../../core/presentation/widgets/ink-button';
+import type { Movie } from '../../../domain/entities/movie';
+import { imageAddress } from '../../widgets/images/image-address';
+import { NetworkImage } from '../../widgets/images/network-image';
+import { ratingText, releaseYear } from './movie-search-card-texts';
+import styles from './movie-search-card.module.css';
+
+export interface MovieSearchCardProps {
+  readonly movie: Movie;
+  /** The shared-element tag of the poster. */
+  readonly heroTag: string;
+  readonly onTap: () => void;
+}
+
+/** One search result: poster, title, year and rating, opening the title's details. */
+export function MovieSearchCard({ movie, heroTag, onTap }: MovieSearchCardProps): JSX.Element {
+  const year = releaseYear(movie.releaseDate);
+  return (
+    <InkButton className={styles.card} onClick={onTap}>
+      <span className={styles.poster}>
+        <NetworkImage
+          src={imageAddress(movie.posterPath)}
+          alt=""
+          fit="cover"
+          decodeWidth={200}
+          radius={12}
+          sharedElementTag={heroTag}
+          placeholder={<span className={styles.posterLoading} />}
+          fallback={
+            <span className={styles.posterFailed}>
+              <Icon glyph={glyphs.movieOutline} size={32} />
+            </span>
+          }
+        />
+      </span>
+      <span className={styles.middle}>
+        <span className={styles.title}>{movie.title}</span>
+        {year !== undefined && <span className={styles.year}>{year}</span>}
+        <span className={styles.rating}>
+          <Icon glyph={glyphs.starRounded} size={16} />
+          <span>{ratingText(movie.voteAverage)}</span>
+        </span>
+      </span>
+      <Icon glyph={glyphs.arrowForwardIosRounded} size={16} className={styles.arrow} />
+    </InkButton>
+  );
+}

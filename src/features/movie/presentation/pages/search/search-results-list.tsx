@@ -1,0 +1,81 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, type JSX, type RefObject } from 'react';
+import type { Movie } from '../../../domain/entities/movie';
+import type { SearchLoaded } from '../../bloc/search/search-state';
+import { posterTag } from '../../widgets/images/poster-tags';
+import { CircularProgress } from './circular-progress';
+import { MovieSearchCard } from './movie-search-card';
+import styles from './search-results-list.module.css';
+
+/** A card and the gap below it. */
+const cardExtent = 152;
+const loadingRowExtent = 72;
+const listPadding = 8;
+
+export interface SearchResultsListProps {
+  readonly state: SearchLoaded;
+  /** The list's scrolling element, for the screen to jump it to the top and watch its offset. */
+  readonly scrollRef: RefObject<HTMLDivElement | null>;
+  readonly onScroll: () => void;
+  readonly onOpen: (movie: Movie, heroTag: string) => void;
+}
+
+/**
+ * The found titles, one card each, built only while near the screen. While the end of the
+ * list is not known, a loading row follows the last card.
+ */
+export function SearchResultsList({
+  state,
+  scrollRef,
+  onScroll,
+  onOpen,
+}: SearchResultsListProps): JSX.Element {
+  const { movies, hasReachedMax } = state;
+  const count = movies.length + (hasReachedMax ? 0 : 1);
+  const getItemKey = useCallback(
+    (index: number) => {
+      const movie = movies[index];
+      return movie === undefined ? 'loading' : posterTag.search(movie.id, index);
+    },
+    [movies],
+  );
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: (index) => (index < movies.length ? cardExtent : loadingRowExtent),
+    getItemKey,
+    paddingStart: listPadding,
+    paddingEnd: listPadding,
+    overscan: 3,
+  });
+
+  return (
+    <div ref={scrollRef} className={styles.scroll} onScroll={onScroll}>
+      <ul className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const movie = movies[item.index];
+          const style = { transform: `translateY(${item.start}px)`, height: item.size };
+          if (movie === undefined) {
+            return (
+              <li key={item.key} className={styles.loadingRow} style={style}>
+                <CircularProgress />
+              </li>
+            );
+          }
+          const heroTag = posterTag.search(movie.id, item.index);
+          return (
+            <li key={item.key} className={styles.row} style={style}>
+              <MovieSearchCard
+                movie={movie}
+                heroTag={heroTag}
+                onTap={() => {
+                  onOpen(movie, heroTag);
+                }}
+              />
+            </li>
+          );
+        })}
+      </ul>
+    </div>
+  );
+}

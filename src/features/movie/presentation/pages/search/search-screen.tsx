@@ -1,0 +1,186 @@
+import { useEffect, useRef, useState, type JSX, type MouseEvent, type RefObject } from 'react';
+import { SearchBlocContext } from '../../../../../app-blocs';
+import { useBlocState } from '../../../../../core/bloc/react/use-bloc-state';
+import { useNavigator } from '../../../../../core/navigation/navigator-hooks';
+import { Debouncer } from '../../../../../core/utils/debouncer';
+import type { Movie } from '../../../domain/entities/movie';
+import {
+  ClearSearch,
+  DeleteSearchHistoryItem,
+  LoadMoreSearchMovies,
+  LoadSearchHistory,
+  SearchMoviesQuery,
+} from '../../bloc/search/search-event';
+import {
+  SearchError,
+  SearchInitial,
+  SearchLoading,
+  type SearchState,
+} from '../../bloc/search/search-state';
+import { imageAddress } from '../../widgets/images/image-address';
+import { openMovieDetails } from '../movie-details/movie-details-route';
+import { CircularProgress } from './circular-progress';
+import { dropFocus } from './drop-focus';
+import { GenreGridView } from './genre-grid-view';
+import { GenreLine } from './genre-line';
+import { SearchField } from './search-field';
+import { SearchHistorySection } from './search-history-section';
+import { SearchResultsList } from './search-results-list';
+import styles from './search-screen.module.css';
+
+/** How close to the end of the results, in CSS pixels, the next page is asked for. */
+const loadMoreDistance = 200;
+
+/** Elements that take a tap themselves; a tap anywhere else drops the input focus. */
+const controls = 'input, textarea, button, a, [role="button"]';
+
+/** The "Поиск" tab: search by text or genre, the remembered queries, and the results. */
+export function SearchScreen(): JSX.Element {
+  const bloc = SearchBlocContext.useBloc();
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  const [text, setText] = useState('');
+  const [_debouncer] = useState(() => new Debouncer(500));
+  const inputRef = useRef<HTMLInputElement>(null);
+  const _scrollController = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    bloc.add(new LoadSearchHistory());
+  }, [bloc]);
+
+  // A query still waiting for the typing pause would answer a screen that is gone: drop it.
+  useEffect(() => () => _debouncer.cancel(), [_debouncer]);
+
+  const onTextChanged = (changed: string) => {
+    setText(changed);
+    _debouncer.run(() => {
+      _scrollController.current?.scrollTo({ top: 0 });
+      bloc.add(new SearchMoviesQuery(changed));
+    });
+  };
+
+  // The clear button, a history chip and a genre tile each replace what was typed, so a
+  // query still waiting for the typing pause no longer stands for the field.
+  const onClear = () => {
+    _debouncer.cancel();
+    setText('');
+    bloc.add(new ClearSearch());
+  };
+
+  const onHistorySelected = (query: string) => {
+    _debouncer.cancel();
+    setText(query);
+    dropFocus();
+    bloc.add(new SearchMoviesQuery(query));
+  };
+
+  const _onScroll = () => {
+    const list = _scrollController.current;
+    if (list === null) return;
+    const maxScrollExtent = list.scrollHeight - list.clientHeight;
+    if (list.scrollTop >= maxScrollExtent - loadMoreDistance) {
+      bloc.add(new LoadMoreSearchMovies());
+    }
+  };
+
+  const onOpen = (movie: Movie, heroTag: string) => {
+    dropFocus();
+    void openMovieDetails(navigator, movie, heroTag, imageAddress(movie.posterPath));
+  };
+
+  const onBareTap = (event: MouseEvent<HTMLDivElement>) => {
+    if (event.target instanceof Element && event.target.closest(controls) === null) dropFocus();
+  };
+
+  return (
+    <div className={styles.screen} onClick={onBareTap}>
+      <header className={styles.topBar}>
+        <SearchField value={text} inputRef={inputRef} onChange={onTextChanged} onClear={onClear} />
+      </header>
+      <div className={styles.body}>
+        <SearchBody
+          state={state}
+          onHistorySelected={onHistorySelected}
+          onHistoryDeleted={(query) => {
+            bloc.add(new DeleteSearchHistoryItem(query));
+          }}
+          onGenreTap={() => {
+            _debouncer.cancel();
+          }}
+          onClearGenre={() => {
+            bloc.add(new ClearSearch());
+          }}
+          scrollRef={_scrollController}
+          onScroll={_onScroll}
+          onOpen={onOpen}
+        />
+      </div>
+    </div>
+  );
+}
+
+interface SearchBodyProps {
+  readonly state: SearchState;
+  readonly onHistorySelected: (query: string) => void;
+  readonly onHistoryDeleted: (query: string) => void;
+  readonly onGenreTap: () => void;
+  readonly onClearGenre: () => void;
+  readonly scrollRef: RefObject<HTMLDivElement | null>;
+  readonly onScroll: () => void;
+  readonly onOpen: (movie: Movie, heroTag: string) => void;
+}
+
+function SearchBody({
+  state,
+  onHistorySelected,
+  onHistoryDeleted,
+  onGenreTap,
+  onClearGenre,
+  scrollRef,
+  onScroll,
+  onOpen,
+}: SearchBodyProps): JSX.Element {
+  if (state instanceof SearchInitial) {
+    return (
+      <>
+        {state.history.length > 0 && (
+          <SearchHistorySection
+            history={state.history}
+            onSelect={onHistorySelected}
+            onDelete={onHistoryDeleted}
+          />
+        )}
+        <GenreGridView onGenreTap={onGenreTap} />
+      </>
+    );
+  }
+  if (state instanceof SearchLoading) {
+    return (
+      <div className={styles.centre}>
+        <CircularProgress />
+      </div>
+    );
+  }
+  if (state instanceof SearchError) {
+    return (
+      <div className={styles.centre}>
+        <p className={styles.error}>{state.message}</p>
+      </div>
+    );
+  }
+  if (state.movies.length === 0) {
+    return (
+      <div className={styles.centre}>
+        <p className={styles.nothingFound}>Ничего не найдено 😔</p>
+      </div>
+    );
+  }
+  return (
+    <>
+      {state.genreName !== undefined && state.genreName !== '' && (
+        <GenreLine genreName={state.genreName} onClear={onClearGenre} />
+      )}
+      <SearchResultsList state={state} scrollRef={scrollRef} onScroll={onScroll} onOpen={onOpen} />
+    </>
+  );
+}

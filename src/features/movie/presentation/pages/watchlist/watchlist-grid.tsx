@@ -1,0 +1,55 @@
+import type { JSX } from 'react';
+import { useNavigator } from '../../../../../core/navigation/navigator-hooks';
+import { Icon } from '../../../../../core/presentation/icons/icon';
+import { glyphs } from '../../../../../core/presentation/icons/glyphs';
+import type { Movie } from '../../../domain/entities/movie';
+import { imageAddress } from '../../widgets/images/image-address';
+import { NetworkImage } from '../../widgets/images/network-image';
+import { posterTag } from '../../widgets/images/poster-tags';
+import { openMovieDetails } from '../movie-details/movie-details-route';
+import styles from './watchlist-grid.module.css';
+
+export interface WatchlistGridProps {
+  /** In the order the store gives them: ascending id. */
+  readonly movies: readonly Movie[];
+}
+
+/** The saved titles' posters, two to a row; a tap opens the title's details. */
+export function WatchlistGrid({ movies }: WatchlistGridProps): JSX.Element {
+  const navigator = useNavigator();
+  return (
+    <ul className={styles.grid}>
+      {movies.map((movie) => {
+        const heroTag = posterTag.watchlist(movie.id);
+        const imageUrl = imageAddress(movie.posterPath);
+        return (
+          <li key={movie.id}>
+            <button
+              type="button"
+              className={styles.cell}
+              aria-label={movie.title}
+              onClick={() => {
+                void openMovieDetails(navigator, movie, heroTag, imageUrl);
+              }}
+            >
+              <NetworkImage
+                src={imageUrl}
+                alt=""
+                fit="cover"
+                decodeWidth={400}
+                radius={12}
+                sharedElementTag={heroTag}
+                placeholder={<span className={styles.loading} />}
+                fallback={
+                  <span className={styles.failed}>
+                    <Icon glyph={glyphs.errorFill} size={24} />
+                  </span>
+                }
+              />
+            </button>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
