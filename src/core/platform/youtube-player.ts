@@ -105,10 +105,10 @@ export function createYoutubePlayerController(
       frame = host.ownerDocument.createElement('iframe');
       frame.src = url;
       frame.title = title;
-      frame.allow = youtubePlayerAllow;
-      frame.allowFullscreen = true;
+      frame.setAttribute('allow', youtubePlayerAllow);
+      frame.setAttribute('allowfullscreen', '');
       // The embed refuses to play for a page that sends no referrer at all.
-      frame.referrerPolicy = 'strict-origin-when-cross-origin';
+      frame.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
       frame.style.cssText = 'display:block;width:100%;height:100%;border:0';
       host.appendChild(frame);
     },

@@ -1,0 +1,146 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WatchlistBlocContext } from '../../../../../app-blocs';
+import { settle } from '../../../../../core/bloc/testing/deferred';
+import { watchlistBlocToken } from '../../../../../core/di/state-holder-tokens';
+import { setUpCompositionRoot } from '../../../../../core/di/testing/composition-root-harness';
+import { requestPersistentStorage } from '../../../../../core/platform/storage-persistence';
+import { SnackBarProvider } from '../../../../../core/presentation/snack-bar/snack-bar-provider';
+import { SnackBarQueue } from '../../../../../core/presentation/snack-bar/snack-bar-queue';
+import type { WatchlistBloc } from '../../bloc/watchlist/watchlist-bloc';
+import { AddMovieToWatchlist } from '../../bloc/watchlist/watchlist-event';
+import { WatchlistStatusLoaded } from '../../bloc/watchlist/watchlist-state';
+import { movie } from '../../bloc/testing/controlled-repository';
+import { FavoriteButton } from './favorite-button';
+import { favoriteNoticeBackground } from './favorite-notice';
+
+vi.mock('../../../../../core/platform/storage-persistence', () => ({
+  requestPersistentStorage: vi.fn(() => Promise.resolve(true)),
+}));
+
+// The favourite button over the app-wide watchlist holder and the real box store in memory.
+
+const root = setUpCompositionRoot();
+
+let bloc: WatchlistBloc;
+let queue: SnackBarQueue;
+
+beforeEach(() => {
+  bloc = root.sl.get(watchlistBlocToken);
+  queue = new SnackBarQueue();
+  vi.mocked(requestPersistentStorage).mockClear();
+});
+
+afterEach(() => {
+  cleanup();
+});
+
+function showButtons(...ids: number[]) {
+  render(
+    <SnackBarProvider queue={queue}>
+      <WatchlistBlocContext.Provider create={() => bloc}>
+        {ids.map((id, index) => (
+          <div key={index} data-testid={`button-${index}`}>
+            <FavoriteButton movie={movie(id)} />
+          </div>
+        ))}
+      </WatchlistBlocContext.Provider>
+    </SnackBarProvider>,
+  );
+}
+
+async function save(id: number): Promise<void> {
+  bloc.add(new AddMovieToWatchlist(movie(id)));
+  await waitFor(() => {
+    expect(bloc.state).toEqual(new WatchlistStatusLoaded(id, true));
+  });
+}
+
+const buttons = () => screen.getAllByRole('button');
+const looks = () => buttons().map((button) => button.dataset.saved);
+const notice = () => screen.getByRole('status').querySelector<HTMLElement>('[data-outcome]');
+
+async function press(index = 0): Promise<void> {
+  await act(async () => {
+    buttons()[index]?.click();
+    await settle();
+  });
+}
+
+describe('FavoriteButton', () => {
+  it('asks for its title and shows the outline until the store says it is saved', async () => {
+    await save(8);
+    await save(3);
+    showButtons(8);
+    expect(looks()).toEqual(['false']);
+    await waitFor(() => {
+      expect(looks()).toEqual(['true']);
+    });
+    expect(buttons()[0]?.getAttribute('aria-label')).toBe('Удалить из избранного');
+  });
+
+  it('takes the answer already current at its first build', async () => {
+    await save(8);
+    showButtons(8);
+    expect(looks()).toEqual(['true']);
+  });
+
+  it('an add shows the green notice with a check mark and then the filled look', async () => {
+    showButtons(42);
+    await waitFor(() => {
+      expect(bloc.state).toEqual(new WatchlistStatusLoaded(42, false));
+    });
+    expect(buttons()[0]?.getAttribute('aria-label')).toBe('Добавить в избранное');
+    await press();
+    await waitFor(() => {
+      expect(looks()).toEqual(['true']);
+    });
+    expect(notice()?.textContent).toBe('Добавлено в избранное');
+    expect(notice()?.dataset.outcome).toBe('success');
+    expect(notice()?.style.background).toBe(favoriteNoticeBackground.success);
+    expect(root.movieBox.keys).toEqual([42]);
+    expect(requestPersistentStorage).toHaveBeenCalledTimes(1);
+  });
+
+  it('a removal shows the red notice with a bin and then the outline', async () => {
+    await save(42);
+    showButtons(42);
+    await press();
+    await waitFor(() => {
+      expect(looks()).toEqual(['false']);
+    });
+    expect(notice()?.textContent).toBe('Удалено из избранного');
+    expect(notice()?.dataset.outcome).toBe('failure');
+    expect(notice()?.style.background).toBe(favoriteNoticeBackground.failure);
+    expect(root.movieBox.length).toBe(0);
+    expect(requestPersistentStorage).not.toHaveBeenCalled();
+  });
+
+  it('two buttons for one title both switch and both announce it; the second notice replaces the first', async () => {
+    const show = vi.spyOn(queue, 'show');
+    showButtons(42, 42, 7);
+    await waitFor(() => {
+      expect(looks()).toEqual(['false', 'false', 'false']);
+    });
+    await press(0);
+    await waitFor(() => {
+      expect(looks()).toEqual(['true', 'true', 'false']);
+    });
+    expect(show).toHaveBeenCalledTimes(2);
+    expect(queue.current?.phase).toBe('hiding');
+  });
+
+  it('a failed save leaves the look as it was and shows no notice', async () => {
+    showButtons(11);
+    await waitFor(() => {
+      expect(bloc.state).toEqual(new WatchlistStatusLoaded(11, false));
+    });
+    root.fileSystem.failNext('write', 'moviebox');
+    await press();
+    await settle();
+    expect(looks()).toEqual(['false']);
+    expect(queue.current).toBeNull();
+    expect(root.movieBox.length).toBe(0);
+  });
+});

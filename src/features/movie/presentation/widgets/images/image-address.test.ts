@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { createCast } from '../../../domain/entities/cast';
+import { createMovie, type Movie } from '../../../domain/entities/movie';
+import {
+  castPhotoAddress,
+  heroImageAddress,
+  imageAddress,
+  rankedPosterAddress,
+  type ImageHosts,
+} from './image-address';
+
+const hosts: ImageHosts = {
+  imageBaseUrl: 'https://image.example.org/t/p',
+  placeholderImageHost: 'https://placeholder.example.net',
+};
+
+function title(posterPath: string | null, backdropPath: string | null): Movie {
+  return createMovie({
+    id: 7,
+    title: 'Дюна',
+    overview: '',
+    releaseDate: '',
+    voteAverage: 0,
+    posterPath,
+    backdropPath,
+    genreIds: [],
+    adult: false,
+  });
+}
+
+describe('image addresses', () => {
+  it.each([
+    ['/abc.jpg', 'https://image.example.org/t/p/w500/abc.jpg'],
+    ['/a b%2F.jpg', 'https://image.example.org/t/p/w500/a b%2F.jpg'],
+    ['', 'https://image.example.org/t/p/w500'],
+    [null, 'https://image.example.org/t/p/w500'],
+  ])('the path %j gives %s', (path, address) => {
+    expect(imageAddress(path, hosts)).toBe(address);
+  });
+
+  it('uses the image base of the build settings by default', () => {
+    expect(imageAddress('/p.jpg')).toBe('/t/p/w500/p.jpg');
+  });
+
+  it.each([
+    ['a poster', '/p.jpg', '/b.jpg', '/w500/p.jpg'],
+    ['the backdrop when the poster is absent', null, '/b.jpg', '/w500/b.jpg'],
+    ['the failing address for an empty poster, not the backdrop', '', '/b.jpg', '/w500'],
+    ['the failing address when both are absent', null, null, '/w500'],
+  ])('the hero shows %s', (_case, poster, backdrop, suffix) => {
+    expect(heroImageAddress(title(poster, backdrop), hosts)).toBe(
+      `https://image.example.org/t/p${suffix}`,
+    );
+  });
+
+  it.each([
+    ['/p.jpg', 'https://image.example.org/t/p/w500/p.jpg'],
+    ['', 'https://image.example.org/t/p/w500'],
+    [null, ''],
+  ])('the ranked poster for %j is %j', (poster, address) => {
+    expect(rankedPosterAddress(title(poster, '/b.jpg'), hosts)).toBe(address);
+  });
+
+  it.each([
+    ['/face.jpg', 'https://image.example.org/t/p/w500/face.jpg'],
+    ['', 'https://image.example.org/t/p/w500'],
+    [null, 'https://placeholder.example.net/150?text=No+Photo'],
+  ])('the cast photo for %j is %s', (profilePath, address) => {
+    const cast = createCast({ id: 1, name: 'A', character: 'B', profilePath });
+    expect(castPhotoAddress(cast, hosts)).toBe(address);
+  });
+});

@@ -1,0 +1,157 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isImageKnown, precacheImage, resetImageCache } from './image-cache';
+import { NetworkImage } from './network-image';
+import { sharedElementName } from './poster-tags';
+
+const src = '/t/p/w500/poster.jpg';
+
+function show(address: string, extra: { fadeInMs?: number; sharedElementTag?: string } = {}) {
+  return render(
+    <NetworkImage
+      src={address}
+      alt="Постер"
+      position="top center"
+      fadeInMs={extra.fadeInMs ?? 300}
+      sharedElementTag={extra.sharedElementTag}
+      placeholder={<span>загрузка</span>}
+      fallback={<span>ошибка</span>}
+    />,
+  );
+}
+
+const image = () => screen.getByRole<HTMLImageElement>('img', { name: 'Постер' });
+const placeholderShown = () => screen.queryByText('загрузка') !== null;
+const fallbackShown = () => screen.queryByText('ошибка') !== null;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetImageCache();
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('NetworkImage', () => {
+  it('shows the placeholder under a hidden picture until it loads, then fades it in', () => {
+    show(src);
+    expect(placeholderShown()).toBe(true);
+    expect(image().style.opacity).toBe('0');
+    expect(image().getAttribute('decoding')).toBe('async');
+    expect(image().style.objectFit).toBe('cover');
+    expect(image().style.objectPosition).toBe('top center');
+
+    fireEvent.load(image());
+    expect(image().style.opacity).toBe('1');
+    expect(image().style.transition).toBe('opacity 300ms ease-in');
+    expect(placeholderShown()).toBe(true);
+
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
+    expect(placeholderShown()).toBe(false);
+    expect(isImageKnown(src)).toBe(true);
+  });
+
+  it('shows the fallback in place of the picture when it fails', () => {
+    show(src);
+    fireEvent.error(image());
+    expect(fallbackShown()).toBe(true);
+    expect(placeholderShown()).toBe(false);
+    expect(screen.queryByRole('img', { name: 'Постер' })?.tagName).toBe('SPAN');
+    expect(document.querySelector('img')).toBeNull();
+  });
+
+  it('shows the fallback at once for an empty address and requests nothing', () => {
+    show('');
+    expect(fallbackShown()).toBe(true);
+    expect(document.querySelector('img')).toBeNull();
+  });
+
+  it('shows a picture loaded before without a fade, keeping the placeholder until it is drawn', () => {
+    show(src);
+    fireEvent.load(image());
+    cleanup();
+
+    show(src);
+    expect(image().style.opacity).toBe('1');
+    expect(image().style.transition).toBe('');
+    expect(placeholderShown()).toBe(true);
+    fireEvent.load(image());
+    expect(placeholderShown()).toBe(false);
+  });
+
+  it('starts afresh when the address changes', () => {
+    const view = show(src);
+    fireEvent.error(image());
+    view.rerender(
+      <NetworkImage src="/t/p/w500/other.jpg" alt="Постер" placeholder={<span>загрузка</span>} />,
+    );
+    expect(image().getAttribute('src')).toBe('/t/p/w500/other.jpg');
+    expect(placeholderShown()).toBe(true);
+  });
+
+  it('names its frame for the shared-element transition of its tag', () => {
+    show(src, { sharedElementTag: 'Популярное_42_0' });
+    const frame = image().parentElement;
+    expect(frame?.style.viewTransitionName).toBe(sharedElementName('Популярное_42_0'));
+  });
+});
+
+class FakeImage {
+  static made: FakeImage[] = [];
+  static outcome: 'load' | 'fail' = 'load';
+  src = '';
+  decoding = '';
+
+  constructor() {
+    FakeImage.made.push(this);
+  }
+
+  decode(): Promise<void> {
+    return FakeImage.outcome === 'load'
+      ? Promise.resolve()
+      : Promise.reject(new DOMException('The source image cannot be decoded.', 'EncodingError'));
+  }
+}
+
+describe('precacheImage', () => {
+  beforeEach(() => {
+    FakeImage.made = [];
+    FakeImage.outcome = 'load';
+    vi.stubGlobal('Image', FakeImage);
+  });
+
+  it('loads one address once, however often it is asked for', async () => {
+    await Promise.all([precacheImage(src), precacheImage(src)]);
+    await precacheImage(src);
+    expect(FakeImage.made.map((made) => made.src)).toEqual([src]);
+    expect(FakeImage.made[0]?.decoding).toBe('async');
+    expect(isImageKnown(src)).toBe(true);
+  });
+
+  it('never rejects, and a failed address is tried again next time', async () => {
+    FakeImage.outcome = 'fail';
+    await expect(precacheImage(src)).resolves.toBeUndefined();
+    expect(isImageKnown(src)).toBe(false);
+    FakeImage.outcome = 'load';
+    await precacheImage(src);
+    expect(FakeImage.made).toHaveLength(2);
+    expect(isImageKnown(src)).toBe(true);
+  });
+
+  it('does nothing for the empty address', async () => {
+    await precacheImage('');
+    expect(FakeImage.made).toHaveLength(0);
+  });
+
+  it('lets the next display of a preloaded picture skip its fade', async () => {
+    await precacheImage(src);
+    show(src);
+    expect(image().style.opacity).toBe('1');
+  });
+});

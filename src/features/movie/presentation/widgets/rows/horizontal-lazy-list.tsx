@@ -1,0 +1,64 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef, type JSX, type ReactNode } from 'react';
+import styles from './rows.module.css';
+
+export interface HorizontalLazyListProps {
+  /** Number of items, the trailing tile included. */
+  readonly count: number;
+  /** Height of the strip in CSS pixels; every item is as high. */
+  readonly height: number;
+  /** Width of the item at `index` in CSS pixels. */
+  readonly itemWidth: (index: number) => number;
+  /** Space between two items. */
+  readonly gap?: number;
+  /** Space before the first item and after the last one. */
+  readonly padding?: number;
+  readonly renderItem: (index: number) => ReactNode;
+  /** The accessible name of the strip. */
+  readonly label: string;
+}
+
+/**
+ * A horizontally scrolling strip that builds only the items in view (and a couple beyond
+ * each edge), so a long feed costs no more than the cards the user can see.
+ */
+export function HorizontalLazyList({
+  count,
+  height,
+  itemWidth,
+  gap = 0,
+  padding = 0,
+  renderItem,
+  label,
+}: HorizontalLazyListProps): JSX.Element {
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    horizontal: true,
+    count,
+    getScrollElement: () => scroller.current,
+    // Item widths are fixed by the row kind, so the estimate is exact and nothing is measured.
+    estimateSize: itemWidth,
+    gap,
+    paddingStart: padding,
+    paddingEnd: padding,
+    overscan: 2,
+    // The strip spans the window, so the first frame already builds the cards in view.
+    initialRect: { width: typeof window === 'undefined' ? 0 : window.innerWidth, height },
+  });
+  return (
+    <div ref={scroller} className={styles.strip} style={{ height }} role="list" aria-label={label}>
+      <div className={styles.track} style={{ width: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            className={styles.item}
+            role="listitem"
+            style={{ width: item.size, transform: `translateX(${item.start}px)` }}
+          >
+            {renderItem(item.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

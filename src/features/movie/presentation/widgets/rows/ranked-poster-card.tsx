@@ -1,0 +1,59 @@
+import { useLayoutEffect, type JSX } from 'react';
+import { Icon } from '../../../../../core/presentation/icons/icon';
+import { glyphs } from '../../../../../core/presentation/icons/glyphs';
+import { colors } from '../../../../../core/presentation/theme/colors';
+import type { Movie } from '../../../domain/entities/movie';
+import { rankedPosterAddress } from '../images/image-address';
+import { NetworkImage, precacheImage } from '../images/network-image';
+import { Shimmer } from '../shimmer/shimmer';
+import styles from './rows.module.css';
+
+export interface RankedPosterCardProps {
+  readonly movie: Movie;
+  /** Zero-based position in the row; the numeral shows position + 1. */
+  readonly position: number;
+  readonly tag: string;
+  readonly onOpen: (movie: Movie, tag: string, address: string) => void;
+}
+
+/** A card of the ranked row: an outlined rank numeral with the poster over its right part. */
+export function RankedPosterCard({
+  movie,
+  position,
+  tag,
+  onOpen,
+}: RankedPosterCardProps): JSX.Element {
+  const address = rankedPosterAddress(movie);
+  // Asked for before the card is painted, so the card and a details header find it ready.
+  useLayoutEffect(() => {
+    if (address !== '') void precacheImage(address);
+  }, [address]);
+  return (
+    <button
+      type="button"
+      className={styles.rankedCard}
+      aria-label={`${position + 1}. ${movie.title}`}
+      onClick={() => onOpen(movie, tag, rankedPosterAddress(movie))}
+    >
+      <span className={styles.rank} aria-hidden>
+        {position + 1}
+      </span>
+      <NetworkImage
+        className={styles.rankedPoster}
+        src={address}
+        alt=""
+        fit="cover"
+        radius={12}
+        fadeInMs={300}
+        decodeWidth={150}
+        sharedElementTag={tag}
+        placeholder={<Shimmer radius={12} />}
+        fallback={
+          <span className={styles.rankedFallback}>
+            <Icon glyph={glyphs.brokenImageRounded} size={40} color={colors.white} />
+          </span>
+        }
+      />
+    </button>
+  );
+}

@@ -1,0 +1,56 @@
+import type { JSX } from 'react';
+import type { Movie } from '../../../domain/entities/movie';
+import { posterTag } from '../images/poster-tags';
+import { HorizontalLazyList } from './horizontal-lazy-list';
+import { RankedPosterCard } from './ranked-poster-card';
+import { RowHeading } from './row-heading';
+import { SeeAllTile } from './see-all-tile';
+import { useOpenDetails } from './use-open-details';
+import styles from './rows.module.css';
+
+export interface TopRatedHorizontalListProps {
+  /** Not shown: the ranked row is always headed "Топ рейтинга". */
+  readonly title: string;
+  readonly movies: readonly Movie[];
+  readonly onSeeAll: () => void;
+}
+
+const heading = 'Топ рейтинга';
+const shownLimit = 10;
+const listHeight = 260;
+const cardWidth = 190;
+const tileWidth = 150;
+
+/** The ranked row: the first ten titles with their rank numerals, then the "Далее" tile. */
+export function TopRatedHorizontalList({
+  movies,
+  onSeeAll,
+}: TopRatedHorizontalListProps): JSX.Element | null {
+  const open = useOpenDetails();
+  if (movies.length === 0) return null;
+  const shown = movies.slice(0, shownLimit);
+  return (
+    <section className={styles.row}>
+      <RowHeading title={heading} onSeeAll={onSeeAll} />
+      <HorizontalLazyList
+        label={heading}
+        count={shown.length + 1}
+        height={listHeight}
+        itemWidth={(index) => (index < shown.length ? cardWidth : tileWidth)}
+        padding={16}
+        renderItem={(index) => {
+          const movie = shown[index];
+          if (movie === undefined) return <SeeAllTile onSeeAll={onSeeAll} />;
+          return (
+            <RankedPosterCard
+              movie={movie}
+              position={index}
+              tag={posterTag.top(movie.id, index)}
+              onOpen={open}
+            />
+          );
+        }}
+      />
+    </section>
+  );
+}
