@@ -21,15 +21,34 @@ function newStore(directory: string, durability: 'flush' | 'relaxed' = 'flush'):
   return store;
 }
 
-async function writeBox(directory: string): Promise<void> {
+/** The ids in a fixed shuffled order, as a watchlist saved title by title would have them. */
+function shuffledIds(): number[] {
+  const ids = Array.from({ length: RECORDS }, (_, i) => i);
+  let state = 12345;
+  for (let i = ids.length - 1; i > 0; i--) {
+    state = (Math.imul(state, 1103515245) + 12345) >>> 0;
+    const j = state % (i + 1);
+    [ids[i], ids[j]] = [ids[j] ?? 0, ids[i] ?? 0];
+  }
+  return ids;
+}
+
+async function writeBox(directory: string, name: string, ids: readonly number[]): Promise<void> {
   const store = newStore(directory, 'relaxed');
-  const box = await store.openBox('movieBox', movieTableType);
-  for (let first = 0; first < RECORDS; first += 1000) {
-    await box.putAll(
-      Array.from({ length: 1000 }, (_, i) => [first + i, benchRecord(first + i)] as const),
-    );
+  const box = await store.openBox(name, movieTableType);
+  for (let first = 0; first < ids.length; first += 1000) {
+    await box.putAll(ids.slice(first, first + 1000).map((id) => [id, benchRecord(id)] as const));
   }
   await store.close();
+}
+
+function openAndGet(directory: string, name: string, probe: number): () => Promise<void> {
+  return async () => {
+    const store = newStore(directory);
+    const box = await store.openBox(name, movieTableType);
+    if (box.get(probe) === null) throw new Error('record missing');
+    await store.close();
+  };
 }
 
 async function writeNedb(filename: string): Promise<void> {
@@ -43,25 +62,21 @@ async function writeNedb(filename: string): Promise<void> {
 async function openBench(directory: string, lines: string[]): Promise<void> {
   const boxFile = `${directory}/moviebox.cask`;
   const nedbFile = `${directory}/movies.db`;
-  await writeBox(directory);
+  await writeBox(
+    directory,
+    'movieBox',
+    Array.from({ length: RECORDS }, (_, i) => i),
+  );
+  await writeBox(directory, 'shuffled', shuffledIds());
   await writeNedb(nedbFile);
   const size = (await stat(boxFile)).size;
   const probe = RECORDS - 1;
 
-  const cask = await medianMs(7, async () => {
-    const store = newStore(directory);
-    const box = await store.openBox('movieBox', movieTableType);
-    if (box.get(probe) === null) throw new Error('record missing');
-    await store.close();
-  });
+  const cask = await medianMs(7, openAndGet(directory, 'movieBox', probe));
+  const caskShuffled = await medianMs(7, openAndGet(directory, 'shuffled', probe));
   // The same, with the platform's native checksum installed (used for long ranges only).
   Crc32.installNative(nodeCaskPlatform().nativeCrc32 ?? null);
-  const caskNative = await medianMs(7, async () => {
-    const store = newStore(directory);
-    const box = await store.openBox('movieBox', movieTableType);
-    if (box.get(probe) === null) throw new Error('record missing');
-    await store.close();
-  });
+  const caskNative = await medianMs(7, openAndGet(directory, 'movieBox', probe));
   Crc32.installNative(null);
   const nedb = await medianMs(3, async () => {
     const db = new Datastore({ filename: nedbFile });
@@ -77,7 +92,7 @@ async function openBench(directory: string, lines: string[]): Promise<void> {
   lines.push(
     `node open, ${RECORDS.toLocaleString('en')} records, ${(size / 1e6).toFixed(1)} MB box file ` +
       `(${(size / RECORDS).toFixed(0)} bytes a frame), nedb file ${((await stat(nedbFile)).size / 1e6).toFixed(1)} MB`,
-    `  cask openBox + get           ${formatMs(cask)}   (native CRC installed: ${formatMs(caskNative)})`,
+    `  cask openBox + get           ${formatMs(cask)}   (native CRC installed: ${formatMs(caskNative)}; ids saved in random order: ${formatMs(caskShuffled)})`,
     `  nedb loadDatabase + findOne  ${formatMs(nedb)}   cask is ${ratio(nedb / cask)} faster (aim ≥ 10×)`,
     `  floor readFile + zlib.crc32  ${formatMs(floor)}   cask reaches ${ratio(floor / cask)} of the floor's speed (aim ≥ 0.33×)`,
   );

@@ -1,6 +1,7 @@
 import { BinaryWriterImpl } from '../binary/binary-writer-impl';
 import type { Frame } from '../binary/frame';
-import { FrameHelper, type FrameSink } from '../binary/frame-helper';
+import { FrameHelper } from '../binary/frame-helper';
+import type { FrameLoader } from '../box/keystore';
 import { CaskError } from '../cask-error';
 import type { CaskFileHandle, CaskFileLock, CaskFileSystem } from '../file-system/file-system';
 import { BOX_FILE_EXTENSION, COMPACTION_FILE_EXTENSION } from '../format/format-constants';
@@ -58,11 +59,12 @@ export class StorageBackendVm {
   }
 
   /** Reads the whole file into the keystore and cuts off a damaged tail. */
-  async initialize(registry: TypeRegistry, keystore: FrameSink): Promise<void> {
+  async initialize(registry: TypeRegistry, loader: FrameLoader): Promise<void> {
     this._registry = registry;
     const file = this._openFile();
     const bytes = await file.read(0, this._writeOffset);
-    const badOffset = FrameHelper.framesFromBytes(bytes, keystore, registry);
+    const badOffset = FrameHelper.framesFromBytes(bytes, loader.sink, registry);
+    loader.finish();
     if (badOffset !== -1) {
       this._options.log('Recovering corrupted box.');
       await file.truncate(badOffset);

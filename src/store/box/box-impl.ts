@@ -42,7 +42,7 @@ export class BoxImpl<E> implements Box<E> {
   }
 
   async initialize(registry: TypeRegistry): Promise<void> {
-    await this._backend.initialize(registry, this.keystore);
+    await this._backend.initialize(registry, this.keystore.loader());
   }
 
   private _checkOpen(): void {

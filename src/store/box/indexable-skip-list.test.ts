@@ -9,8 +9,10 @@ describe('IndexableSkipList', () => {
     const random = seededRandom(42);
     const list = new IndexableSkipList<number, string>(byValue, random);
     const model = new Map<number, string>();
+    let rising = 500;
     for (let step = 0; step < 5000; step++) {
-      const key = Math.floor(random() * 500);
+      // Half the keys rise above all others, so appends mix with inserts and removals.
+      const key = random() < 0.5 ? Math.floor(random() * 500) : rising++;
       if (random() < 0.6) {
         expect(list.insert(key, `v${step}`)).toBe(model.get(key));
         model.set(key, `v${step}`);

@@ -12,30 +12,51 @@ interface SkipNode<K, V> {
 /**
  * An ordered map with access by position: a skip list of at most 12 levels whose links know
  * how many keys they pass over. Lookups, insertions, removals and positional access are
- * logarithmic on average.
+ * logarithmic on average; appending a key above all others (a file read at open, keys made
+ * by `add`) needs no key comparisons beyond one.
+ *
+ * Positions count from the head (0), so the node of index i sits at position i + 1, and a
+ * link to the end spans (length + 1 − position of its node).
  */
 export class IndexableSkipList<K, V> {
   private readonly _head: SkipNode<K, V>;
   private _height = 1;
   private _length = 0;
-  /** The last node in key order, so that appending needs no key comparisons at all. */
-  private _last: SkipNode<K, V> | null = null;
   /** Scratch space for the search path, reused by every insertion and removal. */
   private readonly _path: SkipNode<K, V>[];
-  private readonly _steps: number[] = new Array<number>(MAX_LEVELS).fill(0);
+  private readonly _steps: number[];
+  /**
+   * Per level, the last node on it and its position, while `_tailsValid`. Appends keep them
+   * up to date; any other change of structure invalidates them until the next append.
+   */
+  private readonly _tails: SkipNode<K, V>[];
+  private readonly _tailPositions: number[];
+  private _tailsValid = true;
+  /** The last node in key order. */
+  private _last: SkipNode<K, V> | null = null;
 
   constructor(
     private readonly _comparator: (a: K, b: K) => number,
     private readonly _random: () => number = Math.random,
   ) {
-    // The head's key is never compared: every search looks only at the nodes after it.
-    this._head = {
-      key: undefined as K,
-      value: undefined as V,
-      next: new Array<SkipNode<K, V> | null>(MAX_LEVELS).fill(null),
-      width: new Array<number>(MAX_LEVELS).fill(1),
-    };
+    // The head's key and value are never read: every search looks only at the nodes after it.
+    this._head = this._node(undefined as K, undefined as V, MAX_LEVELS - 1);
+    this._head.width.fill(1);
     this._path = new Array<SkipNode<K, V>>(MAX_LEVELS).fill(this._head);
+    this._steps = new Array<number>(MAX_LEVELS).fill(0);
+    this._tails = new Array<SkipNode<K, V>>(MAX_LEVELS).fill(this._head);
+    this._tailPositions = new Array<number>(MAX_LEVELS).fill(0);
+  }
+
+  /** Nodes are built the same way (packed arrays), so their accesses stay monomorphic. */
+  private _node(key: K, value: V, level: number): SkipNode<K, V> {
+    const next: (SkipNode<K, V> | null)[] = [];
+    const width: number[] = [];
+    for (let i = 0; i <= level; i++) {
+      next.push(null);
+      width.push(1);
+    }
+    return { key, value, next, width };
   }
 
   get length(): number {
@@ -65,17 +86,8 @@ export class IndexableSkipList<K, V> {
   private _search(key: K): SkipNode<K, V> | null {
     let node = this._head;
     let position = 0;
-    // Keys read from a file or added by `add` mostly come in ascending order.
-    const appending = this._last !== null && this._comparator(this._last.key, key) < 0;
     for (let level = MAX_LEVELS - 1; level >= 0; level--) {
-      if (appending) {
-        let next = node.next[level] ?? null;
-        while (next !== null) {
-          position += node.width[level] ?? 0;
-          node = next;
-          next = node.next[level] ?? null;
-        }
-      } else if (level < this._height) {
+      if (level < this._height) {
         let next = node.next[level] ?? null;
         while (next !== null && this._comparator(next.key, key) < 0) {
           position += node.width[level] ?? 0;
@@ -89,26 +101,31 @@ export class IndexableSkipList<K, V> {
     return node.next[0] ?? null;
   }
 
-  /** Sets the key's value; yields the value it replaced, or undefined for a new key. */
-  insert(key: K, value: V): V | undefined {
-    const existing = this._search(key);
-    if (existing !== null && this._comparator(existing.key, key) === 0) {
-      const old = existing.value;
-      existing.value = value;
-      return old;
-    }
+  private _randomLevel(): number {
     let level = 0;
     while (level < MAX_LEVELS - 1 && this._random() < 0.5) level++;
     if (level >= this._height) {
       level = this._height;
       this._height++;
     }
-    const node: SkipNode<K, V> = {
-      key,
-      value,
-      next: new Array<SkipNode<K, V> | null>(level + 1),
-      width: new Array<number>(level + 1),
-    };
+    return level;
+  }
+
+  /** Sets the key's value; yields the value it replaced, or undefined for a new key. */
+  insert(key: K, value: V): V | undefined {
+    const last = this._last;
+    if (last === null || this._comparator(last.key, key) < 0) {
+      this._append(key, value);
+      return undefined;
+    }
+    const existing = this._search(key);
+    if (existing !== null && this._comparator(existing.key, key) === 0) {
+      const old = existing.value;
+      existing.value = value;
+      return old;
+    }
+    const level = this._randomLevel();
+    const node = this._node(key, value, level);
     const bottomSteps = this._steps[0] ?? 0;
     for (let i = 0; i < MAX_LEVELS; i++) {
       const previous = this._path[i] ?? this._head;
@@ -123,9 +140,48 @@ export class IndexableSkipList<K, V> {
         previous.width[i] = previousWidth + 1;
       }
     }
-    if (node.next[0] === null) this._last = node;
     this._length++;
+    this._tailsValid = false;
     return undefined;
+  }
+
+  /** Puts a key above every other at the end, through the last node of each level. */
+  private _append(key: K, value: V): void {
+    if (!this._tailsValid) this._findTails();
+    const level = this._randomLevel();
+    const node = this._node(key, value, level);
+    const position = this._length + 1;
+    for (let i = 0; i < MAX_LEVELS; i++) {
+      const tail = this._tails[i] ?? this._head;
+      if (i <= level) {
+        tail.next[i] = node;
+        tail.width[i] = position - (this._tailPositions[i] ?? 0);
+        this._tails[i] = node;
+        this._tailPositions[i] = position;
+      } else {
+        tail.width[i] = (tail.width[i] ?? 0) + 1;
+      }
+    }
+    this._last = node;
+    this._length++;
+  }
+
+  private _findTails(): void {
+    let node = this._head;
+    let position = 0;
+    for (let level = MAX_LEVELS - 1; level >= 0; level--) {
+      if (level < this._height) {
+        let next = node.next[level] ?? null;
+        while (next !== null) {
+          position += node.width[level] ?? 0;
+          node = next;
+          next = node.next[level] ?? null;
+        }
+      }
+      this._tails[level] = node;
+      this._tailPositions[level] = position;
+    }
+    this._tailsValid = true;
   }
 
   /** Removes the key; yields its value, or undefined if it was absent. */
@@ -155,6 +211,7 @@ export class IndexableSkipList<K, V> {
       this._height--;
     }
     this._length--;
+    this._tailsValid = false;
     return target.value;
   }
 

@@ -1,6 +1,12 @@
 import { CaskError } from '../cask-error';
 import type { Frame } from '../binary/frame';
 import type { FrameSink } from '../binary/frame-helper';
+
+/** Takes the frames of a file in order, then puts what they leave into the keystore. */
+export interface FrameLoader {
+  readonly sink: FrameSink;
+  finish(): void;
+}
 import { CaskObject, linkCaskObject, unlinkCaskObject } from '../object/cask-object';
 import type { Box, BoxEvent } from './box';
 import { type CaskKey, defaultKeyComparator } from './cask-key';
@@ -154,6 +160,57 @@ export class Keystore implements FrameSink {
   }
 
   /**
+   * Replays a file's frames into this (empty) keystore, with the end state of inserting
+   * them one by one without change events. A file holds keys in the order they were saved,
+   * and putting each into the key list at its place costs a search that misses the cache
+   * at every step; so the frames are ordered by key first (keeping file order within a
+   * key), and each key's last state is appended.
+   */
+  loader(): FrameLoader {
+    const frames: Frame[] = [];
+    // Whether the file already is in key order (keys only rising): then nothing is sorted.
+    let rising = true;
+    return {
+      sink: {
+        insert: (frame: Frame) => {
+          const previous = frames[frames.length - 1];
+          if (previous !== undefined && defaultKeyComparator(previous.key, frame.key) >= 0) {
+            rising = false;
+          }
+          frames.push(frame);
+        },
+      },
+      finish: () => {
+        let key: CaskKey | undefined;
+        let current: Frame | undefined;
+        const order = rising ? frames.keys() : orderByKey(frames);
+        for (const index of order) {
+          const frame = frames[index];
+          if (frame === undefined) continue;
+          if (frame.key !== key) {
+            if (current !== undefined) this._appendLoaded(current);
+            key = frame.key;
+            current = undefined;
+          }
+          if (current !== undefined) this._deletedEntries++;
+          if (frame.deleted) {
+            current = undefined;
+          } else {
+            if (typeof key === 'number' && key > this._autoIncrement) this._autoIncrement = key;
+            current = frame;
+          }
+        }
+        if (current !== undefined) this._appendLoaded(current);
+      },
+    };
+  }
+
+  private _appendLoaded(frame: Frame): void {
+    if (frame.value instanceof CaskObject) linkCaskObject(frame.value, this._box, frame.key);
+    this._store.insert(frame.key, frame);
+  }
+
+  /**
    * Applies a write operation's frames to memory at once and queues its transaction; yields
    * false when nothing changed, so that there is nothing to write.
    */
@@ -232,4 +289,42 @@ export class Keystore implements FrameSink {
     if (removed.value instanceof CaskObject) unlinkCaskObject(removed.value);
     this._publish(key, null, true);
   }
+}
+
+/** Positions below this fit beside a 32-bit key in one exactly represented double. */
+const POSITION_LIMIT = 2 ** 21;
+
+/**
+ * The indices of the frames in key order, file order within a key. Integer keys (most of
+ * them) are sorted as numbers packed with their position, which the platform sorts far
+ * faster than a comparison function would.
+ */
+export function orderByKey(
+  frames: readonly Frame[],
+  positionLimit = POSITION_LIMIT,
+): Iterable<number> {
+  const stringIndices: number[] = [];
+  if (frames.length >= positionLimit) {
+    const all = frames.map((_, index) => index);
+    return all.sort(
+      (a, b) => defaultKeyComparator(frames[a]?.key ?? 0, frames[b]?.key ?? 0) || a - b,
+    );
+  }
+  let integers = 0;
+  for (const frame of frames) if (typeof frame.key === 'number') integers++;
+  const packed = new Float64Array(integers);
+  let next = 0;
+  frames.forEach((frame, index) => {
+    // Invariant: integer keys are below 2^32, so key · 2^21 + index stays below 2^53.
+    if (typeof frame.key === 'number') packed[next++] = frame.key * positionLimit + index;
+    else stringIndices.push(index);
+  });
+  packed.sort();
+  stringIndices.sort(
+    (a, b) => defaultKeyComparator(frames[a]?.key ?? '', frames[b]?.key ?? '') || a - b,
+  );
+  const order = new Array<number>(frames.length);
+  for (let i = 0; i < packed.length; i++) order[i] = (packed[i] ?? 0) % positionLimit;
+  for (let i = 0; i < stringIndices.length; i++) order[packed.length + i] = stringIndices[i] ?? 0;
+  return order;
 }

@@ -61,22 +61,61 @@ export class MovieTableAdapter implements TypeAdapter<MovieTable> {
    */
   read(reader: BinaryReader): MovieTable {
     const count = reader.readByte();
-    const fields: unknown[] = new Array<unknown>(FIELD_COUNT);
+    // One local per field rather than a table: every record read at open allocates less.
+    let id: unknown;
+    let title: unknown;
+    let posterPath: unknown;
+    let voteAverage: unknown;
+    let releaseDate: unknown;
+    let overview: unknown;
+    let backdropPath: unknown;
+    let genreIds: unknown;
+    let adult: unknown;
     for (let i = 0; i < count; i++) {
       const index = reader.readByte();
       const value = reader.read();
-      if (index < FIELD_COUNT) fields[index] = value;
+      switch (index) {
+        case Field.id:
+          id = value;
+          break;
+        case Field.title:
+          title = value;
+          break;
+        case Field.posterPath:
+          posterPath = value;
+          break;
+        case Field.voteAverage:
+          voteAverage = value;
+          break;
+        case Field.releaseDate:
+          releaseDate = value;
+          break;
+        case Field.overview:
+          overview = value;
+          break;
+        case Field.backdropPath:
+          backdropPath = value;
+          break;
+        case Field.genreIds:
+          genreIds = value;
+          break;
+        case Field.adult:
+          adult = value;
+          break;
+        default:
+        // A field this version does not know is read and dropped.
+      }
     }
     return new MovieTable(
-      integer(fields, Field.id, 'id'),
-      text(fields, Field.title, 'title'),
-      optionalText(fields, Field.posterPath, 'posterPath'),
-      number(fields, Field.voteAverage, 'voteAverage'),
-      text(fields, Field.releaseDate, 'releaseDate'),
-      text(fields, Field.overview, 'overview'),
-      optionalText(fields, Field.backdropPath, 'backdropPath'),
-      integerList(fields, Field.genreIds, 'genreIds'),
-      boolean(fields, Field.adult, 'adult'),
+      integer(id, Field.id, 'id'),
+      text(title, Field.title, 'title'),
+      optionalText(posterPath, Field.posterPath, 'posterPath'),
+      number(voteAverage, Field.voteAverage, 'voteAverage'),
+      text(releaseDate, Field.releaseDate, 'releaseDate'),
+      text(overview, Field.overview, 'overview'),
+      optionalText(backdropPath, Field.backdropPath, 'backdropPath'),
+      integerList(genreIds, Field.genreIds, 'genreIds'),
+      boolean(adult, Field.adult, 'adult'),
     );
   }
 }
@@ -93,49 +132,46 @@ function illTyped(index: number, name: string, wanted: string, found: unknown): 
   return new TypeError(`MovieTable field ${index} (${name}) must be ${wanted}, found ${kind}.`);
 }
 
-function integer(fields: readonly unknown[], index: number, name: string): number {
-  const value = fields[index];
+function integer(value: unknown, index: number, name: string): number {
   if (typeof value !== 'number' || !Number.isInteger(value)) {
     throw illTyped(index, name, 'an integer', value);
   }
   return value;
 }
 
-function number(fields: readonly unknown[], index: number, name: string): number {
-  const value = fields[index];
+function number(value: unknown, index: number, name: string): number {
   if (typeof value !== 'number') throw illTyped(index, name, 'a number', value);
   return value;
 }
 
-function text(fields: readonly unknown[], index: number, name: string): string {
-  const value = fields[index];
+function text(value: unknown, index: number, name: string): string {
   if (typeof value !== 'string') throw illTyped(index, name, 'a text', value);
   return value;
 }
 
-function optionalText(fields: readonly unknown[], index: number, name: string): string | null {
-  const value = fields[index] ?? null;
-  if (value !== null && typeof value !== 'string')
-    throw illTyped(index, name, 'a text or null', value);
+function optionalText(value: unknown, index: number, name: string): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw illTyped(index, name, 'a text or null', value);
   return value;
 }
 
-function boolean(fields: readonly unknown[], index: number, name: string): boolean {
-  const value = fields[index];
+function boolean(value: unknown, index: number, name: string): boolean {
   if (typeof value !== 'boolean') throw illTyped(index, name, 'a boolean', value);
   return value;
 }
 
-/** Any list is accepted (an integer list as written, or a mixed list) if it holds integers. */
-function integerList(fields: readonly unknown[], index: number, name: string): number[] {
-  const value = fields[index];
-  if (!Array.isArray(value)) throw illTyped(index, name, 'a list of integers', value);
-  const list: number[] = [];
-  for (const element of value) {
-    if (typeof element !== 'number' || !Number.isInteger(element)) {
-      throw illTyped(index, name, 'a list of integers', value);
-    }
-    list.push(element);
-  }
-  return list;
+function isIntegerList(value: unknown): value is number[] {
+  return (
+    Array.isArray(value) &&
+    value.every((element: unknown) => typeof element === 'number' && Number.isInteger(element))
+  );
+}
+
+/**
+ * Any list is accepted (an integer list as written, or a mixed list) if it holds integers.
+ * The reader made the list for this record alone, so it is kept as it is.
+ */
+function integerList(value: unknown, index: number, name: string): number[] {
+  if (!isIntegerList(value)) throw illTyped(index, name, 'a list of integers', value);
+  return value;
 }
