@@ -1,0 +1,124 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useState, type JSX, type RefObject, type UIEvent } from 'react';
+import type { Movie } from '../../../domain/entities/movie';
+import { imageAddress } from '../../widgets/images/image-address';
+import { posterTag } from '../../widgets/images/poster-tags';
+import { ExplorePosterTile } from './explore-poster-tile';
+import { RedProgressIndicator } from './red-progress-indicator';
+import styles from './explore-screen.module.css';
+
+const columns = 2;
+/** Tile width over tile height. */
+const tileAspect = 0.7;
+const padding = 12;
+const spacing = 12;
+
+export interface ExploreGridProps {
+  readonly movies: readonly Movie[];
+  readonly hasReachedMax: boolean;
+  /** The grid's scroll box, which the screen reads on every scroll change. */
+  readonly scrollRef: RefObject<HTMLDivElement | null>;
+  readonly onScroll: (event: UIEvent<HTMLDivElement>) => void;
+  readonly onOpen: (movie: Movie, heroTag: string, imageUrl: string) => void;
+}
+
+/** The width of an element's content box, followed as it changes. */
+function useClientWidth(ref: RefObject<HTMLElement | null>): number {
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null) return;
+    setWidth(element.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      setWidth(element.clientWidth);
+    });
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+    };
+  }, [ref]);
+  return width;
+}
+
+/**
+ * The endless two-column poster grid. Only the rows near the viewport are built; while the
+ * end of the section is unknown, a progress cell follows the last poster.
+ */
+export function ExploreGrid({
+  movies,
+  hasReachedMax,
+  scrollRef,
+  onScroll,
+  onOpen,
+}: ExploreGridProps): JSX.Element {
+  const itemCount = movies.length + (hasReachedMax ? 0 : 1);
+  const rowCount = Math.ceil(itemCount / columns);
+  const width = useClientWidth(scrollRef);
+  const tileWidth = Math.max(0, (width - 2 * padding - (columns - 1) * spacing) / columns);
+  const tileHeight = tileWidth / tileAspect;
+
+  const virtualizer = useVirtualizer({
+    count: rowCount,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => tileHeight,
+    gap: spacing,
+    paddingStart: padding,
+    paddingEnd: padding,
+    overscan: 2,
+  });
+  useLayoutEffect(() => {
+    virtualizer.measure();
+  }, [virtualizer, tileHeight]);
+
+  const cell = (index: number): JSX.Element | null => {
+    const movie = movies[index];
+    if (movie === undefined) {
+      return index === movies.length && !hasReachedMax ? (
+        <div key="progress" className={styles.progressCell} data-testid="explore-progress-cell">
+          <RedProgressIndicator />
+        </div>
+      ) : null;
+    }
+    const heroTag = posterTag.explore(movie.id, index);
+    const imageUrl = imageAddress(movie.posterPath);
+    return (
+      <ExplorePosterTile
+        key={heroTag}
+        movie={movie}
+        heroTag={heroTag}
+        imageUrl={imageUrl}
+        onTap={() => {
+          onOpen(movie, heroTag, imageUrl);
+        }}
+      />
+    );
+  };
+
+  return (
+    <div ref={scrollRef} className={styles.gridScroll} onScroll={onScroll}>
+      <div
+        className={styles.gridContent}
+        style={{ height: virtualizer.getTotalSize() }}
+        data-item-count={itemCount}
+      >
+        {tileHeight > 0 &&
+          virtualizer.getVirtualItems().map((row) => (
+            <div
+              key={row.key}
+              className={styles.gridRow}
+              style={{
+                transform: `translateY(${row.start}px)`,
+                height: tileHeight,
+                left: padding,
+                right: padding,
+                gap: spacing,
+              }}
+            >
+              {Array.from({ length: columns }, (_, column) => cell(row.index * columns + column))}
+            </div>
+          ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import type { JSX } from 'react';
+import { Icon } from '../../../../../core/presentation/icons/icon';
+import { glyphs } from '../../../../../core/presentation/icons/glyphs';
+import { colors } from '../../../../../core/presentation/theme/colors';
+import type { Movie } from '../../../domain/entities/movie';
+import { NetworkImage } from '../../widgets/images/network-image';
+import styles from './explore-screen.module.css';
+
+export interface ExplorePosterTileProps {
+  readonly movie: Movie;
+  readonly heroTag: string;
+  readonly imageUrl: string;
+  readonly onTap: () => void;
+}
+
+/** One poster of the explore grid, a shared element that flies into the details header. */
+export function ExplorePosterTile({
+  movie,
+  heroTag,
+  imageUrl,
+  onTap,
+}: ExplorePosterTileProps): JSX.Element {
+  return (
+    <button type="button" className={styles.tile} aria-label={movie.title} onClick={onTap}>
+      <NetworkImage
+        src={imageUrl}
+        alt=""
+        radius={12}
+        fadeInMs={300}
+        sharedElementTag={heroTag}
+        placeholder={<span className={styles.posterBox} />}
+        fallback={
+          <span className={styles.posterBox} data-testid="poster-fallback">
+            <Icon glyph={glyphs.brokenImageRounded} size={32} color={colors.white54} />
+          </span>
+        }
+      />
+    </button>
+  );
+}
