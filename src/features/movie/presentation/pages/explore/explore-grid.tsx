@@ -96,7 +96,12 @@ export function ExploreGrid({
   };
 
   return (
-    <div ref={scrollRef} className={styles.gridScroll} onScroll={onScroll}>
+    <div
+      ref={scrollRef}
+      className={styles.gridScroll}
+      onScroll={onScroll}
+      data-testid="explore-grid"
+    >
       <div
         className={styles.gridContent}
         style={{ height: virtualizer.getTotalSize() }}
