@@ -106,7 +106,6 @@ export function createYoutubePlayerController(
       frame.src = url;
       frame.title = title;
       frame.setAttribute('allow', youtubePlayerAllow);
-      frame.setAttribute('allowfullscreen', '');
       // The embed refuses to play for a page that sends no referrer at all.
       frame.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
       frame.style.cssText = 'display:block;width:100%;height:100%;border:0';
