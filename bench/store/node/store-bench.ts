@@ -2,7 +2,6 @@ import { mkdtemp, open, readFile, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import zlib from 'node:zlib';
-import Datastore from '@seald-io/nedb';
 import {
   MovieTableAdapter,
   movieTableType,
@@ -51,7 +50,16 @@ function openAndGet(directory: string, name: string, probe: number): () => Promi
   };
 }
 
+/**
+ * NeDB is loaded only once the store's own figures are taken: loading it slows typed-array
+ * code in the whole process by about a third (the CRC-32 loops show it plainly).
+ */
+async function loadNedb(): Promise<typeof import('@seald-io/nedb').default> {
+  return (await import('@seald-io/nedb')).default;
+}
+
 async function writeNedb(filename: string): Promise<void> {
+  const Datastore = await loadNedb();
   const db = new Datastore({ filename });
   await db.loadDatabaseAsync();
   for (let first = 0; first < RECORDS; first += 5000) {
@@ -68,7 +76,6 @@ async function openBench(directory: string, lines: string[]): Promise<void> {
     Array.from({ length: RECORDS }, (_, i) => i),
   );
   await writeBox(directory, 'shuffled', shuffledIds());
-  await writeNedb(nedbFile);
   const size = (await stat(boxFile)).size;
   const probe = RECORDS - 1;
 
@@ -78,15 +85,17 @@ async function openBench(directory: string, lines: string[]): Promise<void> {
   Crc32.installNative(nodeCaskPlatform().nativeCrc32 ?? null);
   const caskNative = await medianMs(7, openAndGet(directory, 'movieBox', probe));
   Crc32.installNative(null);
+  const floor = await medianMs(7, async () => {
+    const bytes = await readFile(boxFile);
+    zlib.crc32(bytes);
+  });
+  await writeNedb(nedbFile);
+  const Datastore = await loadNedb();
   const nedb = await medianMs(3, async () => {
     const db = new Datastore({ filename: nedbFile });
     await db.loadDatabaseAsync();
     const found: unknown = await db.findOneAsync({ _id: String(probe) });
     if (found === null) throw new Error('record missing');
-  });
-  const floor = await medianMs(7, async () => {
-    const bytes = await readFile(boxFile);
-    zlib.crc32(bytes);
   });
 
   lines.push(
@@ -142,8 +151,11 @@ export async function runStoreBench(): Promise<string[]> {
   const directory = await mkdtemp(join(tmpdir(), 'cask-bench-'));
   const lines: string[] = [];
   try {
+    // The puts first: the open figures end with NeDB's, and NeDB stays loaded after them.
+    const putLines: string[] = [];
+    await putBench(directory, putLines);
     await openBench(directory, lines);
-    await putBench(directory, lines);
+    lines.push(...putLines);
   } finally {
     await rm(directory, { recursive: true, force: true });
   }

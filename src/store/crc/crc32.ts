@@ -32,21 +32,25 @@ const TF = table(15);
 
 /** Table k gives the register change of a byte followed by k zero bytes. */
 function buildTables(): Int32Array[] {
-  const first = new Int32Array(256);
+  // All sixteen tables (16 KiB) side by side in one buffer.
+  const memory = new ArrayBuffer(256 * 4 * SLICES);
+  const tables = Array.from(
+    { length: SLICES },
+    (_, slice) => new Int32Array(memory, slice * 1024, 256),
+  );
+  const first = tables[0] ?? new Int32Array(256);
   for (let n = 0; n < 256; n++) {
     let c = n;
     for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
     first[n] = c;
   }
-  const tables = [first];
   for (let slice = 1; slice < SLICES; slice++) {
     const previous = tables[slice - 1] ?? first;
-    const table = new Int32Array(256);
+    const table = tables[slice] ?? first;
     for (let n = 0; n < 256; n++) {
       const c = previous[n] ?? 0;
       table[n] = (first[c & 0xff] ?? 0) ^ (c >>> 8);
     }
-    tables.push(table);
   }
   return tables;
 }
