@@ -54,7 +54,8 @@ export function SearchScreen(): JSX.Element {
   const onTextChanged = (changed: string) => {
     setText(changed);
     _debouncer.run(() => {
-      _scrollController.current?.scrollTo({ top: 0 });
+      const list = _scrollController.current;
+      if (list !== null) list.scrollTop = 0;
       bloc.add(new SearchMoviesQuery(changed));
     });
   };

@@ -1,0 +1,93 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { glyphs } from '../../../../../core/presentation/icons/glyphs';
+import { createMovie, type Movie } from '../../../domain/entities/movie';
+import { imageAddress } from '../../widgets/images/image-address';
+import { sharedElementName } from '../../widgets/images/poster-tags';
+import { MovieSearchCard } from './movie-search-card';
+import { ratingText, releaseYear } from './movie-search-card-texts';
+
+afterEach(cleanup);
+
+function title(fields: Partial<Movie>): Movie {
+  return createMovie({
+    id: 42,
+    title: 'Кварцевый маяк',
+    overview: '',
+    releaseDate: '2021-10-22',
+    voteAverage: 7.4,
+    posterPath: '/quartz.jpg',
+    backdropPath: null,
+    genreIds: [],
+    adult: false,
+    ...fields,
+  });
+}
+
+describe('the search card texts', () => {
+  it.each([
+    ['2021-10-22', '2021'],
+    ['1999', '1999'],
+    ['2024-05', '2024'],
+    ['-05-01', ''],
+    ['', undefined],
+  ])('the year of %j is %j', (date, year) => {
+    expect(releaseYear(date)).toBe(year);
+  });
+
+  it.each([
+    [7, '7.0'],
+    [0, '0.0'],
+    [10, '10.0'],
+    [7.44, '7.4'],
+    [8.25, '8.3'],
+    [6.666, '6.7'],
+  ])('the rating %d reads %j', (vote, text) => {
+    expect(ratingText(vote)).toBe(text);
+  });
+});
+
+describe('MovieSearchCard', () => {
+  it('shows the title, the year and the rating with one decimal', () => {
+    render(
+      <MovieSearchCard movie={title({ voteAverage: 7 })} heroTag="search_42_0" onTap={() => {}} />,
+    );
+    expect(screen.getByRole('button').textContent).toBe('Кварцевый маяк20217.0');
+  });
+
+  it('a title without a date has no year line', () => {
+    render(
+      <MovieSearchCard movie={title({ releaseDate: '' })} heroTag="search_42_0" onTap={() => {}} />,
+    );
+    expect(screen.getByRole('button').textContent).toBe('Кварцевый маяк7.4');
+  });
+
+  it('the poster is the shared element of its tag, loaded from the poster address', () => {
+    const { container } = render(
+      <MovieSearchCard movie={title({})} heroTag="search_42_3" onTap={() => {}} />,
+    );
+    const poster = container.querySelector('img');
+    expect(poster?.getAttribute('src')).toBe(imageAddress('/quartz.jpg'));
+    expect(poster?.parentElement?.style.viewTransitionName).toBe(sharedElementName('search_42_3'));
+  });
+
+  it('a poster that fails to load gives way to the film icon', () => {
+    const { container } = render(
+      <MovieSearchCard movie={title({ posterPath: '' })} heroTag="search_42_0" onTap={() => {}} />,
+    );
+    const poster = container.querySelector('img');
+    if (poster === null) throw new Error('no poster');
+    fireEvent.error(poster);
+    expect(container.querySelector('img')).toBeNull();
+    const drawn = Array.from(container.querySelectorAll('path'), (path) => path.getAttribute('d'));
+    expect(drawn).toContain(glyphs.movieOutline.path);
+  });
+
+  it('a tap runs its action', () => {
+    const onTap = vi.fn();
+    render(<MovieSearchCard movie={title({})} heroTag="search_42_0" onTap={onTap} />);
+    fireEvent.click(screen.getByRole('button'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
