@@ -1,0 +1,59 @@
+import type { JSX } from 'react';
+import { Icon } from '../../../../../core/presentation/icons/icon';
+import { glyphs } from '../../../../../core/presentation/icons/glyphs';
+import { colors } from '../../../../../core/presentation/theme/colors';
+import { AppBar } from '../../../../../core/presentation/widgets/app-bar';
+import { AnimeSection, PopularSection, TopRatedSection, TvShowsSection } from './home-sections';
+import { PullToRefresh } from './pull-to-refresh';
+import { useHomeRefresh } from './use-home-refresh';
+import { useHomeTrailerListener } from './use-home-trailer-listener';
+import styles from './home-screen.module.css';
+
+export interface HomeScreenProps {
+  /** The "Открыть Избранное" action of the offline placeholder; nothing by default. */
+  readonly onGoToWatchlist?: () => void;
+}
+
+const doNothing = () => undefined;
+
+/**
+ * The first tab: the four catalogue feeds in one vertically scrolling page under the word
+ * mark, refreshed by pulling the page down.
+ */
+export function HomeScreen({ onGoToWatchlist = doNothing }: HomeScreenProps): JSX.Element {
+  const _onRefresh = useHomeRefresh();
+  return (
+    <div className={styles.screen}>
+      {/* First, so that it hears each trailer state before the carousel's own listener. */}
+      <HomeTrailerListener />
+      <AppBar title={<WordMark />} />
+      <PullToRefresh
+        onRefresh={_onRefresh}
+        color={colors.red}
+        backgroundColor={colors.black}
+        strokeWidth={2.5}
+      >
+        <div className={styles.sections}>
+          <PopularSection onRefresh={_onRefresh} onGoToWatchlist={onGoToWatchlist} />
+          <TopRatedSection />
+          <TvShowsSection />
+          <AnimeSection />
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+function HomeTrailerListener(): null {
+  useHomeTrailerListener();
+  return null;
+}
+
+function WordMark(): JSX.Element {
+  return (
+    <h1 className={styles.wordMark}>
+      <Icon glyph={glyphs.playCircleFill} size={26} color={colors.red} />
+      <span>Reelora</span>
+    </h1>
+  );
+}

@@ -1,0 +1,130 @@
+import type { JSX } from 'react';
+import {
+  AnimeBlocContext,
+  PopularMoviesBlocContext,
+  TopRatedMoviesBlocContext,
+  TvShowsBlocContext,
+} from '../../../../../app-blocs';
+import { useBlocState } from '../../../../../core/bloc/react/use-bloc-state';
+import { useNavigator } from '../../../../../core/navigation/navigator-hooks';
+import { OfflinePlaceholder } from '../../../../../core/presentation/offline-placeholder/offline-placeholder';
+import { ExploreType } from '../../../domain/entities/explore-type';
+import { AnimeLoaded, AnimeLoading } from '../../bloc/anime/anime-state';
+import {
+  PopularMoviesError,
+  PopularMoviesLoaded,
+  PopularMoviesLoading,
+} from '../../bloc/popular-movies/popular-movies-state';
+import {
+  TopRatedMoviesLoaded,
+  TopRatedMoviesLoading,
+} from '../../bloc/top-rated-movies/top-rated-movies-state';
+import { TvShowsLoaded, TvShowsLoading } from '../../bloc/tv-shows/tv-shows-state';
+import { MainHeroMovie } from '../../widgets/hero/main-hero-movie';
+import { MoviesHorizontalList } from '../../widgets/rows/movies-horizontal-list';
+import { TopRatedHorizontalList } from '../../widgets/rows/top-rated-horizontal-list';
+import { isNetworkError } from '../../widgets/trailer/is-network-error';
+import { openExplore } from '../explore/explore-route';
+import { HeroSkeleton } from './hero-skeleton';
+import { HorizontalListSkeleton } from './horizontal-list-skeleton';
+import styles from './home-screen.module.css';
+
+/** How many popular titles the hero carousel takes; the row shows the rest. */
+const heroCount = 5;
+
+const headings = {
+  popular: 'Популярное',
+  topRated: 'Топ рейтинга',
+  tvShows: 'Сериалы',
+  anime: 'Популярное Аниме',
+} as const;
+
+function useOpenExplore(title: string, type: ExploreType): () => void {
+  const navigator = useNavigator();
+  return () => void openExplore(navigator, title, type);
+}
+
+export interface PopularSectionProps {
+  readonly onRefresh: () => Promise<void>;
+  readonly onGoToWatchlist: () => void;
+}
+
+/** The hero carousel with the first five titles and the row with the rest, or the failure. */
+export function PopularSection({
+  onRefresh,
+  onGoToWatchlist,
+}: PopularSectionProps): JSX.Element | null {
+  const state = useBlocState(PopularMoviesBlocContext.useBloc());
+  const onSeeAll = useOpenExplore(headings.popular, ExploreType.popularMovies);
+  if (state instanceof PopularMoviesLoading) {
+    return (
+      <>
+        <HeroSkeleton />
+        <HorizontalListSkeleton />
+      </>
+    );
+  }
+  if (state instanceof PopularMoviesLoaded) {
+    return (
+      <>
+        <MainHeroMovie movies={state.movies.slice(0, heroCount)} />
+        <MoviesHorizontalList
+          title={headings.popular}
+          movies={state.movies.slice(heroCount)}
+          onSeeAll={onSeeAll}
+        />
+      </>
+    );
+  }
+  if (state instanceof PopularMoviesError) {
+    if (isNetworkError(state.message)) {
+      return (
+        <div className={styles.offlineBox} data-testid="popular-offline">
+          <OfflinePlaceholder onRetry={() => void onRefresh()} onGoToWatchlist={onGoToWatchlist} />
+        </div>
+      );
+    }
+    return (
+      <div className={styles.errorBox}>
+        <p className={styles.errorText}>{state.message}</p>
+      </div>
+    );
+  }
+  return null;
+}
+
+export function TopRatedSection(): JSX.Element | null {
+  const state = useBlocState(TopRatedMoviesBlocContext.useBloc());
+  const onSeeAll = useOpenExplore(headings.topRated, ExploreType.topRatedMovies);
+  if (state instanceof TopRatedMoviesLoading) return <HorizontalListSkeleton />;
+  if (state instanceof TopRatedMoviesLoaded) {
+    return (
+      <TopRatedHorizontalList title={headings.topRated} movies={state.movies} onSeeAll={onSeeAll} />
+    );
+  }
+  return null;
+}
+
+export function TvShowsSection(): JSX.Element | null {
+  const state = useBlocState(TvShowsBlocContext.useBloc());
+  const onSeeAll = useOpenExplore(headings.tvShows, ExploreType.tvShows);
+  if (state instanceof TvShowsLoading) return <HorizontalListSkeleton />;
+  if (state instanceof TvShowsLoaded) {
+    return (
+      <MoviesHorizontalList title={headings.tvShows} movies={state.movies} onSeeAll={onSeeAll} />
+    );
+  }
+  return null;
+}
+
+export function AnimeSection(): JSX.Element | null {
+  const state = useBlocState(AnimeBlocContext.useBloc());
+  const onSeeAll = useOpenExplore(headings.anime, ExploreType.anime);
+  if (state instanceof AnimeLoading) return <HorizontalListSkeleton />;
+  if (state instanceof AnimeLoaded) {
+    return (
+      <MoviesHorizontalList title={headings.anime} movies={state.movies} onSeeAll={onSeeAll} />
+    );
+  }
+  return null;
+}
