@@ -1,5 +1,36 @@
-import type { JSX } from 'react';
+import { useEffect, useRef, useState, type JSX } from 'react';
+import { MovieCastBlocContext, MovieTrailerBlocContext } from '../../../../../app-blocs';
+import { useBlocListener } from '../../../../../core/bloc/react/use-bloc-listener';
+import { useNavigator, useRouteIsTop } from '../../../../../core/navigation/navigator-hooks';
+import { isOffline } from '../../../../../core/platform/connectivity';
+import { useConnectivityMonitor } from '../../../../../core/platform/connectivity-context';
+import { Icon } from '../../../../../core/presentation/icons/icon';
+import { glyphs } from '../../../../../core/presentation/icons/glyphs';
+import { useSnackBar } from '../../../../../core/presentation/snack-bar/use-snack-bar';
 import type { Movie } from '../../../domain/entities/movie';
+import { FetchMovieCast } from '../../bloc/movie-cast/movie-cast-event';
+import {
+  MovieTrailerError,
+  MovieTrailerLoaded,
+} from '../../bloc/movie-trailer/movie-trailer-state';
+import { FavoriteButton } from '../../widgets/favorite-button/favorite-button';
+import { openTrailerDialog } from '../../widgets/trailer/trailer-dialog';
+import { showDetailsTrailerProblem } from '../../widgets/trailer/trailer-snack-bars';
+import { afterFirstFrame } from './after-first-frame';
+import { CastSection } from './cast-section';
+import { MovieDetailsHeader } from './movie-details-header';
+import styles from './movie-details-screen.module.css';
+import { ratingText, releaseYear } from './rating-text';
+import { SimilarMoviesWidget } from './similar-movies-widget';
+import { TrailerButton } from './trailer-button';
+
+export const detailsTexts = {
+  overviewHeading: 'Описание',
+  noOverview: 'Описание пока отсутствует.',
+} as const;
+
+/** The wait between the gradient appearing and the cast being asked for. */
+export const castFetchDelay = 400;
 
 export interface MovieDetailsScreenProps {
   readonly movie: Movie;
@@ -9,11 +40,93 @@ export interface MovieDetailsScreenProps {
   readonly imageUrl: string;
 }
 
-/** One title's details page. */
-export function MovieDetailsScreen({ movie }: MovieDetailsScreenProps): JSX.Element {
+/**
+ * One title's details page: header picture, title, rating and year, trailer and favourite
+ * buttons, synopsis, cast and similar titles. Coming back online reloads what the network
+ * gave: the picture, the similar titles (with a new holder) and the cast.
+ */
+export function MovieDetailsScreen({
+  movie,
+  heroTag,
+  imageUrl,
+}: MovieDetailsScreenProps): JSX.Element {
+  const navigator = useNavigator();
+  const isTop = useRouteIsTop();
+  const castBloc = MovieCastBlocContext.useBloc();
+  const trailerBloc = MovieTrailerBlocContext.useBloc();
+  const connectivity = useConnectivityMonitor();
+  const snackBar = useSnackBar();
+  const [showGradient, setShowGradient] = useState(false);
+  const [reloadCount, setReloadCount] = useState(0);
+  const screen = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const movieId = movie.id;
+
+  useEffect(() => {
+    let castTimer: ReturnType<typeof setTimeout> | undefined;
+    const cancelFrame = afterFirstFrame(() => {
+      setShowGradient(true);
+      castTimer = setTimeout(() => castBloc.add(new FetchMovieCast(movieId)), castFetchDelay);
+    });
+    return () => {
+      cancelFrame();
+      clearTimeout(castTimer);
+    };
+  }, [castBloc, movieId]);
+
+  useEffect(
+    () =>
+      connectivity.onConnectivityChanged((report) => {
+        if (isOffline(report)) return;
+        setReloadCount((count) => count + 1);
+        castBloc.add(new FetchMovieCast(movieId));
+      }),
+    [connectivity, castBloc, movieId],
+  );
+
+  useBlocListener(trailerBloc, (state) => {
+    if (state instanceof MovieTrailerLoaded) {
+      if (isTop()) void openTrailerDialog(navigator, state.videoKey);
+    } else if (state instanceof MovieTrailerError) {
+      showDetailsTrailerProblem(snackBar, false);
+    }
+  });
+
+  const year = releaseYear(movie.releaseDate);
   return (
-    <div>
-      <h1>{movie.title}</h1>
+    <div ref={screen} className={styles.screen}>
+      <div ref={scroller} className={styles.scroller}>
+        <div className={styles.headerSpace} />
+        <div className={styles.content}>
+          <div className={styles.titleBlock}>
+            <h1 className={styles.title}>{movie.title}</h1>
+            <p className={styles.ratingLine}>
+              <Icon glyph={glyphs.starRounded} size={20} color="#FFC107" />
+              <span className={styles.rating}>{ratingText(movie.voteAverage)}</span>
+              {year !== '' && <span className={styles.year}>{year}</span>}
+            </p>
+            <div className={styles.actions}>
+              <TrailerButton movieId={movieId} />
+              <FavoriteButton movie={movie} />
+            </div>
+            <h2 className={styles.sectionHeading}>{detailsTexts.overviewHeading}</h2>
+            <p className={styles.overview}>
+              {movie.overview === '' ? detailsTexts.noOverview : movie.overview}
+            </p>
+          </div>
+          <CastSection />
+          <SimilarMoviesWidget key={`${movieId}_${reloadCount}`} movieId={movieId} />
+        </div>
+      </div>
+      <MovieDetailsHeader
+        movieId={movieId}
+        heroTag={heroTag}
+        imageUrl={imageUrl}
+        showGradient={showGradient}
+        reloadCount={reloadCount}
+        screen={screen}
+        scroller={scroller}
+      />
     </div>
   );
 }

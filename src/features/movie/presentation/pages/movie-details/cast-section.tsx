@@ -1,0 +1,43 @@
+import type { JSX } from 'react';
+import { MovieCastBlocContext } from '../../../../../app-blocs';
+import { useBlocState } from '../../../../../core/bloc/react/use-bloc-state';
+import { glyphs } from '../../../../../core/presentation/icons/glyphs';
+import { colors } from '../../../../../core/presentation/theme/colors';
+import {
+  MovieCastError,
+  MovieCastLoaded,
+  MovieCastLoading,
+} from '../../bloc/movie-cast/movie-cast-state';
+import { CastHorizontalList } from './cast-horizontal-list';
+import { CircularSpinner } from './circular-spinner';
+import { DetailsNoticeBox } from './details-notice-box';
+import styles from './movie-details-screen.module.css';
+
+export const castOfflineText = 'Нет подключения';
+
+/**
+ * The cast as the app-wide holder last loaded it. The holder is shared by every details
+ * screen, so this shows the most recent fetch, whichever screen sent it.
+ */
+export function CastSection(): JSX.Element | null {
+  const state = useBlocState(MovieCastBlocContext.useBloc());
+  if (state instanceof MovieCastLoading) {
+    return (
+      <div className={styles.spinner}>
+        <CircularSpinner color={colors.red} />
+      </div>
+    );
+  }
+  if (state instanceof MovieCastError) {
+    return (
+      <DetailsNoticeBox
+        glyph={glyphs.wifiOffRounded}
+        iconSize={40}
+        heading={castOfflineText}
+        headingSize={15}
+      />
+    );
+  }
+  if (state instanceof MovieCastLoaded) return <CastHorizontalList cast={state.cast} />;
+  return null;
+}

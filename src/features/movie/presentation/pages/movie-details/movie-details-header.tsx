@@ -1,0 +1,82 @@
+import { useRef, type JSX, type RefObject } from 'react';
+import { useNavigator } from '../../../../../core/navigation/navigator-hooks';
+import { Icon } from '../../../../../core/presentation/icons/icon';
+import { glyphs } from '../../../../../core/presentation/icons/glyphs';
+import { InkButton } from '../../../../../core/presentation/widgets/ink-button';
+import { NetworkImage } from '../../widgets/images/network-image';
+import styles from './movie-details-screen.module.css';
+import { useCollapsingHeader } from './use-collapsing-header';
+
+export const headerTexts = {
+  back: 'Назад',
+  home: 'На главную',
+} as const;
+
+export interface MovieDetailsHeaderProps {
+  readonly movieId: number;
+  readonly heroTag: string;
+  readonly imageUrl: string;
+  readonly showGradient: boolean;
+  readonly reloadCount: number;
+  readonly screen: RefObject<HTMLElement | null>;
+  readonly scroller: RefObject<HTMLElement | null>;
+}
+
+/**
+ * The collapsing header: pinned above the page, half the screen high at the top of the page
+ * and the toolbar's height once scrolled, with the picture that the tapped poster flew into.
+ */
+export function MovieDetailsHeader({
+  movieId,
+  heroTag,
+  imageUrl,
+  showGradient,
+  reloadCount,
+  screen,
+  scroller,
+}: MovieDetailsHeaderProps): JSX.Element {
+  const navigator = useNavigator();
+  const bar = useRef<HTMLDivElement>(null);
+  const background = useRef<HTMLDivElement>(null);
+  const toolbar = useRef<HTMLDivElement>(null);
+  useCollapsingHeader({ screen, scroller, bar, background, toolbar });
+  return (
+    <header ref={bar} className={styles.bar}>
+      <div ref={background} className={styles.background}>
+        <NetworkImage
+          // A new key after a reconnection loads the picture afresh.
+          key={`main_img_${movieId}_${reloadCount}`}
+          src={imageUrl}
+          alt=""
+          fit="cover"
+          sharedElementTag={heroTag}
+          placeholder={<span className={styles.headerPlaceholder} />}
+          fallback={
+            <span className={styles.headerFallback}>
+              <Icon glyph={glyphs.wifiOffRounded} size={64} color="rgba(255, 255, 255, 0.24)" />
+            </span>
+          }
+        />
+        <div className={styles.gradient} data-shown={showGradient} />
+      </div>
+      <div ref={toolbar} className={styles.toolbar}>
+        <InkButton
+          className={styles.toolbarButton}
+          aria-label={headerTexts.back}
+          title={headerTexts.back}
+          onClick={() => navigator.pop()}
+        >
+          <Icon glyph={glyphs.arrowBackRounded} size={24} color="#fff" />
+        </InkButton>
+        <InkButton
+          className={styles.toolbarButton}
+          aria-label={headerTexts.home}
+          title={headerTexts.home}
+          onClick={() => navigator.popToFirst()}
+        >
+          <Icon glyph={glyphs.homeFillRounded} size={28} color="#fff" />
+        </InkButton>
+      </div>
+    </header>
+  );
+}

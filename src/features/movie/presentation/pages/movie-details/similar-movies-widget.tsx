@@ -1,0 +1,134 @@
+import type { JSX } from 'react';
+import { useBlocState } from '../../../../../core/bloc/react/use-bloc-state';
+import { sl } from '../../../../../core/di/injection-container';
+import { similarMoviesBlocToken } from '../../../../../core/di/state-holder-tokens';
+import { useNavigator } from '../../../../../core/navigation/navigator-hooks';
+import { Icon } from '../../../../../core/presentation/icons/icon';
+import { glyphs } from '../../../../../core/presentation/icons/glyphs';
+import { colors } from '../../../../../core/presentation/theme/colors';
+import type { Movie } from '../../../domain/entities/movie';
+import { GetSimilarMoviesEvent } from '../../bloc/similar-movies/similar-movies-event';
+import {
+  SimilarMoviesError,
+  SimilarMoviesLoaded,
+  SimilarMoviesLoading,
+} from '../../bloc/similar-movies/similar-movies-state';
+import { imageAddress } from '../../widgets/images/image-address';
+import { NetworkImage } from '../../widgets/images/network-image';
+import { posterTag } from '../../widgets/images/poster-tags';
+import { CircularSpinner } from './circular-spinner';
+import { DetailsNoticeBox } from './details-notice-box';
+import { openMovieDetails } from './movie-details-route';
+import { SimilarMoviesBlocContext } from './similar-movies-bloc-context';
+import styles from './similar-movies-widget.module.css';
+
+export const similarTexts = {
+  heading: 'Похожие фильмы',
+  errorHeading: 'Нет подключения к интернету',
+  errorText: 'Проверьте соединение и попробуйте снова',
+  emptyHeading: 'Похожих тайтлов пока нет',
+  emptyText: 'Алгоритмы TMDB еще не подобрали рекомендации',
+} as const;
+
+export interface SimilarMoviesWidgetProps {
+  readonly movieId: number;
+}
+
+/**
+ * The similar-titles section. It makes its own holder when it is first shown, asks it once
+ * for the titles similar to `movieId`, and closes it when the section goes away.
+ */
+export function SimilarMoviesWidget({ movieId }: SimilarMoviesWidgetProps): JSX.Element {
+  return (
+    <SimilarMoviesBlocContext.Provider
+      create={() => {
+        const bloc = sl.get(similarMoviesBlocToken);
+        bloc.add(new GetSimilarMoviesEvent(movieId));
+        return bloc;
+      }}
+    >
+      <SimilarMoviesView />
+    </SimilarMoviesBlocContext.Provider>
+  );
+}
+
+function SimilarMoviesView(): JSX.Element | null {
+  const state = useBlocState(SimilarMoviesBlocContext.useBloc());
+  if (state instanceof SimilarMoviesLoading) {
+    return (
+      <div className={styles.spinner}>
+        <CircularSpinner color={colors.red} />
+      </div>
+    );
+  }
+  if (state instanceof SimilarMoviesError) {
+    return (
+      <DetailsNoticeBox
+        glyph={glyphs.wifiOffRounded}
+        iconSize={48}
+        heading={similarTexts.errorHeading}
+        headingSize={16}
+        text={similarTexts.errorText}
+      />
+    );
+  }
+  if (state instanceof SimilarMoviesLoaded) {
+    if (state.movies.length === 0) {
+      return (
+        <DetailsNoticeBox
+          glyph={glyphs.movieEditFill}
+          iconSize={48}
+          heading={similarTexts.emptyHeading}
+          headingSize={16}
+          text={similarTexts.emptyText}
+        />
+      );
+    }
+    return <SimilarMoviesList movies={state.movies} />;
+  }
+  return null;
+}
+
+function SimilarMoviesList({ movies }: { readonly movies: readonly Movie[] }): JSX.Element {
+  const navigator = useNavigator();
+  return (
+    <section className={styles.section} aria-label={similarTexts.heading}>
+      <h2 className={styles.heading}>{similarTexts.heading}</h2>
+      <ul className={styles.list}>
+        {movies.map((movie, index) => {
+          const tag = posterTag.similar(movie.id, index);
+          const address = imageAddress(movie.posterPath);
+          return (
+            // The catalogue may list a title twice; the position keeps the keys apart.
+            <li key={tag} className={styles.item}>
+              <button
+                type="button"
+                className={styles.card}
+                aria-label={movie.title}
+                onClick={() => void openMovieDetails(navigator, movie, tag, address)}
+              >
+                <NetworkImage
+                  className={styles.poster}
+                  src={address}
+                  alt=""
+                  fit="cover"
+                  radius={12}
+                  fadeInMs={300}
+                  decodeWidth={130}
+                  sharedElementTag={tag}
+                  placeholder={<span className={styles.posterPlaceholder} />}
+                  fallback={
+                    <span className={styles.posterFallback}>
+                      <Icon glyph={glyphs.hideImageRounded} size={32} color={colors.white54} />
+                    </span>
+                  }
+                />
+                <span className={styles.title}>{movie.title}</span>
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    </section>
+  );
+}

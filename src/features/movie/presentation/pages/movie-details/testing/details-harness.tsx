@@ -1,0 +1,190 @@
+import { act, render } from '@testing-library/react';
+import type { JSX } from 'react';
+import { vi } from 'vitest';
+import {
+  MovieCastBlocContext,
+  MovieTrailerBlocContext,
+  WatchlistBlocContext,
+} from '../../../../../../app-blocs';
+import { sl } from '../../../../../../core/di/injection-container';
+import { similarMoviesBlocToken } from '../../../../../../core/di/state-holder-tokens';
+import { Navigator } from '../../../../../../core/navigation/navigator';
+import { useNavigator } from '../../../../../../core/navigation/navigator-hooks';
+import { pageRoute } from '../../../../../../core/navigation/route';
+import type { RouteStack } from '../../../../../../core/navigation/route-stack';
+import { ConnectivityContext } from '../../../../../../core/platform/connectivity-context';
+import { FakeConnectivityMonitor } from '../../../../../../core/platform/connectivity-fake';
+import { SnackBarProvider } from '../../../../../../core/presentation/snack-bar/snack-bar-provider';
+import { SnackBarQueue } from '../../../../../../core/presentation/snack-bar/snack-bar-queue';
+import type { Result } from '../../../../../../core/result/result';
+import type { Movie } from '../../../../domain/entities/movie';
+import { GetMovieCastUsecase } from '../../../../domain/usecases/get-movie-cast-usecase';
+import { GetMovieTrailerUsecase } from '../../../../domain/usecases/get-movie-trailer-usecase';
+import { GetSimilarMoviesUsecase } from '../../../../domain/usecases/get-similar-movies-usecase';
+import { GetWatchlistMoviesUsecase } from '../../../../domain/usecases/get-watchlist-movies-usecase';
+import { GetWatchlistStatusUsecase } from '../../../../domain/usecases/get-watchlist-status-usecase';
+import { RemoveWatchlistUsecase } from '../../../../domain/usecases/remove-watchlist-usecase';
+import { SaveWatchlistUsecase } from '../../../../domain/usecases/save-watchlist-usecase';
+import { MovieCastBloc } from '../../../bloc/movie-cast/movie-cast-bloc';
+import { MovieTrailerBloc } from '../../../bloc/movie-trailer/movie-trailer-bloc';
+import { SimilarMoviesBloc } from '../../../bloc/similar-movies/similar-movies-bloc';
+import {
+  controlledRepository,
+  type PendingCall,
+} from '../../../bloc/testing/controlled-repository';
+import { WatchlistBloc } from '../../../bloc/watchlist/watchlist-bloc';
+import { openMovieDetails } from '../movie-details-route';
+
+// The details screen over real state holders whose repository calls wait for the test to
+// answer them, a fake connectivity monitor and a navigator without browser history.
+
+/** Page transitions (300 ms) and the two frames before the gradient, with room to spare. */
+export const settleMs = 400;
+
+let currentRepository = controlledRepository();
+const similarHolders: SimilarMoviesBloc[] = [];
+
+// The section takes its holder from the app's registry, which nothing else fills in a test.
+sl.registerFactory(similarMoviesBlocToken, () => {
+  const bloc = new SimilarMoviesBloc(new GetSimilarMoviesUsecase(currentRepository.repository));
+  similarHolders.push(bloc);
+  return bloc;
+});
+
+export interface DetailsHarness {
+  readonly stack: RouteStack;
+  readonly connectivity: FakeConnectivityMonitor;
+  readonly queue: SnackBarQueue;
+  readonly castBloc: MovieCastBloc;
+  readonly trailerBloc: MovieTrailerBloc;
+  /** Every similar-titles holder made so far, oldest first. */
+  readonly similarHolders: readonly SimilarMoviesBloc[];
+  /** The repository calls of `method` made so far, oldest first. */
+  calls(method: PendingCall['method']): PendingCall[];
+  /** Answers the latest waiting call of `method`, then lets the holders publish. */
+  answer(method: PendingCall['method'], result: Result<unknown>): Promise<void>;
+  /** Opens the details screen of `movie` as a poster would, and lets its opening finish. */
+  open(movie: Movie, heroTag?: string, imageUrl?: string): void;
+  /** Opens the details screen of `movie` without letting any time pass. */
+  push(movie: Movie): void;
+  /** Lets the given milliseconds pass on the fake clock. */
+  advance(ms: number): void;
+}
+
+/** The first page: a button for every details screen to open from, the top one pressed. */
+function Launcher({ onNavigator }: { onNavigator: (open: OpenFrom) => void }): JSX.Element {
+  const navigator = useNavigator();
+  onNavigator((movie, tag, url) => void openMovieDetails(navigator, movie, tag, url));
+  return <p>Главная</p>;
+}
+
+type OpenFrom = (movie: Movie, tag: string, url: string) => void;
+
+export function imageOf(movie: Movie): string {
+  return `https://images.test/${movie.id}.jpg`;
+}
+
+/** Fakes the clock, animation frames included. */
+export function useFakeClock(): void {
+  vi.useFakeTimers({
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'Date',
+    ],
+  });
+}
+
+/** Mounts the app frame around the details screen; call with fake timers on. */
+export function setUpDetails(connectivity = new FakeConnectivityMonitor()): DetailsHarness {
+  currentRepository = controlledRepository();
+  similarHolders.length = 0;
+  const { repository, calls } = currentRepository;
+  const castBloc = new MovieCastBloc(new GetMovieCastUsecase(repository));
+  const trailerBloc = new MovieTrailerBloc(new GetMovieTrailerUsecase(repository));
+  const watchlistBloc = new WatchlistBloc(
+    new GetWatchlistMoviesUsecase(repository),
+    new GetWatchlistStatusUsecase(repository),
+    new SaveWatchlistUsecase(repository),
+    new RemoveWatchlistUsecase(repository),
+  );
+  const queue = new SnackBarQueue();
+  let stack: RouteStack | undefined;
+  let openFromFirst: OpenFrom | undefined;
+  render(
+    <ConnectivityContext value={connectivity}>
+      <MovieCastBlocContext.Provider create={() => castBloc}>
+        <MovieTrailerBlocContext.Provider create={() => trailerBloc}>
+          <WatchlistBlocContext.Provider create={() => watchlistBloc}>
+            <SnackBarProvider queue={queue}>
+              <Navigator
+                history={null}
+                initialRoute={pageRoute(() => (
+                  <Launcher
+                    onNavigator={(open) => {
+                      openFromFirst = open;
+                    }}
+                  />
+                ))}
+                onStack={(created) => {
+                  stack = created;
+                }}
+              />
+            </SnackBarProvider>
+          </WatchlistBlocContext.Provider>
+        </MovieTrailerBlocContext.Provider>
+      </MovieCastBlocContext.Provider>
+    </ConnectivityContext>,
+  );
+  if (stack === undefined) throw new Error('The navigator did not hand out its stack.');
+  const routeStack = stack;
+  // Every details screen opens from the first page's navigator, which may push while other
+  // pages lie above it; a similar title opens from its own card instead.
+  const openNow: OpenFrom = (movie, tag, url) => {
+    const open = openFromFirst;
+    if (open === undefined) throw new Error('The first page is not mounted.');
+    act(() => open(movie, tag, url));
+  };
+  const advance = (ms: number) => {
+    act(() => {
+      vi.advanceTimersByTime(ms);
+    });
+  };
+  return {
+    stack: routeStack,
+    connectivity,
+    queue,
+    castBloc,
+    trailerBloc,
+    similarHolders,
+    calls: (method) => calls.filter((call) => call.method === method),
+    answer: async (method, result) => {
+      const call = calls.findLast((candidate) => candidate.method === method);
+      if (call === undefined) throw new Error(`expected a call of ${method}`);
+      await act(async () => {
+        call.resolve(result);
+        await vi.advanceTimersByTimeAsync(0);
+      });
+    },
+    open: (movie, heroTag = `row_${movie.id}_0`, imageUrl = imageOf(movie)) => {
+      openNow(movie, heroTag, imageUrl);
+      advance(settleMs);
+    },
+    push: (movie) => {
+      openNow(movie, `row_${movie.id}_0`, imageOf(movie));
+    },
+    advance,
+  };
+}
+
+/** The page on top of the stack. */
+export function topPage(): HTMLElement {
+  const pages = [...document.querySelectorAll<HTMLElement>('[data-route-kind="page"]')];
+  const top = pages.at(-1);
+  if (top === undefined) throw new Error('No page is mounted.');
+  return top;
+}
