@@ -107,38 +107,59 @@ async function openBench(directory: string, lines: string[]): Promise<void> {
   );
 }
 
+/** Rate of `count` sequential awaited puts into a new box. */
+async function caskPutRate(directory: string, durability: 'flush' | 'relaxed', count: number) {
+  const store = newStore(await mkdtemp(join(directory, 'cask-')), durability);
+  const box = await store.openBox('movieBox', movieTableType);
+  const start = performance.now();
+  for (let i = 0; i < count; i++) await box.put(i, benchRecord(i));
+  const rate = count / ((performance.now() - start) / 1000);
+  await store.close();
+  return rate;
+}
+
+/** The peer: the same frame bytes appended with bare fs calls, flushed the same way. */
+async function barePutRate(directory: string, frames: readonly Uint8Array[], flush: boolean) {
+  const handle = await open(`${await mkdtemp(join(directory, 'bare-'))}/bare.bin`, 'w');
+  const start = performance.now();
+  let position = 0;
+  for (const bytes of frames) {
+    await handle.write(bytes, 0, bytes.length, position);
+    position += bytes.length;
+    if (flush) await handle.datasync();
+  }
+  const rate = frames.length / ((performance.now() - start) / 1000);
+  await handle.close();
+  return rate;
+}
+
+const median = (values: number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+
 async function putBench(directory: string, lines: string[]): Promise<void> {
   const runs = [
     { label: 'flushed', durability: 'flush' as const, count: 300 },
     { label: 'relaxed', durability: 'relaxed' as const, count: 5000 },
   ];
-  lines.push('node sequential awaited puts of one record (~200-byte frames)');
+  lines.push(
+    'node sequential awaited puts of one record (~200-byte frames), median of 3 alternating runs',
+  );
+  const registry = newStore(directory);
   for (const run of runs) {
-    const boxDirectory = await mkdtemp(join(directory, `puts-${run.label}-`));
-    const store = newStore(boxDirectory, run.durability);
-    const box = await store.openBox('movieBox', movieTableType);
-    const start = performance.now();
-    for (let i = 0; i < run.count; i++) await box.put(i, benchRecord(i));
-    const caskRate = run.count / ((performance.now() - start) / 1000);
-    await store.close();
-
-    // The peer: the same frame bytes appended with bare fs calls, flushed the same way.
-    const registry = newStore(boxDirectory);
     const frames = Array.from({ length: run.count }, (_, i) => {
       const writer = new BinaryWriterImpl(registry);
       writer.writeFrame(Frame.value(i, benchRecord(i)));
       return writer.toBytes().slice();
     });
-    const handle = await open(`${boxDirectory}/bare.bin`, 'w');
-    const bareStart = performance.now();
-    let position = 0;
-    for (const bytes of frames) {
-      await handle.write(bytes, 0, bytes.length, position);
-      position += bytes.length;
-      if (run.durability === 'flush') await handle.datasync();
+    const caskRates: number[] = [];
+    const bareRates: number[] = [];
+    // Alternating, because a shared disk's flush times drift from one second to the next.
+    for (let round = 0; round < 3; round++) {
+      caskRates.push(await caskPutRate(directory, run.durability, run.count));
+      bareRates.push(await barePutRate(directory, frames, run.durability === 'flush'));
     }
-    const bareRate = run.count / ((performance.now() - bareStart) / 1000);
-    await handle.close();
+    const caskRate = median(caskRates);
+    const bareRate = median(bareRates);
     lines.push(
       `  ${run.label.padEnd(8)} cask ${caskRate.toFixed(0).padStart(7)} puts/s   bare fs ${bareRate
         .toFixed(0)
