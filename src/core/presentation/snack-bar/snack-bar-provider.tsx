@@ -67,7 +67,7 @@ function SnackBarHost({ queue, bottomInset }: SnackBarHostProps): JSX.Element {
       {current !== null && request !== undefined && (
         <div
           key={current.id}
-          className={styles.bar}
+          className={request.surface === 'none' ? `${styles.bar} ${styles.bare}` : styles.bar}
           data-phase={current.phase}
           style={{ background: request.background, color: request.color }}
         >

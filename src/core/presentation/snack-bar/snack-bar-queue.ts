@@ -15,6 +15,11 @@ export interface SnackBarRequest {
   readonly color?: string;
   /** Display time in milliseconds; 4 seconds by default. */
   readonly duration?: number;
+  /**
+   * `none` for content that draws its own box: the bar then has no background and no
+   * shadow of its own.
+   */
+  readonly surface?: 'bar' | 'none';
 }
 
 export interface ShownSnackBar {

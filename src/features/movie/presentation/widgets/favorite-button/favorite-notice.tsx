@@ -43,5 +43,6 @@ export function showFavoriteNotice(snackBar: SnackBarController, message: string
   snackBar.show({
     content: <FavoriteNotice message={message} success={isAdditionMessage(message)} />,
     background: 'transparent',
+    surface: 'none',
   });
 }

@@ -113,6 +113,7 @@ export function showHeroTrailerUnavailable(snackBar: SnackBarController): void {
       />
     ),
     background: 'transparent',
+    surface: 'none',
   });
 }
 
@@ -138,5 +139,6 @@ export function showDetailsTrailerProblem(snackBar: SnackBarController, offline:
       />
     ),
     background: 'transparent',
+    surface: 'none',
   });
 }
