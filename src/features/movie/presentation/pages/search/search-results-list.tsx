@@ -50,7 +50,7 @@ export function SearchResultsList({
   });
 
   return (
-    <div ref={scrollRef} className={styles.scroll} onScroll={onScroll}>
+    <div ref={scrollRef} className={styles.scroll} onScroll={onScroll} data-testid="search-results">
       <ul className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => {
           const movie = movies[item.index];
