@@ -32,7 +32,9 @@ export interface NavigatorProps {
 export function Navigator({ initialRoute, history, onStack }: NavigatorProps): JSX.Element {
   const [stack] = useState(() => new RouteStack(initialRoute));
   const port = useMemo(() => (history === undefined ? browserHistory() : history), [history]);
-  useEffect(() => onStack?.(stack), [onStack, stack]);
+  useEffect(() => {
+    onStack?.(stack);
+  }, [onStack, stack]);
   useEffect(() => {
     if (port === null) return;
     const sync = new HistorySync(stack, port);
