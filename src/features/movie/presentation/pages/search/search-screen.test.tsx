@@ -12,6 +12,8 @@ import { SearchMoviesQuery, type SearchEvent } from '../../bloc/search/search-ev
 import { SearchInitial, SearchLoaded } from '../../bloc/search/search-state';
 import type { SearchBloc } from '../../bloc/search/search-bloc';
 import { imageAddress } from '../../widgets/images/image-address';
+import { sharedElementName } from '../../widgets/images/poster-tags';
+import { movieJson, pageJson } from '../../bloc/testing/catalogue-json';
 import { openMovieDetails } from '../movie-details/movie-details-route';
 import { SearchScreen } from './search-screen';
 
@@ -395,6 +397,22 @@ describe('SearchScreen results', () => {
       `search_${fixtures.movieWithUniqueTitle}_0`,
       imageAddress(movie.posterPath),
     );
+  });
+
+  it('the same title found twice gets two poster tags, one per position', async () => {
+    root.demo.catalogue.addFault({
+      path: '/3/search/movie',
+      status: 200,
+      body: pageJson(1, [movieJson(5), movieJson(5)]),
+      times: 1,
+    });
+    await search('дубль');
+    const names = await vi.waitFor(() => {
+      const images = resultCards().map((row) => row.querySelector('img'));
+      expect(images).toHaveLength(2);
+      return images.map((image) => image?.parentElement?.style.viewTransitionName);
+    });
+    expect(names).toEqual([sharedElementName('search_5_0'), sharedElementName('search_5_1')]);
   });
 
   it('a search that finds nothing says so', async () => {
