@@ -68,6 +68,14 @@ export function PullToRefresh({
   const scroller = useRef<HTMLDivElement>(null);
   const gesture = useRef<Gesture | null>(null);
   const suppressClick = useRef(false);
+  // The click that a mouse sends right after its release comes in the same task; a later
+  // click (a tap after a touch drag never sends one, a key press) must go through.
+  const suppressClickOnce = () => {
+    suppressClick.current = true;
+    setTimeout(() => {
+      suppressClick.current = false;
+    }, 0);
+  };
   const mounted = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latestOnRefresh = useRef(onRefresh);
@@ -161,7 +169,7 @@ export function PullToRefresh({
     if (current.armed && dy <= 0) {
       // Pushed back past where it began: the pull is called off.
       gesture.current = null;
-      suppressClick.current = true;
+      suppressClickOnce();
       leaveAfter('returning');
       setProgress(0);
       return;
@@ -177,7 +185,7 @@ export function PullToRefresh({
     if (current === null || current.pointerId !== event.pointerId) return;
     gesture.current = null;
     if (current.mode !== 'pulling') return;
-    suppressClick.current = true;
+    suppressClickOnce();
     if (current.armed && event.type === 'pointerup') {
       void refresh();
     } else {

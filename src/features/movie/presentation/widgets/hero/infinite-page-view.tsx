@@ -66,6 +66,14 @@ export function InfinitePageView({
   const drag = useRef<Drag | null>(null);
   const frame = useRef<number | null>(null);
   const suppressClick = useRef(false);
+  // The click that a mouse sends right after its release comes in the same task; a later
+  // click (a tap after a touch drag never sends one, a key press) must go through.
+  const suppressClickOnce = () => {
+    suppressClick.current = true;
+    setTimeout(() => {
+      suppressClick.current = false;
+    }, 0);
+  };
   const latestOnPageChanged = useRef(onPageChanged);
   useLayoutEffect(() => {
     latestOnPageChanged.current = onPageChanged;
@@ -93,8 +101,10 @@ export function InfinitePageView({
       moveTo(target);
       return;
     }
-    const startedAt = performance.now();
+    // Timed by the frames' own clock, from the first frame on.
+    let startedAt: number | null = null;
     const step = (now: number) => {
+      startedAt ??= now;
       const t = Math.min(1, (now - startedAt) / durationMs);
       moveTo(t >= 1 ? target : from + (target - from) * easeOutCubic(t));
       frame.current = t >= 1 ? null : requestAnimationFrame(step);
@@ -152,7 +162,7 @@ export function InfinitePageView({
     if (current === null || current.pointerId !== event.pointerId) return;
     drag.current = null;
     if (current.mode !== 'horizontal') return;
-    suppressClick.current = true;
+    suppressClickOnce();
     const velocity = event.type === 'pointercancel' ? 0 : releaseVelocity(current, event);
     const fromPage = Math.round(current.fromPosition);
     const target = settlingPage(positionRef.current, velocity, fromPage);
