@@ -1,11 +1,11 @@
-import { useRef, type JSX, type RefObject } from 'react';
+import type { JSX } from 'react';
 import { useNavigator } from '../../../../../core/navigation/navigator-hooks';
 import { Icon } from '../../../../../core/presentation/icons/icon';
 import { glyphs } from '../../../../../core/presentation/icons/glyphs';
 import { InkButton } from '../../../../../core/presentation/widgets/ink-button';
 import { NetworkImage } from '../../widgets/images/network-image';
 import styles from './movie-details-screen.module.css';
-import { useCollapsingHeader } from './use-collapsing-header';
+import type { HeaderElements } from './use-collapsing-header';
 
 export const headerTexts = {
   back: 'Назад',
@@ -18,8 +18,8 @@ export interface MovieDetailsHeaderProps {
   readonly imageUrl: string;
   readonly showGradient: boolean;
   readonly reloadCount: number;
-  readonly screen: RefObject<HTMLElement | null>;
-  readonly scroller: RefObject<HTMLElement | null>;
+  /** Where the screen's scroll handler finds the parts it sizes. */
+  readonly elements: HeaderElements;
 }
 
 /**
@@ -32,17 +32,12 @@ export function MovieDetailsHeader({
   imageUrl,
   showGradient,
   reloadCount,
-  screen,
-  scroller,
+  elements,
 }: MovieDetailsHeaderProps): JSX.Element {
   const navigator = useNavigator();
-  const bar = useRef<HTMLDivElement>(null);
-  const background = useRef<HTMLDivElement>(null);
-  const toolbar = useRef<HTMLDivElement>(null);
-  useCollapsingHeader({ screen, scroller, bar, background, toolbar });
   return (
-    <header ref={bar} className={styles.bar}>
-      <div ref={background} className={styles.background}>
+    <header ref={elements.bar} className={styles.bar}>
+      <div ref={elements.background} className={styles.background}>
         <NetworkImage
           // A new key after a reconnection loads the picture afresh.
           key={`main_img_${movieId}_${reloadCount}`}
@@ -59,7 +54,7 @@ export function MovieDetailsHeader({
         />
         <div className={styles.gradient} data-shown={showGradient} />
       </div>
-      <div ref={toolbar} className={styles.toolbar}>
+      <div ref={elements.toolbar} className={styles.toolbar}>
         <InkButton
           className={styles.toolbarButton}
           aria-label={headerTexts.back}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type JSX } from 'react';
+import { useEffect, useState, type JSX } from 'react';
 import { MovieCastBlocContext, MovieTrailerBlocContext } from '../../../../../app-blocs';
 import { useBlocListener } from '../../../../../core/bloc/react/use-bloc-listener';
 import { useNavigator, useRouteIsTop } from '../../../../../core/navigation/navigator-hooks';
@@ -23,6 +23,7 @@ import styles from './movie-details-screen.module.css';
 import { ratingText, releaseYear } from './rating-text';
 import { SimilarMoviesWidget } from './similar-movies-widget';
 import { TrailerButton } from './trailer-button';
+import { useCollapsingHeader } from './use-collapsing-header';
 
 export const detailsTexts = {
   overviewHeading: 'Описание',
@@ -58,8 +59,7 @@ export function MovieDetailsScreen({
   const snackBar = useSnackBar();
   const [showGradient, setShowGradient] = useState(false);
   const [reloadCount, setReloadCount] = useState(0);
-  const screen = useRef<HTMLDivElement>(null);
-  const scroller = useRef<HTMLDivElement>(null);
+  const { screen, scroller, header } = useCollapsingHeader();
   const movieId = movie.id;
 
   useEffect(() => {
@@ -124,8 +124,7 @@ export function MovieDetailsScreen({
         imageUrl={imageUrl}
         showGradient={showGradient}
         reloadCount={reloadCount}
-        screen={screen}
-        scroller={scroller}
+        elements={header}
       />
     </div>
   );

@@ -1,22 +1,33 @@
-import { useLayoutEffect, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { headerLayout } from './collapsing-header';
 
-export interface CollapsingHeaderParts {
-  /** The whole screen; the expanded header is half its height. */
-  readonly screen: RefObject<HTMLElement | null>;
-  readonly scroller: RefObject<HTMLElement | null>;
+/** The elements of the header that its scroll handler sizes. */
+export interface HeaderElements {
   readonly bar: RefObject<HTMLElement | null>;
-  readonly background: RefObject<HTMLElement | null>;
+  readonly background: RefObject<HTMLDivElement | null>;
   /** The toolbar; its bottom edge is the collapsed height (status bar included). */
-  readonly toolbar: RefObject<HTMLElement | null>;
+  readonly toolbar: RefObject<HTMLDivElement | null>;
+}
+
+export interface CollapsingHeader {
+  /** For the whole screen; the expanded header is half its height. */
+  readonly screen: RefObject<HTMLDivElement | null>;
+  readonly scroller: RefObject<HTMLDivElement | null>;
+  readonly header: HeaderElements;
 }
 
 /**
  * Sizes the header from the page's scroll offset on every scroll and resize. It writes the
- * styles straight to the elements: a scroll must not re-render the screen.
+ * styles straight to the elements: a scroll must not re-render the screen. Called by the
+ * screen that holds all the elements, whose effects run once every one of them is attached.
  */
-export function useCollapsingHeader(parts: CollapsingHeaderParts): void {
-  const { screen, scroller, bar, background, toolbar } = parts;
+export function useCollapsingHeader(): CollapsingHeader {
+  const screen = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const bar = useRef<HTMLElement>(null);
+  const background = useRef<HTMLDivElement>(null);
+  const toolbar = useRef<HTMLDivElement>(null);
+  const [header] = useState<HeaderElements>(() => ({ bar, background, toolbar }));
   useLayoutEffect(() => {
     const screenElement = screen.current;
     const scrollElement = scroller.current;
@@ -30,7 +41,7 @@ export function useCollapsingHeader(parts: CollapsingHeaderParts): void {
       backgroundElement === null ||
       toolbarElement === null
     ) {
-      return;
+      throw new Error('The collapsing header was sized before its elements were attached.');
     }
     const update = () => {
       const maxExtent = screenElement.clientHeight / 2;
@@ -49,5 +60,6 @@ export function useCollapsingHeader(parts: CollapsingHeaderParts): void {
       scrollElement.removeEventListener('scroll', update);
       resizes?.disconnect();
     };
-  }, [screen, scroller, bar, background, toolbar]);
+  }, []);
+  return { screen, scroller, header };
 }
