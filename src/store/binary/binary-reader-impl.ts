@@ -1,6 +1,6 @@
 import { CaskError } from '../cask-error';
 import type { CaskKey } from '../box/cask-key';
-import { Crc32 } from '../crc/crc32';
+import { Crc32, crc32Words } from '../crc/crc32';
 import {
   CHECKSUM_SIZE,
   KeyTag,
@@ -21,6 +21,8 @@ function notEnoughBytes(): RangeError {
 /** Reads the box file format from a buffer held whole in memory. */
 export class BinaryReaderImpl implements BinaryReader {
   private readonly _view: DataView;
+  /** The buffer as 32-bit words, for the checksums of its frames. */
+  private readonly _words: Int32Array | null;
   private _offset = 0;
   private _limit: number;
 
@@ -29,6 +31,7 @@ export class BinaryReaderImpl implements BinaryReader {
     private readonly _registry: TypeRegistry,
   ) {
     this._view = new DataView(_buffer.buffer, _buffer.byteOffset, _buffer.byteLength);
+    this._words = crc32Words(_buffer);
     this._limit = _buffer.length;
   }
 
@@ -222,7 +225,7 @@ export class BinaryReaderImpl implements BinaryReader {
     }
     const checksumAt = offset + length - CHECKSUM_SIZE;
     if (
-      Crc32.compute(this._buffer, offset, length - CHECKSUM_SIZE) !==
+      Crc32.computeRange(this._buffer, this._words, offset, length - CHECKSUM_SIZE) !==
       this._view.getUint32(checksumAt, true)
     ) {
       return null;

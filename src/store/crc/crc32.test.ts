@@ -1,7 +1,7 @@
 import zlib from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import { seededRandom } from '../testing/seeded-random';
-import { Crc32, crc32Table } from './crc32';
+import { Crc32, crc32Range, crc32Table, crc32Words } from './crc32';
 
 function randomBytes(length: number, seed: number): Uint8Array {
   const random = seededRandom(seed);
@@ -25,6 +25,22 @@ describe('Crc32', () => {
       for (let length = 0; length <= 100; length++) {
         const range = bytes.subarray(offset, offset + length);
         expect(crc32Table(bytes, offset, length)).toBe(zlib.crc32(range));
+      }
+    }
+  });
+
+  it('agrees with zlib through word reads, whatever the alignment of the view and the range', () => {
+    const backing = randomBytes(700, 3);
+    for (let viewStart = 0; viewStart < 4; viewStart++) {
+      const bytes = backing.subarray(viewStart, viewStart + 600);
+      const words = crc32Words(bytes);
+      for (let offset = 0; offset < 8; offset++) {
+        for (const length of [0, 3, 15, 16, 17, 31, 64, 65, 255, 256, 257, 580]) {
+          const expected = zlib.crc32(bytes.subarray(offset, offset + length));
+          expect(crc32Range(bytes, words, offset, length)).toBe(expected);
+          expect(crc32Range(bytes, null, offset, length)).toBe(expected);
+          expect(crc32Table(bytes, offset, length)).toBe(expected);
+        }
       }
     }
   });

@@ -1,7 +1,7 @@
 /**
  * CRC-32/ISO-HDLC (reflected polynomial 0xEDB88320, register starting at all ones, final
  * complement), as zlib computes it. Slicing by 16: sixteen 256-entry tables let the loop
- * consume 16 bytes per round, still one table lookup per byte.
+ * consume 16 bytes per round, read as four 32-bit words, still one table lookup per byte.
  */
 
 const SLICES = 16;
@@ -55,8 +55,99 @@ function buildTables(): Int32Array[] {
   return tables;
 }
 
+/** Whether 32-bit words read from a byte buffer hold its bytes lowest first. */
+const LITTLE_ENDIAN = new Uint8Array(Uint32Array.of(1).buffer)[0] === 1;
+
+/** Below this length a view for word reads costs more than it saves. */
+const WORD_VIEW_THRESHOLD = 256;
+
+/**
+ * A 32-bit view of the whole buffer behind `bytes`, for checksumming many ranges of it with
+ * `crc32Range`; null where words are not little-endian, which leaves the byte loop.
+ */
+export function crc32Words(bytes: Uint8Array): Int32Array | null {
+  if (!LITTLE_ENDIAN) return null;
+  const buffer = bytes.buffer;
+  return new Int32Array(buffer, 0, buffer.byteLength >>> 2);
+}
+
 /** The checksum in plain TypeScript, whatever fast path is installed. */
 export function crc32Table(bytes: Uint8Array, offset: number, length: number): number {
+  const words = length >= WORD_VIEW_THRESHOLD ? crc32Words(bytes) : null;
+  return crc32Range(bytes, words, offset, length);
+}
+
+/**
+ * The checksum of a range of `bytes`, reading aligned 32-bit words through `words` (from
+ * `crc32Words` over the same bytes) where it is given: four loads per 16 bytes instead of 16.
+ */
+export function crc32Range(
+  bytes: Uint8Array,
+  words: Int32Array | null,
+  offset: number,
+  length: number,
+): number {
+  if (words === null) return crc32Bytes(bytes, offset, length);
+  const b = bytes;
+  const w = words;
+  // Module bindings are copied into locals once: reading them in the loop costs checks.
+  const t0 = T0;
+  const t1 = T1;
+  const t2 = T2;
+  const t3 = T3;
+  const t4 = T4;
+  const t5 = T5;
+  const t6 = T6;
+  const t7 = T7;
+  const t8 = T8;
+  const t9 = T9;
+  const ta = TA;
+  const tb = TB;
+  const tc = TC;
+  const td = TD;
+  const te = TE;
+  const tf = TF;
+  const base = b.byteOffset;
+  const end = offset + length;
+  let c = -1;
+  let i = offset;
+  // The `?? 0` only satisfies the index checks: every index here is inside its array.
+  while (i < end && ((base + i) & 3) !== 0) c = (c >>> 8) ^ (t0[(c ^ (b[i++] ?? 0)) & 0xff] ?? 0);
+  // From here on i is aligned, unless the range has ended.
+  const blocks = (end - i) >>> 4;
+  let j = (base + i) >>> 2;
+  const blocksEnd = j + blocks * 4;
+  while (j < blocksEnd) {
+    const first = (w[j] ?? 0) ^ c;
+    const second = w[j + 1] ?? 0;
+    const third = w[j + 2] ?? 0;
+    const fourth = w[j + 3] ?? 0;
+    j += 4;
+    c =
+      (tf[first & 0xff] ?? 0) ^
+      (te[(first >>> 8) & 0xff] ?? 0) ^
+      (td[(first >>> 16) & 0xff] ?? 0) ^
+      (tc[first >>> 24] ?? 0) ^
+      (tb[second & 0xff] ?? 0) ^
+      (ta[(second >>> 8) & 0xff] ?? 0) ^
+      (t9[(second >>> 16) & 0xff] ?? 0) ^
+      (t8[second >>> 24] ?? 0) ^
+      (t7[third & 0xff] ?? 0) ^
+      (t6[(third >>> 8) & 0xff] ?? 0) ^
+      (t5[(third >>> 16) & 0xff] ?? 0) ^
+      (t4[third >>> 24] ?? 0) ^
+      (t3[fourth & 0xff] ?? 0) ^
+      (t2[(fourth >>> 8) & 0xff] ?? 0) ^
+      (t1[(fourth >>> 16) & 0xff] ?? 0) ^
+      (t0[fourth >>> 24] ?? 0);
+  }
+  i += blocks * 16;
+  while (i < end) c = (c >>> 8) ^ (t0[(c ^ (b[i++] ?? 0)) & 0xff] ?? 0);
+  return ~c >>> 0;
+}
+
+/** Slicing by 16 over single bytes, for platforms whose words are big-endian. */
+function crc32Bytes(bytes: Uint8Array, offset: number, length: number): number {
   const b = bytes;
   // Module bindings are copied into locals once: reading them in the loop costs checks.
   const t0 = T0;
@@ -120,6 +211,19 @@ export const Crc32 = {
       return native(bytes.subarray(offset, offset + length));
     }
     return crc32Table(bytes, offset, length);
+  },
+
+  /** The same, for one of many ranges of a buffer whose `crc32Words` view is at hand. */
+  computeRange(
+    bytes: Uint8Array,
+    words: Int32Array | null,
+    offset: number,
+    length: number,
+  ): number {
+    if (native !== null && length >= NATIVE_THRESHOLD) {
+      return native(bytes.subarray(offset, offset + length));
+    }
+    return crc32Range(bytes, words, offset, length);
   },
 
   /**
