@@ -222,10 +222,12 @@ test('below the top of the page a downward drag scrolls back instead of refreshi
   });
   const scrollTop = () => homeScroller(page).evaluate((element) => element.scrollTop);
 
-  await touchDrag(cdp, { x: 206, y: 700 }, { x: 206, y: 300 });
+  // Starting on the hero: its sideways paging leaves vertical scrolling to the page.
+  await touchDrag(cdp, { x: 206, y: 560 }, { x: 206, y: 160 });
   await page.waitForTimeout(800);
   const scrolled = await scrollTop();
   assert.ok(scrolled > 100, `an upward drag at the top scrolls the page (${scrolled})`);
+  assert.equal(await heroTitle(page), heroTitles[0], 'and does not turn the hero');
 
   await touchDrag(cdp, { x: 206, y: 300 }, { x: 206, y: 400 }, { steps: 10, stepMs: 30 });
   await page.waitForTimeout(800);
