@@ -116,7 +116,7 @@ test('going offline on the watchlist tab: tapping Главная shows the place
   await placeholder(page).waitFor({ state: 'visible' });
 });
 
-test('coming back online hides the placeholder and re-fetches the four feeds, on every reconnection', async ({
+test('coming back online hides the placeholder and re-fetches the four feeds once per reconnection', async ({
   phone,
   server,
 }) => {
@@ -140,14 +140,16 @@ test('coming back online hides the placeholder and re-fetches the four feeds, on
   await placeholder(page).waitFor({ state: 'detached' });
   const afterFirst = await eventually(() => {
     const counts = feedRequestCount(server);
-    const refetches = counts.popular - initial.popular;
-    assert.ok(refetches >= 1, 'the feeds are fetched again');
-    assert.deepEqual(counts, {
-      popular: initial.popular + refetches,
-      topRated: initial.topRated + refetches,
-      tv: initial.tv + 2 * refetches,
-      total: initial.total + 4 * refetches,
-    });
+    assert.deepEqual(
+      counts,
+      {
+        popular: initial.popular + 1,
+        topRated: initial.topRated + 1,
+        tv: initial.tv + 2,
+        total: initial.total + 4,
+      },
+      'one report, one fetch of each feed',
+    );
     return counts;
   });
 
@@ -156,8 +158,10 @@ test('coming back online hides the placeholder and re-fetches the four feeds, on
   await context.setOffline(false);
   await eventually(() => {
     const counts = feedRequestCount(server);
-    const refetches = counts.popular - afterFirst.popular;
-    assert.ok(refetches >= 1, 'a second reconnection fetches again');
-    assert.equal(counts.total - afterFirst.total, 4 * refetches, 'all four feeds each time');
+    assert.equal(counts.popular - afterFirst.popular, 1, 'a second reconnection fetches again');
+    assert.equal(counts.total - afterFirst.total, 4, 'all four feeds, once each');
   });
+  // Nothing more arrives later: each report fetched the feeds exactly once.
+  await page.waitForTimeout(500);
+  assert.equal(feedRequestCount(server).total - afterFirst.total, 4);
 });
