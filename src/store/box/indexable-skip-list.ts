@@ -48,14 +48,13 @@ export class IndexableSkipList<K, V> {
     this._tailPositions = new Array<number>(MAX_LEVELS).fill(0);
   }
 
-  /** Nodes are built the same way (packed arrays), so their accesses stay monomorphic. */
+  /**
+   * The arrays are made at their final size: grown by pushes they would reserve room for 17
+   * entries, and a box replayed at open holds one node per key for the collector to copy.
+   */
   private _node(key: K, value: V, level: number): SkipNode<K, V> {
-    const next: (SkipNode<K, V> | null)[] = [];
-    const width: number[] = [];
-    for (let i = 0; i <= level; i++) {
-      next.push(null);
-      width.push(1);
-    }
+    const next = new Array<SkipNode<K, V> | null>(level + 1).fill(null);
+    const width = new Array<number>(level + 1).fill(1);
     return { key, value, next, width };
   }
 
