@@ -55,8 +55,44 @@ const LONG_TEXT = 4096;
 /** Code units of the text being decoded; reused, and never shortened (that is slow). */
 const units = new Array<number>(LONG_TEXT).fill(0);
 
+/** Texts of up to this many code units are built from an array of exactly their length. */
+const EXACT_UNITS = 128;
+
+/**
+ * One reused array per length: `String.fromCharCode.apply` takes a whole array, and slicing
+ * the shared one for every text read at open would be most of the garbage of an open.
+ */
+const exactUnits: number[][] = Array.from({ length: EXACT_UNITS + 1 }, (_, length) =>
+  Array.from({ length }, () => 0),
+);
+
 export function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
-  if (end - start > LONG_TEXT) return strictDecoder.decode(bytes.subarray(start, end));
+  const length = end - start;
+  if (length > LONG_TEXT) return strictDecoder.decode(bytes.subarray(start, end));
+  if (length <= EXACT_UNITS) {
+    // Text that is all ASCII has one code unit per byte.
+    const exact = exactUnits[length] ?? units;
+    let i = 0;
+    while (i < length) {
+      const byte = bytes[start + i] ?? 0;
+      if (byte >= 0x80) break;
+      exact[i++] = byte;
+    }
+    if (i === length) return String.fromCharCode.apply(null, exact);
+  }
+  const count = decodeUnits(bytes, start, end);
+  if (count < 0) return strictDecoder.decode(bytes.subarray(start, end));
+  const exact = exactUnits[count];
+  if (exact === undefined) return String.fromCharCode.apply(null, units.slice(0, count));
+  for (let k = 0; k < count; k++) exact[k] = units[k] ?? 0;
+  return String.fromCharCode.apply(null, exact);
+}
+
+/**
+ * Decodes well-formed UTF-8 into `units` and yields the number of code units, or −1 at
+ * anything else, which is left to the strict decoder to refuse.
+ */
+function decodeUnits(bytes: Uint8Array, start: number, end: number): number {
   let count = 0;
   let i = start;
   while (i < end) {
@@ -66,7 +102,6 @@ export function decodeUtf8(bytes: Uint8Array, start: number, end: number): strin
       i += 1;
       continue;
     }
-    // Anything but a well-formed sequence goes to the strict decoder, which raises.
     if (first >= 0xc2 && first <= 0xdf && i + 1 < end) {
       const second = bytes[i + 1] ?? 0;
       if ((second & 0xc0) === 0x80) {
@@ -108,7 +143,7 @@ export function decodeUtf8(bytes: Uint8Array, start: number, end: number): strin
         continue;
       }
     }
-    return strictDecoder.decode(bytes.subarray(start, end));
+    return -1;
   }
-  return String.fromCharCode(...units.slice(0, count));
+  return count;
 }
