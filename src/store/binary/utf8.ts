@@ -71,41 +71,52 @@ export function decodeUtf8(bytes: Uint8Array, start: number, end: number): strin
   if (length > LONG_TEXT) return strictDecoder.decode(bytes.subarray(start, end));
   if (length <= EXACT_UNITS) {
     // Text that is all ASCII has one code unit per byte.
-    const exact = exactUnits[length] ?? units;
+    const ascii = exactUnits[length] ?? units;
     let i = 0;
     while (i < length) {
       const byte = bytes[start + i] ?? 0;
       if (byte >= 0x80) break;
-      exact[i++] = byte;
+      ascii[i++] = byte;
     }
-    if (i === length) return String.fromCharCode.apply(null, exact);
+    if (i === length) return String.fromCharCode.apply(null, ascii);
+    // One code unit per byte that does not continue a sequence, two for a four-byte one;
+    // the decoding below checks that the sequences are whole.
+    let count = i;
+    for (let k = start + i; k < end; k++) {
+      const byte = bytes[k] ?? 0;
+      if ((byte & 0xc0) !== 0x80) count += byte >= 0xf0 ? 2 : 1;
+    }
+    const exact = exactUnits[count];
+    if (exact !== undefined) {
+      if (decodeUnits(bytes, start, end, exact) !== count) {
+        return strictDecoder.decode(bytes.subarray(start, end));
+      }
+      return String.fromCharCode.apply(null, exact);
+    }
   }
-  const count = decodeUnits(bytes, start, end);
+  const count = decodeUnits(bytes, start, end, units);
   if (count < 0) return strictDecoder.decode(bytes.subarray(start, end));
-  const exact = exactUnits[count];
-  if (exact === undefined) return String.fromCharCode.apply(null, units.slice(0, count));
-  for (let k = 0; k < count; k++) exact[k] = units[k] ?? 0;
-  return String.fromCharCode.apply(null, exact);
+  return String.fromCharCode.apply(null, units.slice(0, count));
 }
 
 /**
- * Decodes well-formed UTF-8 into `units` and yields the number of code units, or −1 at
+ * Decodes well-formed UTF-8 into `target` and yields the number of code units, or −1 at
  * anything else, which is left to the strict decoder to refuse.
  */
-function decodeUnits(bytes: Uint8Array, start: number, end: number): number {
+function decodeUnits(bytes: Uint8Array, start: number, end: number, target: number[]): number {
   let count = 0;
   let i = start;
   while (i < end) {
     const first = bytes[i] ?? 0;
     if (first < 0x80) {
-      units[count++] = first;
+      target[count++] = first;
       i += 1;
       continue;
     }
     if (first >= 0xc2 && first <= 0xdf && i + 1 < end) {
       const second = bytes[i + 1] ?? 0;
       if ((second & 0xc0) === 0x80) {
-        units[count++] = ((first & 0x1f) << 6) | (second & 0x3f);
+        target[count++] = ((first & 0x1f) << 6) | (second & 0x3f);
         i += 2;
         continue;
       }
@@ -119,7 +130,7 @@ function decodeUnits(bytes: Uint8Array, start: number, end: number): number {
         code >= 0x800 &&
         (code < 0xd800 || code > 0xdfff)
       ) {
-        units[count++] = code;
+        target[count++] = code;
         i += 3;
         continue;
       }
@@ -137,8 +148,8 @@ function decodeUnits(bytes: Uint8Array, start: number, end: number): number {
         code <= 0x10ffff
       ) {
         const offset = code - 0x10000;
-        units[count++] = 0xd800 | (offset >> 10);
-        units[count++] = 0xdc00 | (offset & 0x3ff);
+        target[count++] = 0xd800 | (offset >> 10);
+        target[count++] = 0xdc00 | (offset & 0x3ff);
         i += 4;
         continue;
       }
