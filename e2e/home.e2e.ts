@@ -236,7 +236,7 @@ test('below the top of the page a downward drag scrolls back instead of refreshi
   assert.equal(feedRequestCount(server).total, 4, 'no refresh');
 });
 
-test('while loading, skeletons; a popular-feed failure in the HTTP client shows the offline placeholder', async ({
+test('while loading, skeletons; a popular-feed failure in the HTTP client shows the offline placeholder, which leads to the watchlist', async ({
   phone,
   server,
   screenshot,
@@ -267,6 +267,15 @@ test('while loading, skeletons; a popular-feed failure in the HTTP client shows 
   // The fault is still in place, so the placeholder comes back after the skeletons.
   await page.getByTestId('hero-skeleton').waitFor({ state: 'visible' });
   await heading.waitFor({ state: 'visible', timeout: 10_000 });
+
+  // Its other way out leads to the watchlist tab, as the main screen's own placeholder does.
+  await page.getByRole('button', { name: 'Открыть Избранное' }).tap();
+  await page.getByRole('heading', { name: 'Мое избранное' }).waitFor({ state: 'visible' });
+  assert.equal(
+    await page.getByRole('tab', { name: 'Избранное' }).getAttribute('aria-selected'),
+    'true',
+  );
+  assert.equal(await heading.isVisible(), false);
 });
 
 test("a trailer found opens the player; a title without one gets both notices, the carousel's last", async ({

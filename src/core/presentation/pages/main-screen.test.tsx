@@ -11,6 +11,8 @@ import { SnackBarProvider } from '../snack-bar/snack-bar-provider';
 import { SnackBarQueue } from '../snack-bar/snack-bar-queue';
 import { MainScreen } from './main-screen';
 import type { MainScreenFeeds } from './main-screen-feeds';
+import type { TabBuilder } from './main-screen-tabs';
+import { useMainScreenTabs } from './main-screen-tabs-context';
 
 class FakeFeeds implements MainScreenFeeds {
   readonly events: string[] = [];
@@ -44,10 +46,24 @@ const tabs = [
   () => <p>info page</p>,
 ] as const;
 
+/** A tab content that switches tabs from inside, as a screen's own button would. */
+function TabSwitches(): JSX.Element {
+  const { goToTab } = useMainScreenTabs();
+  return (
+    <>
+      {[0, 1, 2, 3].map((index) => (
+        <button key={index} type="button" onClick={() => goToTab(index)}>
+          {`to tab ${String(index)}`}
+        </button>
+      ))}
+    </>
+  );
+}
+
 const offline: ConnectivityReport = ['none'];
 const online: ConnectivityReport = ['wifi'];
 
-function setUp() {
+function setUp(tabContents: readonly [TabBuilder, TabBuilder, TabBuilder, TabBuilder] = tabs) {
   const connectivity = new FakeConnectivityMonitor();
   const feeds = new FakeFeeds();
   const history = new FakeHistory();
@@ -57,7 +73,7 @@ function setUp() {
       <Navigator
         history={history}
         initialRoute={pageRoute(() => (
-          <MainScreen connectivity={connectivity} feeds={feeds} tabs={tabs} />
+          <MainScreen connectivity={connectivity} feeds={feeds} tabs={tabContents} />
         ))}
       />
     </SnackBarProvider>,
@@ -196,6 +212,39 @@ describe('MainScreen', () => {
     });
     expect(tab('Избранное').getAttribute('aria-selected')).toBe('true');
     expect(screen.getByLabelText('watchlist field')).toBeTruthy();
+  });
+
+  it.each([
+    [0, 'Главная', true],
+    [1, 'Поиск', true],
+    [3, 'Инфо', false],
+  ] as const)(
+    'offline, switching to tab %i from inside a tab does what tapping "%s" does',
+    (index, name, placeholder) => {
+      const { report, tapTab, tab, placeholderShown } = setUp([
+        tabs[0],
+        tabs[1],
+        () => <TabSwitches />,
+        tabs[3],
+      ]);
+      tapTab('Избранное');
+      report(offline);
+      act(() => {
+        fireEvent.click(screen.getByRole('button', { name: `to tab ${String(index)}` }));
+      });
+      expect(tab(name).getAttribute('aria-selected')).toBe('true');
+      expect(placeholderShown()).toBe(placeholder);
+    },
+  );
+
+  it('switching to the watchlist tab from inside the home tab shows the watchlist', () => {
+    const { tab, placeholderShown } = setUp([() => <TabSwitches />, tabs[1], tabs[2], tabs[3]]);
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'to tab 2' }));
+    });
+    expect(tab('Избранное').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByLabelText('watchlist field').closest('[inert]')).toBeNull();
+    expect(placeholderShown()).toBe(false);
   });
 
   it('re-fetches the four feeds on every report with a connection, in order', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type JSX } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type JSX } from 'react';
 import { useBackHandler, useRouteIsCurrent } from '../../navigation/navigator-hooks';
 import { isOffline, type ConnectivityMonitor } from '../../platform/connectivity';
 import { glyphs } from '../icons/glyphs';
@@ -13,11 +13,16 @@ import {
 } from '../widgets/bottom-navigation-bar';
 import type { MainScreenFeeds } from './main-screen-feeds';
 import { mainScreenTabs, type TabBuilder } from './main-screen-tabs';
+import {
+  mainScreenTab,
+  MainScreenTabsContext,
+  type MainScreenTabs,
+} from './main-screen-tabs-context';
 import styles from './main-screen.module.css';
 
-const homeTab = 0;
-const searchTab = 1;
-const watchlistTab = 2;
+const homeTab = mainScreenTab.home;
+const searchTab = mainScreenTab.search;
+const watchlistTab = mainScreenTab.watchlist;
 
 const tabItems: readonly BottomNavigationItem[] = [
   { label: 'Главная', icon: glyphs.movieOutline, selectedIcon: glyphs.movieFillRounded },
@@ -46,7 +51,7 @@ export function MainScreen({
   feeds,
   tabs = mainScreenTabs,
 }: MainScreenProps): JSX.Element {
-  const [currentIndex, setCurrentIndex] = useState(homeTab);
+  const [currentIndex, setCurrentIndex] = useState<number>(homeTab);
   const [offline, setOffline] = useState(false);
   const [showOfflinePlaceholder, setShowOfflinePlaceholder] = useState(false);
   const snackBar = useSnackBar();
@@ -91,10 +96,14 @@ export function MainScreen({
 
   useSnackBarBottomInset(bottomNavigationBarHeight, useRouteIsCurrent());
 
-  const onTabTap = (index: number) => {
-    setCurrentIndex(index);
-    setShowOfflinePlaceholder(isNetworkBound(index) ? offline : false);
-  };
+  const onTabTap = useCallback(
+    (index: number) => {
+      setCurrentIndex(index);
+      setShowOfflinePlaceholder(isNetworkBound(index) ? offline : false);
+    },
+    [offline],
+  );
+  const tabSwitcher = useMemo<MainScreenTabs>(() => ({ goToTab: onTabTap }), [onTabTap]);
 
   const _checkConnectionManual = async () => {
     const report = await connectivity.checkConnectivity();
@@ -138,7 +147,9 @@ export function MainScreen({
             onPointerUpCapture={onFingerLift}
             onTouchEndCapture={onFingerLift}
           >
-            <TabStack tabs={tabs} currentIndex={currentIndex} blocked={blocked} />
+            <MainScreenTabsContext value={tabSwitcher}>
+              <TabStack tabs={tabs} currentIndex={currentIndex} blocked={blocked} />
+            </MainScreenTabsContext>
           </div>
         )}
       </div>

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { useState, type JSX } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MainScreenTabsContext } from '../../../../../core/presentation/pages/main-screen-tabs-context';
 import { ExploreType } from '../../../domain/entities/explore-type';
 import { FetchMovieTrailer } from '../../bloc/movie-trailer/movie-trailer-event';
 import { movies } from '../../bloc/testing/controlled-repository';
@@ -155,6 +156,22 @@ describe('HomeScreen sections', () => {
       expect(skeletons()).toEqual({ hero: 1, rows: 4 });
     },
   );
+
+  it('"Открыть Избранное" of the offline placeholder switches to the watchlist tab', async () => {
+    const goToTab = vi.fn();
+    const harness = setUpHome(
+      () => (
+        <MainScreenTabsContext value={{ goToTab }}>
+          <HomeScreen />
+        </MainScreenTabsContext>
+      ),
+      { startFeeds: true },
+    );
+    await answerFeeds(harness, { getPopularMovies: failed('httpclient: connection refused') });
+    fireEvent.click(screen.getByRole('button', { name: 'Открыть Избранное' }));
+    expect(goToTab.mock.calls).toEqual([[2]]);
+    expect(harness.feedCalls()).toEqual(feedMethods);
+  });
 
   it.each([
     ['Популярное', ExploreType.popularMovies],

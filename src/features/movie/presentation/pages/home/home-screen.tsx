@@ -9,18 +9,11 @@ import { useHomeRefresh } from './use-home-refresh';
 import { useHomeTrailerListener } from './use-home-trailer-listener';
 import styles from './home-screen.module.css';
 
-export interface HomeScreenProps {
-  /** The "Открыть Избранное" action of the offline placeholder; nothing by default. */
-  readonly onGoToWatchlist?: () => void;
-}
-
-const doNothing = () => undefined;
-
 /**
  * The first tab: the four catalogue feeds in one vertically scrolling page under the word
  * mark, refreshed by pulling the page down.
  */
-export function HomeScreen({ onGoToWatchlist = doNothing }: HomeScreenProps): JSX.Element {
+export function HomeScreen(): JSX.Element {
   const _onRefresh = useHomeRefresh();
   return (
     <div className={styles.screen}>
@@ -34,7 +27,7 @@ export function HomeScreen({ onGoToWatchlist = doNothing }: HomeScreenProps): JS
         strokeWidth={2.5}
       >
         <div className={styles.sections}>
-          <PopularSection onRefresh={_onRefresh} onGoToWatchlist={onGoToWatchlist} />
+          <PopularSection onRefresh={_onRefresh} />
           <TopRatedSection />
           <TvShowsSection />
           <AnimeSection />

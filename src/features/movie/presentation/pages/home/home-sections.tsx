@@ -8,6 +8,10 @@ import {
 import { useBlocState } from '../../../../../core/bloc/react/use-bloc-state';
 import { useNavigator } from '../../../../../core/navigation/navigator-hooks';
 import { OfflinePlaceholder } from '../../../../../core/presentation/offline-placeholder/offline-placeholder';
+import {
+  mainScreenTab,
+  useMainScreenTabs,
+} from '../../../../../core/presentation/pages/main-screen-tabs-context';
 import { ExploreType } from '../../../domain/entities/explore-type';
 import { AnimeLoaded, AnimeLoading } from '../../bloc/anime/anime-state';
 import {
@@ -46,14 +50,11 @@ function useOpenExplore(title: string, type: ExploreType): () => void {
 
 export interface PopularSectionProps {
   readonly onRefresh: () => Promise<void>;
-  readonly onGoToWatchlist: () => void;
 }
 
 /** The hero carousel with the first five titles and the row with the rest, or the failure. */
-export function PopularSection({
-  onRefresh,
-  onGoToWatchlist,
-}: PopularSectionProps): JSX.Element | null {
+export function PopularSection({ onRefresh }: PopularSectionProps): JSX.Element | null {
+  const tabs = useMainScreenTabs();
   const state = useBlocState(PopularMoviesBlocContext.useBloc());
   const onSeeAll = useOpenExplore(headings.popular, ExploreType.popularMovies);
   if (state instanceof PopularMoviesLoading) {
@@ -80,7 +81,12 @@ export function PopularSection({
     if (isNetworkError(state.message)) {
       return (
         <div className={styles.offlineBox} data-testid="popular-offline">
-          <OfflinePlaceholder onRetry={() => void onRefresh()} onGoToWatchlist={onGoToWatchlist} />
+          <OfflinePlaceholder
+            onRetry={() => void onRefresh()}
+            onGoToWatchlist={() => {
+              tabs.goToTab(mainScreenTab.watchlist);
+            }}
+          />
         </div>
       );
     }
