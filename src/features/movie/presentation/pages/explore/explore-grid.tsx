@@ -1,10 +1,11 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useState, type JSX, type RefObject, type UIEvent } from 'react';
+import { colors } from '../../../../../core/presentation/theme/colors';
+import { CircularProgress } from '../../../../../core/presentation/widgets/circular-progress';
 import type { Movie } from '../../../domain/entities/movie';
 import { imageAddress } from '../../widgets/images/image-address';
 import { posterTag } from '../../widgets/images/poster-tags';
 import { ExplorePosterTile } from './explore-poster-tile';
-import { RedProgressIndicator } from './red-progress-indicator';
 import styles from './explore-screen.module.css';
 
 const columns = 2;
@@ -76,7 +77,7 @@ export function ExploreGrid({
     if (movie === undefined) {
       return index === movies.length && !hasReachedMax ? (
         <div key="progress" className={styles.progressCell} data-testid="explore-progress-cell">
-          <RedProgressIndicator />
+          <CircularProgress color={colors.red500} />
         </div>
       ) : null;
     }

@@ -4,6 +4,7 @@ import { useNavigator } from '../../../../../core/navigation/navigator-hooks';
 import { Icon } from '../../../../../core/presentation/icons/icon';
 import { glyphs } from '../../../../../core/presentation/icons/glyphs';
 import { colors } from '../../../../../core/presentation/theme/colors';
+import { CircularProgress } from '../../../../../core/presentation/widgets/circular-progress';
 import { InkButton } from '../../../../../core/presentation/widgets/ink-button';
 import type { Movie } from '../../../domain/entities/movie';
 import { ApplyExploreFilters, LoadMoreExplore } from '../../bloc/explore/explore-event';
@@ -18,7 +19,6 @@ import { openMovieDetails } from '../movie-details/movie-details-route';
 import { ExploreBlocContext } from './explore-bloc-context';
 import { filtersInForce, isTvSection } from './explore-filters-in-force';
 import { ExploreGrid } from './explore-grid';
-import { RedProgressIndicator } from './red-progress-indicator';
 import styles from './explore-screen.module.css';
 
 /** How close to the end of the grid the next page is asked for, in CSS pixels. */
@@ -129,7 +129,7 @@ function ExploreBody({ state, scrollRef, onScroll, onOpen }: ExploreBodyProps): 
   if (state instanceof ExploreLoading) {
     return (
       <div className={styles.centre}>
-        <RedProgressIndicator />
+        <CircularProgress color={colors.red500} />
       </div>
     );
   }

@@ -8,7 +8,7 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { CircularSpinner } from '../../widgets/hero/circular-spinner';
+import { CircularProgress } from '../../../../../core/presentation/widgets/circular-progress';
 import {
   armedProgress,
   indicatorSize,
@@ -226,7 +226,7 @@ export function PullToRefresh({
       </div>
       {phase !== 'idle' && (
         <div className={styles.indicator} style={indicatorStyle} data-phase={phase}>
-          <CircularSpinner
+          <CircularProgress
             size={20}
             strokeWidth={strokeWidth}
             color={color}

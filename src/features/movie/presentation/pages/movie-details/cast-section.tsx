@@ -2,14 +2,13 @@ import type { JSX } from 'react';
 import { MovieCastBlocContext } from '../../../../../app-blocs';
 import { useBlocState } from '../../../../../core/bloc/react/use-bloc-state';
 import { glyphs } from '../../../../../core/presentation/icons/glyphs';
-import { colors } from '../../../../../core/presentation/theme/colors';
+import { CircularProgress } from '../../../../../core/presentation/widgets/circular-progress';
 import {
   MovieCastError,
   MovieCastLoaded,
   MovieCastLoading,
 } from '../../bloc/movie-cast/movie-cast-state';
 import { CastHorizontalList } from './cast-horizontal-list';
-import { CircularSpinner } from './circular-spinner';
 import { DetailsNoticeBox } from './details-notice-box';
 import styles from './movie-details-screen.module.css';
 
@@ -24,7 +23,7 @@ export function CastSection(): JSX.Element | null {
   if (state instanceof MovieCastLoading) {
     return (
       <div className={styles.spinner}>
-        <CircularSpinner color={colors.red} />
+        <CircularProgress />
       </div>
     );
   }

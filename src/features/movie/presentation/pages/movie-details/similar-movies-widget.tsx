@@ -6,6 +6,7 @@ import { useNavigator } from '../../../../../core/navigation/navigator-hooks';
 import { Icon } from '../../../../../core/presentation/icons/icon';
 import { glyphs } from '../../../../../core/presentation/icons/glyphs';
 import { colors } from '../../../../../core/presentation/theme/colors';
+import { CircularProgress } from '../../../../../core/presentation/widgets/circular-progress';
 import type { Movie } from '../../../domain/entities/movie';
 import { GetSimilarMoviesEvent } from '../../bloc/similar-movies/similar-movies-event';
 import {
@@ -16,7 +17,6 @@ import {
 import { imageAddress } from '../../widgets/images/image-address';
 import { NetworkImage } from '../../widgets/images/network-image';
 import { posterTag } from '../../widgets/images/poster-tags';
-import { CircularSpinner } from './circular-spinner';
 import { DetailsNoticeBox } from './details-notice-box';
 import { openMovieDetails } from './movie-details-route';
 import { SimilarMoviesBlocContext } from './similar-movies-bloc-context';
@@ -57,7 +57,7 @@ function SimilarMoviesView(): JSX.Element | null {
   if (state instanceof SimilarMoviesLoading) {
     return (
       <div className={styles.spinner}>
-        <CircularSpinner color={colors.red} />
+        <CircularProgress />
       </div>
     );
   }

@@ -6,11 +6,12 @@ import { useConnectivityMonitor } from '../../../../../core/platform/connectivit
 import { Icon } from '../../../../../core/presentation/icons/icon';
 import { glyphs } from '../../../../../core/presentation/icons/glyphs';
 import { useSnackBar } from '../../../../../core/presentation/snack-bar/use-snack-bar';
+import { colors } from '../../../../../core/presentation/theme/colors';
+import { CircularProgress } from '../../../../../core/presentation/widgets/circular-progress';
 import { InkButton } from '../../../../../core/presentation/widgets/ink-button';
 import { FetchMovieTrailer } from '../../bloc/movie-trailer/movie-trailer-event';
 import { MovieTrailerLoading } from '../../bloc/movie-trailer/movie-trailer-state';
 import { showDetailsTrailerProblem } from '../../widgets/trailer/trailer-snack-bars';
-import { CircularSpinner } from './circular-spinner';
 import styles from './trailer-button.module.css';
 
 export const trailerButtonLabel = 'Смотреть трейлер';
@@ -69,7 +70,7 @@ export function TrailerButton({ movieId }: TrailerButtonProps): JSX.Element {
       onClick={() => void onPress()}
     >
       {isLoading ? (
-        <CircularSpinner size={20} strokeWidth={2} color="#000" />
+        <CircularProgress size={20} strokeWidth={2} color={colors.black} label={null} />
       ) : (
         <Icon glyph={glyphs.playArrowFillRounded} size={24} color="#000" />
       )}

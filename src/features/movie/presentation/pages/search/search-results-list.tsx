@@ -1,9 +1,9 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, type JSX, type RefObject } from 'react';
+import { CircularProgress } from '../../../../../core/presentation/widgets/circular-progress';
 import type { Movie } from '../../../domain/entities/movie';
 import type { SearchLoaded } from '../../bloc/search/search-state';
 import { posterTag } from '../../widgets/images/poster-tags';
-import { CircularProgress } from './circular-progress';
 import { MovieSearchCard } from './movie-search-card';
 import styles from './search-results-list.module.css';
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type JSX, type MouseEvent, type RefObject 
 import { SearchBlocContext } from '../../../../../app-blocs';
 import { useBlocState } from '../../../../../core/bloc/react/use-bloc-state';
 import { useNavigator } from '../../../../../core/navigation/navigator-hooks';
+import { CircularProgress } from '../../../../../core/presentation/widgets/circular-progress';
 import { Debouncer } from '../../../../../core/utils/debouncer';
 import type { Movie } from '../../../domain/entities/movie';
 import {
@@ -19,7 +20,6 @@ import {
 } from '../../bloc/search/search-state';
 import { imageAddress } from '../../widgets/images/image-address';
 import { openMovieDetails } from '../movie-details/movie-details-route';
-import { CircularProgress } from './circular-progress';
 import { dropFocus } from './drop-focus';
 import { GenreGridView } from './genre-grid-view';
 import { GenreLine } from './genre-line';

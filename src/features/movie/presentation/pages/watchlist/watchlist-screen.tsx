@@ -5,6 +5,7 @@ import { useBlocState } from '../../../../../core/bloc/react/use-bloc-state';
 import { Icon } from '../../../../../core/presentation/icons/icon';
 import { glyphs } from '../../../../../core/presentation/icons/glyphs';
 import { AppBar } from '../../../../../core/presentation/widgets/app-bar';
+import { CircularProgress } from '../../../../../core/presentation/widgets/circular-progress';
 import { InkButton } from '../../../../../core/presentation/widgets/ink-button';
 import { FetchWatchlistMovies } from '../../bloc/watchlist/watchlist-event';
 import {
@@ -14,7 +15,6 @@ import {
   WatchlistMoviesLoaded,
   type WatchlistState,
 } from '../../bloc/watchlist/watchlist-state';
-import { CircularProgress } from '../search/circular-progress';
 import { WatchlistGrid } from './watchlist-grid';
 import styles from './watchlist-screen.module.css';
 

@@ -2,8 +2,8 @@ import type { JSX } from 'react';
 import { Icon } from '../../../../../core/presentation/icons/icon';
 import { glyphs } from '../../../../../core/presentation/icons/glyphs';
 import { colors } from '../../../../../core/presentation/theme/colors';
+import { CircularProgress } from '../../../../../core/presentation/widgets/circular-progress';
 import { InkButton } from '../../../../../core/presentation/widgets/ink-button';
-import { CircularSpinner } from './circular-spinner';
 import styles from './main-hero-movie.module.css';
 
 export interface HeroTrailerButtonProps {
@@ -21,7 +21,7 @@ export function HeroTrailerButton({
   return (
     <InkButton className={styles.trailerButton} disabled={disabled} onClick={onPress}>
       {busy ? (
-        <CircularSpinner size={20} strokeWidth={2} color={colors.black} />
+        <CircularProgress size={20} strokeWidth={2} color={colors.black} label={null} />
       ) : (
         <Icon glyph={glyphs.playArrowFillRounded} size={24} color={colors.black} />
       )}
