@@ -2,19 +2,26 @@ import { useRef, type ButtonHTMLAttributes, type JSX, type PointerEvent } from '
 import { cx } from '../class-names';
 import styles from './ink-button.module.css';
 
-export type InkButtonProps = ButtonHTMLAttributes<HTMLButtonElement>;
+export interface InkButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
+  /** The ripple's colour; the button's text colour by default. */
+  readonly rippleColor?: string;
+  /** The ripple's opacity while the finger is down, from 0 to 1. */
+  readonly rippleOpacity?: number;
+}
 
 const releaseFade = 200;
 
 /**
  * A button with the toolkit's touch feedback: a state layer on hover and focus, and a ripple
- * spreading from the point of touch, in the button's text colour.
+ * spreading from the point of touch, in the button's text colour unless told otherwise.
  */
 export function InkButton({
   className,
   children,
   onPointerDown,
   type = 'button',
+  rippleColor,
+  rippleOpacity,
   ...rest
 }: InkButtonProps): JSX.Element {
   const host = useRef<HTMLSpanElement>(null);
@@ -32,6 +39,11 @@ export function InkButton({
     ripple.style.left = `${x - radius}px`;
     ripple.style.top = `${y - radius}px`;
     ripple.style.width = ripple.style.height = `${radius * 2}px`;
+    // Custom properties, so that the release class can still fade the ripple out.
+    if (rippleColor !== undefined) ripple.style.setProperty('--ink-ripple-color', rippleColor);
+    if (rippleOpacity !== undefined) {
+      ripple.style.setProperty('--ink-ripple-opacity', String(rippleOpacity));
+    }
     container.appendChild(ripple);
     const release = () => {
       window.removeEventListener('pointerup', release);

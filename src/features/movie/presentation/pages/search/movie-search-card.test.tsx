@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { glyphs } from '../../../../../core/presentation/icons/glyphs';
+import { colors } from '../../../../../core/presentation/theme/colors';
 import { createMovie, type Movie } from '../../../domain/entities/movie';
 import { imageAddress } from '../../widgets/images/image-address';
 import { sharedElementName } from '../../widgets/images/poster-tags';
@@ -82,6 +83,15 @@ describe('MovieSearchCard', () => {
     expect(container.querySelector('img')).toBeNull();
     const drawn = Array.from(container.querySelectorAll('path'), (path) => path.getAttribute('d'));
     expect(drawn).toContain(glyphs.movieOutline.path);
+  });
+
+  it('a touch spreads a red ripple at 20 %', () => {
+    render(<MovieSearchCard movie={title({})} heroTag="search_42_0" onTap={() => {}} />);
+    const card = screen.getByRole('button');
+    fireEvent.pointerDown(card, { button: 0 });
+    const ripple = card.querySelector<HTMLElement>('[aria-hidden] > span');
+    expect(ripple?.style.getPropertyValue('--ink-ripple-color')).toBe(colors.red);
+    expect(ripple?.style.getPropertyValue('--ink-ripple-opacity')).toBe('0.2');
   });
 
   it('a tap runs its action', () => {

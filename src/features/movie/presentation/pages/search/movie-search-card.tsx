@@ -1,6 +1,7 @@
 import type { JSX } from 'react';
 import { Icon } from '../../../../../core/presentation/icons/icon';
 import { glyphs } from '../../../../../core/presentation/icons/glyphs';
+import { colors } from '../../../../../core/presentation/theme/colors';
 import { InkButton } from '../../../../../core/presentation/widgets/ink-button';
 import type { Movie } from '../../../domain/entities/movie';
 import { imageAddress } from '../../widgets/images/image-address';
@@ -19,7 +20,7 @@ export interface MovieSearchCardProps {
 export function MovieSearchCard({ movie, heroTag, onTap }: MovieSearchCardProps): JSX.Element {
   const year = releaseYear(movie.releaseDate);
   return (
-    <InkButton className={styles.card} onClick={onTap}>
+    <InkButton className={styles.card} rippleColor={colors.red} rippleOpacity={0.2} onClick={onTap}>
       <span className={styles.poster}>
         <NetworkImage
           src={imageAddress(movie.posterPath)}
