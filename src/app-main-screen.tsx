@@ -1,4 +1,4 @@
-import { useMemo, useState, type JSX } from 'react';
+import { useMemo, type JSX } from 'react';
 import {
   AnimeBlocContext,
   PopularMoviesBlocContext,
@@ -6,7 +6,7 @@ import {
   TopRatedMoviesBlocContext,
   TvShowsBlocContext,
 } from './app-blocs';
-import { BrowserConnectivityMonitor } from './core/platform/connectivity-browser';
+import { useConnectivityMonitor } from './core/platform/connectivity-context';
 import type { MainScreenFeeds } from './core/presentation/pages/main-screen-feeds';
 import { MainScreen } from './core/presentation/pages/main-screen';
 import { LoadAnime } from './features/movie/presentation/bloc/anime/anime-event';
@@ -16,14 +16,14 @@ import { SearchInitial } from './features/movie/presentation/bloc/search/search-
 import { FetchTopRatedMovies } from './features/movie/presentation/bloc/top-rated-movies/top-rated-movies-event';
 import { FetchTvShows } from './features/movie/presentation/bloc/tv-shows/tv-shows-event';
 
-/** The main screen wired to the app-wide state holders and the browser's connectivity. */
+/** The main screen wired to the app-wide state holders and the app's connectivity monitor. */
 export function AppMainScreen(): JSX.Element {
   const popular = PopularMoviesBlocContext.useBloc();
   const topRated = TopRatedMoviesBlocContext.useBloc();
   const tvShows = TvShowsBlocContext.useBloc();
   const anime = AnimeBlocContext.useBloc();
   const search = SearchBlocContext.useBloc();
-  const [connectivity] = useState(() => new BrowserConnectivityMonitor());
+  const connectivity = useConnectivityMonitor();
   const feeds = useMemo<MainScreenFeeds>(
     () => ({
       refetchAll: () => {

@@ -1,17 +1,13 @@
 import { createContext, useContext } from 'react';
 import type { ConnectivityMonitor } from './connectivity';
-import { BrowserConnectivityMonitor } from './connectivity-browser';
 
-let browserMonitor: ConnectivityMonitor | undefined;
-
-function defaultMonitor(): ConnectivityMonitor {
-  browserMonitor ??= new BrowserConnectivityMonitor();
-  return browserMonitor;
-}
-
-/** The connectivity monitor for the screens; the browser's own unless a provider says else. */
+/** The app's one connectivity monitor, provided at the root of the user interface. */
 export const ConnectivityContext = createContext<ConnectivityMonitor | null>(null);
 
 export function useConnectivityMonitor(): ConnectivityMonitor {
-  return useContext(ConnectivityContext) ?? defaultMonitor();
+  const monitor = useContext(ConnectivityContext);
+  if (monitor === null) {
+    throw new Error('Expected a connectivity monitor provided above this screen; found none.');
+  }
+  return monitor;
 }
