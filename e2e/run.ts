@@ -3,8 +3,12 @@
 // in phone-sized Chromium on a fresh persistent profile.
 //
 //   tsx e2e/run.ts [--no-build] [name filter ...]
+//
+// Each run builds into a fresh temporary folder of its own, removed at the end, so that
+// concurrent runs never overwrite each other's build. E2E_DIST names a folder to use
+// instead (kept afterwards); --no-build serves what an earlier build left there.
 import { spawnSync } from 'node:child_process';
-import { mkdir, readdir, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -23,10 +27,20 @@ const args = process.argv.slice(2);
 const skipBuild = args.includes('--no-build');
 const filters = args.filter((arg) => !arg.startsWith('--'));
 const shotsDir = process.env.E2E_SCREENSHOTS ?? join(tmpdir(), 'reelora-e2e-screenshots');
-// A build folder of its own, so that a build in the work tree (dist/) and this one never mix.
-const distDir = process.env.E2E_DIST ?? join(tmpdir(), 'reelora-e2e-dist');
+const namedDistDir = process.env.E2E_DIST;
 
-function build(): void {
+// What the closing line reports, also when the run breaks off.
+const tally = { passed: 0, failed: 0 };
+
+/** The build folder: the named one, or a fresh one that only this run uses. */
+async function prepareDistDir(): Promise<string> {
+  if (namedDistDir !== undefined) return namedDistDir;
+  if (skipBuild)
+    throw new Error('--no-build needs E2E_DIST to name the folder of an earlier build.');
+  return mkdtemp(join(tmpdir(), 'reelora-e2e-dist-'));
+}
+
+function build(distDir: string): void {
   const result = spawnSync(
     'npx',
     ['vite', 'build', '--logLevel', 'warn', '--outDir', distDir, '--emptyOutDir', '--bypass-lock'],
@@ -116,42 +130,60 @@ async function runOne(t: E2eTest, server: E2eServer): Promise<void> {
   }
 }
 
-async function main(): Promise<number> {
+async function runAll(distDir: string): Promise<number> {
   requireChromium();
   await clearScreenshots();
-  if (!skipBuild) build();
+  if (!skipBuild) build(distDir);
   const tests = await loadTests();
   const server = await startE2eServer(distDir);
-  let passed = 0;
-  let failed = 0;
   try {
     for (const t of tests) {
       const started = Date.now();
       try {
         await runOne(t, server);
-        passed += 1;
+        tally.passed += 1;
         console.log(`✔ ${t.file} › ${t.name} (${Date.now() - started} ms)`);
       } catch (error) {
-        failed += 1;
+        tally.failed += 1;
         console.log(`✘ ${t.file} › ${t.name} (${Date.now() - started} ms)`);
-        console.log(
-          `    ${(error instanceof Error ? (error.stack ?? error.message) : String(error)).replace(/\n/g, '\n    ')}`,
-        );
+        console.log(`    ${errorText(error).replace(/\n/g, '\n    ')}`);
       }
     }
   } finally {
     await server.close();
   }
   console.log(`Screenshots: ${shotsDir}`);
-  console.log(`${passed} passed, ${failed} failed`);
-  return failed === 0 && tests.length > 0 ? 0 : 1;
+  return tests.length;
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error);
-    console.log('0 passed, 1 failed');
-    process.exit(1);
-  },
-);
+function errorText(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? error.message) : String(error);
+}
+
+async function main(): Promise<number> {
+  const distDir = await prepareDistDir();
+  let ran = 0;
+  try {
+    ran = await runAll(distDir);
+  } catch (error) {
+    // A run that breaks off (a failed build, a server that will not start) counts as one
+    // more failure, after whatever passed or failed before it.
+    console.error(errorText(error));
+    tally.failed += 1;
+  } finally {
+    if (namedDistDir === undefined) await rm(distDir, { recursive: true, force: true });
+  }
+  return tally.failed === 0 && ran > 0 ? 0 : 1;
+}
+
+function finish(code: number): void {
+  // The last line of the output, always in this form, for whoever reads the run's result.
+  console.log(`${tally.passed} passed, ${tally.failed} failed`);
+  process.exit(code);
+}
+
+main().then(finish, (error: unknown) => {
+  console.error(errorText(error));
+  tally.failed += 1;
+  finish(1);
+});
