@@ -6,7 +6,9 @@ export const fixtures = {
   // --- Movies ---------------------------------------------------------------------------
   /** The most popular movie. Russian videos: a YouTube teaser, then a YouTube trailer. */
   movieWithTrailer: 910001,
-  /** Second most popular. No poster, but a backdrop (the carousel falls back to it). */
+  /** Second most popular. poster_path null, but a backdrop. The app reads a missing poster as
+   * "" rather than absent, so the carousel does not fall back to the backdrop: it shows its
+   * broken-image fallback. */
   titleWithoutPoster: 910002,
   /** Third most popular. Russian video list empty, English list: a teaser, then a trailer. */
   movieWithEnglishVideosOnly: 910003,
