@@ -49,54 +49,46 @@ export function utf8Length(text: string): { readonly bytes: number; readonly wel
   return { bytes, wellFormed };
 }
 
-/** Above this many bytes the platform decoder is used (and the argument list stays short). */
-const LONG_TEXT = 4096;
-
-/** Code units of the text being decoded; reused, and never shortened (that is slow). */
-const units = new Array<number>(LONG_TEXT).fill(0);
-
-/** Texts of up to this many code units are built from an array of exactly their length. */
-const EXACT_UNITS = 128;
+/**
+ * Above this many bytes the platform decoder is used: its call costs more than the loop
+ * below, but each byte less, and in Chromium it is the faster from about 150 bytes on.
+ */
+const LONG_TEXT = 160;
 
 /**
- * One reused array per length: `String.fromCharCode.apply` takes a whole array, and slicing
- * the shared one for every text read at open would be most of the garbage of an open.
+ * One reused array per number of code units: `String.fromCharCode.apply` takes a whole
+ * array, and slicing a shared one for every text read at open would be most of the garbage
+ * of an open.
  */
-const exactUnits: number[][] = Array.from({ length: EXACT_UNITS + 1 }, (_, length) =>
+const exactUnits: number[][] = Array.from({ length: LONG_TEXT + 1 }, (_, length) =>
   Array.from({ length }, () => 0),
 );
 
 export function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
   const length = end - start;
-  if (length > LONG_TEXT) return strictDecoder.decode(bytes.subarray(start, end));
-  if (length <= EXACT_UNITS) {
-    // Text that is all ASCII has one code unit per byte.
-    const ascii = exactUnits[length] ?? units;
-    let i = 0;
-    while (i < length) {
-      const byte = bytes[start + i] ?? 0;
-      if (byte >= 0x80) break;
-      ascii[i++] = byte;
-    }
-    if (i === length) return String.fromCharCode.apply(null, ascii);
-    // One code unit per byte that does not continue a sequence, two for a four-byte one;
-    // the decoding below checks that the sequences are whole.
-    let count = i;
-    for (let k = start + i; k < end; k++) {
-      const byte = bytes[k] ?? 0;
-      if ((byte & 0xc0) !== 0x80) count += byte >= 0xf0 ? 2 : 1;
-    }
-    const exact = exactUnits[count];
-    if (exact !== undefined) {
-      if (decodeUnits(bytes, start, end, exact) !== count) {
-        return strictDecoder.decode(bytes.subarray(start, end));
-      }
-      return String.fromCharCode.apply(null, exact);
-    }
+  const ascii = exactUnits[length];
+  if (ascii === undefined) return strictDecoder.decode(bytes.subarray(start, end));
+  // Text that is all ASCII has one code unit per byte.
+  let i = 0;
+  while (i < length) {
+    const byte = bytes[start + i] ?? 0;
+    if (byte >= 0x80) break;
+    ascii[i++] = byte;
   }
-  const count = decodeUnits(bytes, start, end, units);
-  if (count < 0) return strictDecoder.decode(bytes.subarray(start, end));
-  return String.fromCharCode.apply(null, units.slice(0, count));
+  if (i === length) return String.fromCharCode.apply(null, ascii);
+  // One code unit per byte that does not continue a sequence, two for a four-byte one;
+  // the decoding below checks that the sequences are whole.
+  let count = i;
+  for (let k = start + i; k < end; k++) {
+    const byte = bytes[k] ?? 0;
+    if ((byte & 0xc0) !== 0x80) count += byte >= 0xf0 ? 2 : 1;
+  }
+  const exact = exactUnits[count];
+  if (exact === undefined || decodeUnits(bytes, start, end, exact) !== count) {
+    // Malformed, which the strict decoder refuses.
+    return strictDecoder.decode(bytes.subarray(start, end));
+  }
+  return String.fromCharCode.apply(null, exact);
 }
 
 /**
