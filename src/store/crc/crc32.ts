@@ -6,6 +6,8 @@
 
 const SLICES = 16;
 const TABLES = buildTables();
+/** All sixteen tables as one array, table k from index 256 · k. */
+const ALL_TABLES = new Int32Array((TABLES[0] ?? new Int32Array(0)).buffer);
 
 function table(slice: number): Int32Array {
   const found = TABLES[slice];
@@ -90,29 +92,15 @@ export function crc32Range(
   if (words === null) return crc32Bytes(bytes, offset, length);
   const b = bytes;
   const w = words;
-  // Module bindings are copied into locals once: reading them in the loop costs checks.
-  const t0 = T0;
-  const t1 = T1;
-  const t2 = T2;
-  const t3 = T3;
-  const t4 = T4;
-  const t5 = T5;
-  const t6 = T6;
-  const t7 = T7;
-  const t8 = T8;
-  const t9 = T9;
-  const ta = TA;
-  const tb = TB;
-  const tc = TC;
-  const td = TD;
-  const te = TE;
-  const tf = TF;
+  // One array for all the tables: sixteen would each need their own base and bounds in
+  // registers, and how the compiler then spills them makes the speed vary from run to run.
+  const t = ALL_TABLES;
   const base = b.byteOffset;
   const end = offset + length;
   let c = -1;
   let i = offset;
   // The `?? 0` only satisfies the index checks: every index here is inside its array.
-  while (i < end && ((base + i) & 3) !== 0) c = (c >>> 8) ^ (t0[(c ^ (b[i++] ?? 0)) & 0xff] ?? 0);
+  while (i < end && ((base + i) & 3) !== 0) c = (c >>> 8) ^ (t[(c ^ (b[i++] ?? 0)) & 0xff] ?? 0);
   // From here on i is aligned, unless the range has ended.
   const blocks = (end - i) >>> 4;
   let j = (base + i) >>> 2;
@@ -124,25 +112,25 @@ export function crc32Range(
     const fourth = w[j + 3] ?? 0;
     j += 4;
     c =
-      (tf[first & 0xff] ?? 0) ^
-      (te[(first >>> 8) & 0xff] ?? 0) ^
-      (td[(first >>> 16) & 0xff] ?? 0) ^
-      (tc[first >>> 24] ?? 0) ^
-      (tb[second & 0xff] ?? 0) ^
-      (ta[(second >>> 8) & 0xff] ?? 0) ^
-      (t9[(second >>> 16) & 0xff] ?? 0) ^
-      (t8[second >>> 24] ?? 0) ^
-      (t7[third & 0xff] ?? 0) ^
-      (t6[(third >>> 8) & 0xff] ?? 0) ^
-      (t5[(third >>> 16) & 0xff] ?? 0) ^
-      (t4[third >>> 24] ?? 0) ^
-      (t3[fourth & 0xff] ?? 0) ^
-      (t2[(fourth >>> 8) & 0xff] ?? 0) ^
-      (t1[(fourth >>> 16) & 0xff] ?? 0) ^
-      (t0[fourth >>> 24] ?? 0);
+      (t[0xf00 | (first & 0xff)] ?? 0) ^
+      (t[0xe00 | ((first >>> 8) & 0xff)] ?? 0) ^
+      (t[0xd00 | ((first >>> 16) & 0xff)] ?? 0) ^
+      (t[0xc00 | (first >>> 24)] ?? 0) ^
+      (t[0xb00 | (second & 0xff)] ?? 0) ^
+      (t[0xa00 | ((second >>> 8) & 0xff)] ?? 0) ^
+      (t[0x900 | ((second >>> 16) & 0xff)] ?? 0) ^
+      (t[0x800 | (second >>> 24)] ?? 0) ^
+      (t[0x700 | (third & 0xff)] ?? 0) ^
+      (t[0x600 | ((third >>> 8) & 0xff)] ?? 0) ^
+      (t[0x500 | ((third >>> 16) & 0xff)] ?? 0) ^
+      (t[0x400 | (third >>> 24)] ?? 0) ^
+      (t[0x300 | (fourth & 0xff)] ?? 0) ^
+      (t[0x200 | ((fourth >>> 8) & 0xff)] ?? 0) ^
+      (t[0x100 | ((fourth >>> 16) & 0xff)] ?? 0) ^
+      (t[fourth >>> 24] ?? 0);
   }
   i += blocks * 16;
-  while (i < end) c = (c >>> 8) ^ (t0[(c ^ (b[i++] ?? 0)) & 0xff] ?? 0);
+  while (i < end) c = (c >>> 8) ^ (t[(c ^ (b[i++] ?? 0)) & 0xff] ?? 0);
   return ~c >>> 0;
 }
 
