@@ -8,29 +8,10 @@ import { MovieTableAdapter } from '../../features/movie/data/models/movie-table-
 import { CaskImpl, caskType, MemoryFileSystem } from '../../store';
 import { HttpClient } from '../network/http-client';
 import { init, type InitDependencies } from './injection-container';
-import { ServiceLocator, type Token } from './service-locator';
 import { demoApiKey, setUpDemoCatalogue } from '../network/testing/demo-catalogue-harness';
+import { ServiceLocator } from './service-locator';
+import { RecordingLocator } from './testing/recording-locator';
 import * as tokens from './tokens';
-
-/** Records every registration in order, with its lifetime. */
-class RecordingLocator extends ServiceLocator {
-  readonly recorded: string[] = [];
-
-  override registerSingleton<T>(key: Token<T>, instance: T): void {
-    this.recorded.push(`${key.name}: single`);
-    super.registerSingleton(key, instance);
-  }
-
-  override registerLazySingleton<T>(key: Token<T>, build: () => T): void {
-    this.recorded.push(`${key.name}: lazy`);
-    super.registerLazySingleton(key, build);
-  }
-
-  override registerFactory<T>(key: Token<T>, build: () => T): void {
-    this.recorded.push(`${key.name}: factory`);
-    super.registerFactory(key, build);
-  }
-}
 
 const local: MovieLocalDataSource = {
   saveMovie: () => Promise.resolve('Добавлено в избранное'),

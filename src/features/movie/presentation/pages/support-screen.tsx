@@ -8,6 +8,7 @@ import { useSnackBar } from '../../../../core/presentation/snack-bar/use-snack-b
 import { colors } from '../../../../core/presentation/theme/colors';
 import { AppBar } from '../../../../core/presentation/widgets/app-bar';
 import { InkButton } from '../../../../core/presentation/widgets/ink-button';
+import tab from './tab-screen.module.css';
 import styles from './support-screen.module.css';
 
 const mailSubject = 'Отзыв о приложении Reelora';
@@ -57,7 +58,7 @@ export function SupportScreen(): JSX.Element {
   };
 
   return (
-    <div className={styles.screen}>
+    <div className={tab.screen}>
       <AppBar title="О приложении" />
       <div className={styles.scroll}>
         <section className={styles.notice}>

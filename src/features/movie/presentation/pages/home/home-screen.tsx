@@ -7,6 +7,7 @@ import { AnimeSection, PopularSection, TopRatedSection, TvShowsSection } from '.
 import { PullToRefresh } from './pull-to-refresh';
 import { useHomeRefresh } from './use-home-refresh';
 import { useHomeTrailerListener } from './use-home-trailer-listener';
+import tab from '../tab-screen.module.css';
 import styles from './home-screen.module.css';
 
 /**
@@ -16,7 +17,7 @@ import styles from './home-screen.module.css';
 export function HomeScreen(): JSX.Element {
   const _onRefresh = useHomeRefresh();
   return (
-    <div className={styles.screen}>
+    <div className={tab.screen}>
       {/* First, so that it hears each trailer state before the carousel's own listener. */}
       <HomeTrailerListener />
       <AppBar title={<WordMark />} />

@@ -4,10 +4,10 @@ import {
   useState,
   type CSSProperties,
   type JSX,
-  type MouseEvent,
   type PointerEvent,
   type ReactNode,
 } from 'react';
+import { useClickAfterDragGuard } from '../../../../../core/presentation/gestures/use-click-after-drag-guard';
 import { CircularProgress } from '../../../../../core/presentation/widgets/circular-progress';
 import {
   armedProgress,
@@ -67,15 +67,7 @@ export function PullToRefresh({
   const phaseRef = useRef<Phase>('idle');
   const scroller = useRef<HTMLDivElement>(null);
   const gesture = useRef<Gesture | null>(null);
-  const suppressClick = useRef(false);
-  // The click that a mouse sends right after its release comes in the same task; a later
-  // click (a tap after a touch drag never sends one, a key press) must go through.
-  const suppressClickOnce = () => {
-    suppressClick.current = true;
-    setTimeout(() => {
-      suppressClick.current = false;
-    }, 0);
-  };
+  const clickGuard = useClickAfterDragGuard();
   const mounted = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latestOnRefresh = useRef(onRefresh);
@@ -137,7 +129,7 @@ export function PullToRefresh({
   };
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    suppressClick.current = false;
+    clickGuard.reset();
     if (gesture.current !== null || phaseRef.current !== 'idle') return;
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     const element = scroller.current;
@@ -169,7 +161,7 @@ export function PullToRefresh({
     if (current.armed && dy <= 0) {
       // Pushed back past where it began: the pull is called off.
       gesture.current = null;
-      suppressClickOnce();
+      clickGuard.suppressOnce();
       leaveAfter('returning');
       setProgress(0);
       return;
@@ -185,7 +177,7 @@ export function PullToRefresh({
     if (current === null || current.pointerId !== event.pointerId) return;
     gesture.current = null;
     if (current.mode !== 'pulling') return;
-    suppressClickOnce();
+    clickGuard.suppressOnce();
     if (current.armed && event.type === 'pointerup') {
       void refresh();
     } else {
@@ -195,13 +187,6 @@ export function PullToRefresh({
   };
 
   // A pull that ends over a card must not open it.
-  const onClickCapture = (event: MouseEvent<HTMLDivElement>) => {
-    if (!suppressClick.current) return;
-    suppressClick.current = false;
-    event.preventDefault();
-    event.stopPropagation();
-  };
-
   const spinning = phase === 'refreshing' || phase === 'finishing';
   const indicatorStyle: CSSProperties = {
     width: indicatorSize,
@@ -220,7 +205,7 @@ export function PullToRefresh({
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
-        onClickCapture={onClickCapture}
+        onClickCapture={clickGuard.onClickCapture}
       >
         {children}
       </div>

@@ -7,6 +7,7 @@ import { castPhotoAddress } from '../../widgets/images/image-address';
 import { NetworkImage } from '../../widgets/images/network-image';
 import { Shimmer } from '../../widgets/shimmer/shimmer';
 import styles from './cast-horizontal-list.module.css';
+import { DetailsRow, pictureStandIn } from './details-row';
 
 export const castHeading = 'В главных ролях';
 
@@ -18,30 +19,27 @@ export interface CastHorizontalListProps {
 export function CastHorizontalList({ cast }: CastHorizontalListProps): JSX.Element | null {
   if (cast.length === 0) return null;
   return (
-    <section className={styles.section} aria-label={castHeading}>
-      <h2 className={styles.heading}>{castHeading}</h2>
-      <ul className={styles.list}>
-        {cast.map((member, index) => (
-          // A member may be listed twice (two roles), so the position keeps keys apart.
-          <li key={`${member.id}_${index}`} className={styles.item}>
-            <NetworkImage
-              className={styles.photo}
-              src={castPhotoAddress(member)}
-              alt=""
-              fit="cover"
-              decodeWidth={80}
-              placeholder={<Shimmer width={80} height={80} />}
-              fallback={
-                <span className={styles.photoFallback}>
-                  <Icon glyph={glyphs.personFillRounded} size={40} color={colors.white54} />
-                </span>
-              }
-            />
-            <span className={styles.name}>{member.name}</span>
-            <span className={styles.character}>{member.character}</span>
-          </li>
-        ))}
-      </ul>
-    </section>
+    <DetailsRow heading={castHeading} height={170}>
+      {cast.map((member, index) => (
+        // A member may be listed twice (two roles), so the position keeps keys apart.
+        <li key={`${member.id}_${index}`} className={styles.item}>
+          <NetworkImage
+            className={styles.photo}
+            src={castPhotoAddress(member)}
+            alt=""
+            fit="cover"
+            decodeWidth={80}
+            placeholder={<Shimmer width={80} height={80} />}
+            fallback={
+              <span className={pictureStandIn}>
+                <Icon glyph={glyphs.personFillRounded} size={40} color={colors.white54} />
+              </span>
+            }
+          />
+          <span className={styles.name}>{member.name}</span>
+          <span className={styles.character}>{member.character}</span>
+        </li>
+      ))}
+    </DetailsRow>
   );
 }

@@ -2,7 +2,6 @@ import type { JSX } from 'react';
 import { MovieCastBlocContext } from '../../../../../app-blocs';
 import { useBlocState } from '../../../../../core/bloc/react/use-bloc-state';
 import { glyphs } from '../../../../../core/presentation/icons/glyphs';
-import { CircularProgress } from '../../../../../core/presentation/widgets/circular-progress';
 import {
   MovieCastError,
   MovieCastLoaded,
@@ -10,7 +9,7 @@ import {
 } from '../../bloc/movie-cast/movie-cast-state';
 import { CastHorizontalList } from './cast-horizontal-list';
 import { DetailsNoticeBox } from './details-notice-box';
-import styles from './movie-details-screen.module.css';
+import { DetailsRowLoading } from './details-row';
 
 export const castOfflineText = 'Нет подключения';
 
@@ -21,11 +20,7 @@ export const castOfflineText = 'Нет подключения';
 export function CastSection(): JSX.Element | null {
   const state = useBlocState(MovieCastBlocContext.useBloc());
   if (state instanceof MovieCastLoading) {
-    return (
-      <div className={styles.spinner}>
-        <CircularProgress />
-      </div>
-    );
+    return <DetailsRowLoading />;
   }
   if (state instanceof MovieCastError) {
     return (

@@ -1,7 +1,5 @@
 import { useEffect, useState, type JSX } from 'react';
-import { MovieCastBlocContext, MovieTrailerBlocContext } from '../../../../../app-blocs';
-import { useBlocListener } from '../../../../../core/bloc/react/use-bloc-listener';
-import { useNavigator, useRouteIsTop } from '../../../../../core/navigation/navigator-hooks';
+import { MovieCastBlocContext } from '../../../../../app-blocs';
 import { isOffline } from '../../../../../core/platform/connectivity';
 import { useConnectivityMonitor } from '../../../../../core/platform/connectivity-context';
 import { Icon } from '../../../../../core/presentation/icons/icon';
@@ -9,13 +7,9 @@ import { glyphs } from '../../../../../core/presentation/icons/glyphs';
 import { useSnackBar } from '../../../../../core/presentation/snack-bar/use-snack-bar';
 import type { Movie } from '../../../domain/entities/movie';
 import { FetchMovieCast } from '../../bloc/movie-cast/movie-cast-event';
-import {
-  MovieTrailerError,
-  MovieTrailerLoaded,
-} from '../../bloc/movie-trailer/movie-trailer-state';
 import { FavoriteButton } from '../../widgets/favorite-button/favorite-button';
-import { openTrailerDialog } from '../../widgets/trailer/trailer-dialog';
 import { showDetailsTrailerProblem } from '../../widgets/trailer/trailer-snack-bars';
+import { useTrailerListener } from '../../widgets/trailer/use-trailer-listener';
 import { afterFirstFrame } from './after-first-frame';
 import { CastSection } from './cast-section';
 import { MovieDetailsHeader } from './movie-details-header';
@@ -51,10 +45,7 @@ export function MovieDetailsScreen({
   heroTag,
   imageUrl,
 }: MovieDetailsScreenProps): JSX.Element {
-  const navigator = useNavigator();
-  const isTop = useRouteIsTop();
   const castBloc = MovieCastBlocContext.useBloc();
-  const trailerBloc = MovieTrailerBlocContext.useBloc();
   const connectivity = useConnectivityMonitor();
   const snackBar = useSnackBar();
   const [showGradient, setShowGradient] = useState(false);
@@ -84,12 +75,8 @@ export function MovieDetailsScreen({
     [connectivity, castBloc, movieId],
   );
 
-  useBlocListener(trailerBloc, (state) => {
-    if (state instanceof MovieTrailerLoaded) {
-      if (isTop()) void openTrailerDialog(navigator, state.videoKey);
-    } else if (state instanceof MovieTrailerError) {
-      showDetailsTrailerProblem(snackBar, false);
-    }
+  useTrailerListener(() => {
+    showDetailsTrailerProblem(snackBar, false);
   });
 
   const year = releaseYear(movie.releaseDate);

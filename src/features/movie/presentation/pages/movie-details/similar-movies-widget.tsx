@@ -6,7 +6,6 @@ import { useNavigator } from '../../../../../core/navigation/navigator-hooks';
 import { Icon } from '../../../../../core/presentation/icons/icon';
 import { glyphs } from '../../../../../core/presentation/icons/glyphs';
 import { colors } from '../../../../../core/presentation/theme/colors';
-import { CircularProgress } from '../../../../../core/presentation/widgets/circular-progress';
 import type { Movie } from '../../../domain/entities/movie';
 import { GetSimilarMoviesEvent } from '../../bloc/similar-movies/similar-movies-event';
 import {
@@ -18,6 +17,7 @@ import { imageAddress } from '../../widgets/images/image-address';
 import { NetworkImage } from '../../widgets/images/network-image';
 import { posterTag } from '../../widgets/images/poster-tags';
 import { DetailsNoticeBox } from './details-notice-box';
+import { DetailsRow, DetailsRowLoading, pictureStandIn } from './details-row';
 import { openMovieDetails } from './movie-details-route';
 import { SimilarMoviesBlocContext } from './similar-movies-bloc-context';
 import styles from './similar-movies-widget.module.css';
@@ -55,11 +55,7 @@ export function SimilarMoviesWidget({ movieId }: SimilarMoviesWidgetProps): JSX.
 function SimilarMoviesView(): JSX.Element | null {
   const state = useBlocState(SimilarMoviesBlocContext.useBloc());
   if (state instanceof SimilarMoviesLoading) {
-    return (
-      <div className={styles.spinner}>
-        <CircularProgress />
-      </div>
-    );
+    return <DetailsRowLoading />;
   }
   if (state instanceof SimilarMoviesError) {
     return (
@@ -92,43 +88,40 @@ function SimilarMoviesView(): JSX.Element | null {
 function SimilarMoviesList({ movies }: { readonly movies: readonly Movie[] }): JSX.Element {
   const navigator = useNavigator();
   return (
-    <section className={styles.section} aria-label={similarTexts.heading}>
-      <h2 className={styles.heading}>{similarTexts.heading}</h2>
-      <ul className={styles.list}>
-        {movies.map((movie, index) => {
-          const tag = posterTag.similar(movie.id, index);
-          const address = imageAddress(movie.posterPath);
-          return (
-            // The catalogue may list a title twice; the position keeps the keys apart.
-            <li key={tag} className={styles.item}>
-              <button
-                type="button"
-                className={styles.card}
-                aria-label={movie.title}
-                onClick={() => void openMovieDetails(navigator, movie, tag, address)}
-              >
-                <NetworkImage
-                  className={styles.poster}
-                  src={address}
-                  alt=""
-                  fit="cover"
-                  radius={12}
-                  fadeInMs={300}
-                  decodeWidth={130}
-                  sharedElementTag={tag}
-                  placeholder={<span className={styles.posterPlaceholder} />}
-                  fallback={
-                    <span className={styles.posterFallback}>
-                      <Icon glyph={glyphs.hideImageRounded} size={32} color={colors.white54} />
-                    </span>
-                  }
-                />
-                <span className={styles.title}>{movie.title}</span>
-              </button>
-            </li>
-          );
-        })}
-      </ul>
-    </section>
+    <DetailsRow heading={similarTexts.heading} height={200}>
+      {movies.map((movie, index) => {
+        const tag = posterTag.similar(movie.id, index);
+        const address = imageAddress(movie.posterPath);
+        return (
+          // The catalogue may list a title twice; the position keeps the keys apart.
+          <li key={tag} className={styles.item}>
+            <button
+              type="button"
+              className={styles.card}
+              aria-label={movie.title}
+              onClick={() => void openMovieDetails(navigator, movie, tag, address)}
+            >
+              <NetworkImage
+                className={styles.poster}
+                src={address}
+                alt=""
+                fit="cover"
+                radius={12}
+                fadeInMs={300}
+                decodeWidth={130}
+                sharedElementTag={tag}
+                placeholder={<span className={pictureStandIn} />}
+                fallback={
+                  <span className={pictureStandIn}>
+                    <Icon glyph={glyphs.hideImageRounded} size={32} color={colors.white54} />
+                  </span>
+                }
+              />
+              <span className={styles.title}>{movie.title}</span>
+            </button>
+          </li>
+        );
+      })}
+    </DetailsRow>
   );
 }

@@ -1,8 +1,8 @@
 import { useState, type JSX } from 'react';
 import { SearchBlocContext } from '../../../../../app-blocs';
 import { SearchMoviesByGenreEvent } from '../../bloc/search/search-event';
+import { catalogueMovieGenres, type GenreUI } from '../../widgets/genres/genre-ui';
 import { dropFocus } from './drop-focus';
-import { searchGenres, type GenreUI } from './genre-ui';
 import styles from './genre-grid-view.module.css';
 
 export interface GenreGridViewProps {
@@ -24,7 +24,7 @@ export function GenreGridView({ onGenreTap }: GenreGridViewProps): JSX.Element {
         Категории
       </h2>
       <ul className={styles.grid}>
-        {searchGenres.map((genre) => (
+        {catalogueMovieGenres.map((genre) => (
           <li key={genre.id}>
             <GenreTile
               genre={genre}

@@ -26,6 +26,7 @@ import { GenreLine } from './genre-line';
 import { SearchField } from './search-field';
 import { SearchHistorySection } from './search-history-section';
 import { SearchResultsList } from './search-results-list';
+import tab from '../tab-screen.module.css';
 import styles from './search-screen.module.css';
 
 /** How close to the end of the results, in CSS pixels, the next page is asked for. */
@@ -94,11 +95,11 @@ export function SearchScreen(): JSX.Element {
   };
 
   return (
-    <div className={styles.screen} onClick={onBareTap}>
+    <div className={tab.screen} onClick={onBareTap}>
       <header className={styles.topBar}>
         <SearchField value={text} inputRef={inputRef} onChange={onTextChanged} onClear={onClear} />
       </header>
-      <div className={styles.body}>
+      <div className={tab.body}>
         <SearchBody
           state={state}
           onHistorySelected={onHistorySelected}

@@ -16,6 +16,7 @@ import {
   type WatchlistState,
 } from '../../bloc/watchlist/watchlist-state';
 import { WatchlistGrid } from './watchlist-grid';
+import tab from '../tab-screen.module.css';
 import styles from './watchlist-screen.module.css';
 
 /** Status and message states are for the favourite buttons; the body keeps what it shows. */
@@ -46,9 +47,9 @@ export function WatchlistScreen(): JSX.Element {
   };
 
   return (
-    <div className={styles.screen}>
+    <div className={tab.screen}>
       <AppBar title={<h1 className={styles.title}>Мое избранное</h1>} />
-      <div className={styles.body}>
+      <div className={tab.body}>
         <WatchlistBody state={state} onRetry={retry} />
       </div>
     </div>

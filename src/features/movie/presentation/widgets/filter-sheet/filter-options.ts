@@ -1,9 +1,7 @@
+import { catalogueMovieGenres, type GenreUI } from '../genres/genre-ui';
+
 /** A genre tile of the filter sheet; `image` is the packaged picture, relative to the app. */
-export interface GenreOption {
-  readonly id: number;
-  readonly name: string;
-  readonly image: string;
-}
+export type GenreOption = GenreUI;
 
 /** A sort chip: its label and the catalogue sort key it stands for. */
 export interface SortOption {
@@ -11,19 +9,13 @@ export interface SortOption {
   readonly value: string;
 }
 
-export const movieGenres: readonly GenreOption[] = [
-  { id: 28, name: 'Боевик', image: 'assets/genres/action.png' },
-  { id: 35, name: 'Комедия', image: 'assets/genres/comedy.png' },
-  { id: 18, name: 'Драма', image: 'assets/genres/drama.png' },
-  { id: 27, name: 'Ужасы', image: 'assets/genres/horror.png' },
-  { id: 878, name: 'Фантастика', image: 'assets/genres/scifi.png' },
-  { id: 16, name: 'Мульт', image: 'assets/genres/animation.png' },
-  { id: 53, name: 'Триллер', image: 'assets/genres/thriller.png' },
-  { id: 12, name: 'Приключения', image: 'assets/genres/adventure.png' },
-  { id: 14, name: 'Фэнтези', image: 'assets/genres/fantasy.png' },
-  { id: 36, name: 'История', image: 'assets/genres/history.png' },
-  { id: 99, name: 'Док-ный', image: 'assets/genres/documentary.png' },
-];
+// The sheet's tiles are narrower than the search grid's, so the longest name is shortened.
+const shortNames: Readonly<Record<number, string>> = { 99: 'Док-ный' };
+
+export const movieGenres: readonly GenreOption[] = catalogueMovieGenres.map((genre) => ({
+  ...genre,
+  name: shortNames[genre.id] ?? genre.name,
+}));
 
 // The catalogue's TV genres differ from its movie genres; three of them borrow a picture.
 export const tvGenres: readonly GenreOption[] = [

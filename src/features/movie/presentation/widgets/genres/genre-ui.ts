@@ -1,4 +1,4 @@
-/** One tile of the genre grid: the catalogue's movie genre id, its name and its picture. */
+/** One genre tile: the catalogue's genre id, its name and its picture. */
 export interface GenreUI {
   readonly id: number;
   readonly name: string;
@@ -6,8 +6,11 @@ export interface GenreUI {
   readonly image: string;
 }
 
-/** The genres a search can start from, in the order the grid shows them. */
-export const searchGenres: readonly GenreUI[] = [
+/**
+ * The catalogue's movie genres that the app offers, in the order its tiles show them: the
+ * search screen's genre grid and the filter sheet (which shortens one name) both use them.
+ */
+export const catalogueMovieGenres: readonly GenreUI[] = [
   { id: 28, name: 'Боевик', image: 'assets/genres/action.png' },
   { id: 35, name: 'Комедия', image: 'assets/genres/comedy.png' },
   { id: 18, name: 'Драма', image: 'assets/genres/drama.png' },

@@ -5,11 +5,11 @@ import {
   useState,
   type JSX,
   type KeyboardEvent,
-  type MouseEvent,
   type PointerEvent,
   type ReactNode,
 } from 'react';
 import { cx } from '../../../../../core/presentation/class-names';
+import { useClickAfterDragGuard } from '../../../../../core/presentation/gestures/use-click-after-drag-guard';
 import { easeOutCubic, settlingDuration, settlingPage } from './page-settling';
 import styles from './infinite-page-view.module.css';
 
@@ -65,15 +65,7 @@ export function InfinitePageView({
   const reportedPage = useRef(initialPage);
   const drag = useRef<Drag | null>(null);
   const frame = useRef<number | null>(null);
-  const suppressClick = useRef(false);
-  // The click that a mouse sends right after its release comes in the same task; a later
-  // click (a tap after a touch drag never sends one, a key press) must go through.
-  const suppressClickOnce = () => {
-    suppressClick.current = true;
-    setTimeout(() => {
-      suppressClick.current = false;
-    }, 0);
-  };
+  const clickGuard = useClickAfterDragGuard();
   const latestOnPageChanged = useRef(onPageChanged);
   useLayoutEffect(() => {
     latestOnPageChanged.current = onPageChanged;
@@ -115,7 +107,7 @@ export function InfinitePageView({
   useEffect(() => stopSettling, []);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    suppressClick.current = false;
+    clickGuard.reset();
     if (drag.current !== null) return;
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     const width = root.current?.clientWidth ?? 0;
@@ -162,7 +154,7 @@ export function InfinitePageView({
     if (current === null || current.pointerId !== event.pointerId) return;
     drag.current = null;
     if (current.mode !== 'horizontal') return;
-    suppressClickOnce();
+    clickGuard.suppressOnce();
     const velocity = event.type === 'pointercancel' ? 0 : releaseVelocity(current, event);
     const fromPage = Math.round(current.fromPosition);
     const target = settlingPage(positionRef.current, velocity, fromPage);
@@ -171,13 +163,6 @@ export function InfinitePageView({
   };
 
   // A drag that ends over a button must not press it.
-  const onClickCapture = (event: MouseEvent<HTMLDivElement>) => {
-    if (!suppressClick.current) return;
-    suppressClick.current = false;
-    event.preventDefault();
-    event.stopPropagation();
-  };
-
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
     if (event.target !== event.currentTarget) return;
@@ -203,7 +188,7 @@ export function InfinitePageView({
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
-      onClickCapture={onClickCapture}
+      onClickCapture={clickGuard.onClickCapture}
       onKeyDown={onKeyDown}
     >
       {pages.map((page) => (

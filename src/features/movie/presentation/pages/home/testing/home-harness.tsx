@@ -21,10 +21,6 @@ import { GetPopularAnimeUsecase } from '../../../../domain/usecases/get-popular-
 import { GetPopularMoviesUsecase } from '../../../../domain/usecases/get-popular-movies-usecase';
 import { GetPopularTvShowsUsecase } from '../../../../domain/usecases/get-popular-tv-shows-usecase';
 import { GetTopRatedMoviesUsecase } from '../../../../domain/usecases/get-top-rated-movies-usecase';
-import { GetWatchlistMoviesUsecase } from '../../../../domain/usecases/get-watchlist-movies-usecase';
-import { GetWatchlistStatusUsecase } from '../../../../domain/usecases/get-watchlist-status-usecase';
-import { RemoveWatchlistUsecase } from '../../../../domain/usecases/remove-watchlist-usecase';
-import { SaveWatchlistUsecase } from '../../../../domain/usecases/save-watchlist-usecase';
 import { AnimeBloc } from '../../../bloc/anime/anime-bloc';
 import { LoadAnime } from '../../../bloc/anime/anime-event';
 import { MovieTrailerBloc } from '../../../bloc/movie-trailer/movie-trailer-bloc';
@@ -34,11 +30,16 @@ import {
   controlledRepository,
   type PendingCall,
 } from '../../../bloc/testing/controlled-repository';
+import {
+  advanceClock,
+  callsOf,
+  useFakeClock,
+  watchlistBlocOver,
+} from '../../testing/screen-harness';
 import { TopRatedMoviesBloc } from '../../../bloc/top-rated-movies/top-rated-movies-bloc';
 import { FetchTopRatedMovies } from '../../../bloc/top-rated-movies/top-rated-movies-event';
 import { TvShowsBloc } from '../../../bloc/tv-shows/tv-shows-bloc';
 import { FetchTvShows } from '../../../bloc/tv-shows/tv-shows-event';
-import { WatchlistBloc } from '../../../bloc/watchlist/watchlist-bloc';
 
 // The home screen's pieces over real state holders whose repository calls wait for the test
 // to answer them, inside snack bars and a navigator without browser history.
@@ -74,20 +75,7 @@ export interface HomeHarnessOptions {
   readonly startFeeds?: boolean;
 }
 
-/** Fakes the clock, animation frames included. */
-export function useFakeClock(): void {
-  vi.useFakeTimers({
-    toFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'Date',
-    ],
-  });
-}
+export { useFakeClock };
 
 /** Lets answered calls reach the holders and their states reach the screen. */
 export async function flush(): Promise<void> {
@@ -112,12 +100,7 @@ export function setUpHome(build: () => ReactNode, options: HomeHarnessOptions = 
   const tvShows = new TvShowsBloc(new GetPopularTvShowsUsecase(repository));
   const anime = new AnimeBloc(new GetPopularAnimeUsecase(repository));
   const trailerBloc = new MovieTrailerBloc(new GetMovieTrailerUsecase(repository));
-  const watchlist = new WatchlistBloc(
-    new GetWatchlistMoviesUsecase(repository),
-    new GetWatchlistStatusUsecase(repository),
-    new SaveWatchlistUsecase(repository),
-    new RemoveWatchlistUsecase(repository),
-  );
+  const watchlist = watchlistBlocOver(repository);
   if (options.startFeeds === true) {
     popular.add(new FetchPopularMovies());
     topRated.add(new FetchTopRatedMovies(1));
@@ -151,16 +134,12 @@ export function setUpHome(build: () => ReactNode, options: HomeHarnessOptions = 
   );
   if (stack === undefined) throw new Error('The navigator did not hand out its stack.');
   const routeStack = stack;
-  const advance = (ms: number) => {
-    act(() => {
-      vi.advanceTimersByTime(ms);
-    });
-  };
+  const advance = advanceClock;
   return {
     stack: routeStack,
     queue,
     trailerBloc,
-    calls: (method) => calls.filter((call) => call.method === method),
+    calls: (method) => callsOf(calls, method),
     feedCalls: () =>
       calls
         .map((call) => call.method)

@@ -21,10 +21,6 @@ import type { Movie } from '../../../../domain/entities/movie';
 import { GetMovieCastUsecase } from '../../../../domain/usecases/get-movie-cast-usecase';
 import { GetMovieTrailerUsecase } from '../../../../domain/usecases/get-movie-trailer-usecase';
 import { GetSimilarMoviesUsecase } from '../../../../domain/usecases/get-similar-movies-usecase';
-import { GetWatchlistMoviesUsecase } from '../../../../domain/usecases/get-watchlist-movies-usecase';
-import { GetWatchlistStatusUsecase } from '../../../../domain/usecases/get-watchlist-status-usecase';
-import { RemoveWatchlistUsecase } from '../../../../domain/usecases/remove-watchlist-usecase';
-import { SaveWatchlistUsecase } from '../../../../domain/usecases/save-watchlist-usecase';
 import { MovieCastBloc } from '../../../bloc/movie-cast/movie-cast-bloc';
 import { MovieTrailerBloc } from '../../../bloc/movie-trailer/movie-trailer-bloc';
 import { SimilarMoviesBloc } from '../../../bloc/similar-movies/similar-movies-bloc';
@@ -32,7 +28,12 @@ import {
   controlledRepository,
   type PendingCall,
 } from '../../../bloc/testing/controlled-repository';
-import { WatchlistBloc } from '../../../bloc/watchlist/watchlist-bloc';
+import {
+  advanceClock,
+  callsOf,
+  useFakeClock,
+  watchlistBlocOver,
+} from '../../testing/screen-harness';
 import { openMovieDetails } from '../movie-details-route';
 
 // The details screen over real state holders whose repository calls wait for the test to
@@ -84,20 +85,7 @@ export function imageOf(movie: Movie): string {
   return `https://images.test/${movie.id}.jpg`;
 }
 
-/** Fakes the clock, animation frames included. */
-export function useFakeClock(): void {
-  vi.useFakeTimers({
-    toFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'Date',
-    ],
-  });
-}
+export { useFakeClock };
 
 /** Mounts the app frame around the details screen; call with fake timers on. */
 export function setUpDetails(connectivity = new FakeConnectivityMonitor()): DetailsHarness {
@@ -106,12 +94,7 @@ export function setUpDetails(connectivity = new FakeConnectivityMonitor()): Deta
   const { repository, calls } = currentRepository;
   const castBloc = new MovieCastBloc(new GetMovieCastUsecase(repository));
   const trailerBloc = new MovieTrailerBloc(new GetMovieTrailerUsecase(repository));
-  const watchlistBloc = new WatchlistBloc(
-    new GetWatchlistMoviesUsecase(repository),
-    new GetWatchlistStatusUsecase(repository),
-    new SaveWatchlistUsecase(repository),
-    new RemoveWatchlistUsecase(repository),
-  );
+  const watchlistBloc = watchlistBlocOver(repository);
   const queue = new SnackBarQueue();
   let stack: RouteStack | undefined;
   let openFromFirst: OpenFrom | undefined;
@@ -149,11 +132,7 @@ export function setUpDetails(connectivity = new FakeConnectivityMonitor()): Deta
     if (open === undefined) throw new Error('The first page is not mounted.');
     act(() => open(movie, tag, url));
   };
-  const advance = (ms: number) => {
-    act(() => {
-      vi.advanceTimersByTime(ms);
-    });
-  };
+  const advance = advanceClock;
   return {
     stack: routeStack,
     connectivity,
@@ -161,7 +140,7 @@ export function setUpDetails(connectivity = new FakeConnectivityMonitor()): Deta
     castBloc,
     trailerBloc,
     similarHolders,
-    calls: (method) => calls.filter((call) => call.method === method),
+    calls: (method) => callsOf(calls, method),
     answer: async (method, result) => {
       const call = calls.findLast((candidate) => candidate.method === method);
       if (call === undefined) throw new Error(`expected a call of ${method}`);

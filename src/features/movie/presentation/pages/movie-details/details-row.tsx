@@ -1,0 +1,35 @@
+import type { JSX, ReactNode } from 'react';
+import { CircularProgress } from '../../../../../core/presentation/widgets/circular-progress';
+import styles from './details-row.module.css';
+
+export interface DetailsRowProps {
+  readonly heading: string;
+  /** The height of the horizontal list, in CSS pixels. */
+  readonly height: number;
+  /** The list items. */
+  readonly children: ReactNode;
+}
+
+/** A row of the details page: a heading over a horizontally scrolling list. */
+export function DetailsRow({ heading, height, children }: DetailsRowProps): JSX.Element {
+  return (
+    <section className={styles.section} aria-label={heading}>
+      <h2 className={styles.heading}>{heading}</h2>
+      <ul className={styles.list} style={{ height }}>
+        {children}
+      </ul>
+    </section>
+  );
+}
+
+/** What a row of the details page shows while its holder loads: a red spinner, centred. */
+export function DetailsRowLoading(): JSX.Element {
+  return (
+    <div className={styles.loading}>
+      <CircularProgress />
+    </div>
+  );
+}
+
+/** The class of the box that stands in for a row's picture while it loads or once it fails. */
+export const pictureStandIn = styles.pictureStandIn;
