@@ -14,7 +14,7 @@ import { afterFirstFrame } from './after-first-frame';
 import { CastSection } from './cast-section';
 import { MovieDetailsHeader } from './movie-details-header';
 import styles from './movie-details-screen.module.css';
-import { ratingText, releaseYear } from './rating-text';
+import { ratingText, releaseYear } from '../../widgets/texts/rating-text';
 import { SimilarMoviesWidget } from './similar-movies-widget';
 import { TrailerButton } from './trailer-button';
 import { useCollapsingHeader } from './use-collapsing-header';

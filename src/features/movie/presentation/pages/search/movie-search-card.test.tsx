@@ -7,7 +7,7 @@ import { createMovie, type Movie } from '../../../domain/entities/movie';
 import { imageAddress } from '../../widgets/images/image-address';
 import { sharedElementName } from '../../widgets/images/poster-tags';
 import { MovieSearchCard } from './movie-search-card';
-import { ratingText, releaseYear } from './movie-search-card-texts';
+import { ratingText, releaseYear } from '../../widgets/texts/rating-text';
 
 afterEach(cleanup);
 
@@ -32,7 +32,7 @@ describe('the search card texts', () => {
     ['1999', '1999'],
     ['2024-05', '2024'],
     ['-05-01', ''],
-    ['', undefined],
+    ['', ''],
   ])('the year of %j is %j', (date, year) => {
     expect(releaseYear(date)).toBe(year);
   });
@@ -44,6 +44,8 @@ describe('the search card texts', () => {
     [7.44, '7.4'],
     [8.25, '8.3'],
     [6.666, '6.7'],
+    // The same text as the details screen: the written half rounds up.
+    [6.85, '6.9'],
   ])('the rating %d reads %j', (vote, text) => {
     expect(ratingText(vote)).toBe(text);
   });

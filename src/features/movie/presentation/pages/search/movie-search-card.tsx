@@ -6,7 +6,7 @@ import { InkButton } from '../../../../../core/presentation/widgets/ink-button';
 import type { Movie } from '../../../domain/entities/movie';
 import { imageAddress } from '../../widgets/images/image-address';
 import { NetworkImage } from '../../widgets/images/network-image';
-import { ratingText, releaseYear } from './movie-search-card-texts';
+import { ratingText, releaseYear } from '../../widgets/texts/rating-text';
 import styles from './movie-search-card.module.css';
 
 export interface MovieSearchCardProps {
@@ -39,7 +39,7 @@ export function MovieSearchCard({ movie, heroTag, onTap }: MovieSearchCardProps)
       </span>
       <span className={styles.middle}>
         <span className={styles.title}>{movie.title}</span>
-        {year !== undefined && <span className={styles.year}>{year}</span>}
+        {movie.releaseDate !== '' && <span className={styles.year}>{year}</span>}
         <span className={styles.rating}>
           <Icon glyph={glyphs.starRounded} size={16} />
           <span>{ratingText(movie.voteAverage)}</span>
