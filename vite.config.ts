@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { defineBuildSettings } from './tools/build-settings';
+import { defineBuildSettings } from './tools/build-settings.ts';
 
 export default defineConfig(({ mode }) => ({
   plugins: [

@@ -1,9 +1,9 @@
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
-import { chromiumArgs, chromiumExecutablePath } from './bench/store/browser/chromium-launch';
+import { chromiumArgs, chromiumExecutablePath } from './bench/store/browser/chromium-launch.ts';
 import { browserProfileDirectory } from './src/store/backends/opfs/testing/browser-profile';
 import { secondTabCommands } from './src/store/backends/opfs/testing/second-tab-commands';
-import { defineBuildSettings } from './tools/build-settings';
+import { defineBuildSettings } from './tools/build-settings.ts';
 
 export default defineConfig({
   define: defineBuildSettings({}),
