@@ -93,16 +93,7 @@ export class RouteStack {
    */
   push<T>(route: Route<T>, from?: number): Promise<T | undefined> {
     if (from !== undefined && !this.isInStack(from)) return Promise.resolve(undefined);
-    return new Promise<T | undefined>((resolve) => {
-      // The pop value's type is the pushed route's own; the stack cannot check it.
-      const settle = resolve as (value: unknown) => void;
-      const entry = this._newEntry(route, route.duration > 0 ? 'entering' : 'active', settle);
-      this._entries.push(entry);
-      this._afterTransition(entry, () => {
-        entry.phase = 'active';
-      });
-      this._refresh();
-    });
+    return this._enter(route);
   }
 
   /**
@@ -133,6 +124,16 @@ export class RouteStack {
       top.phase = 'replaced';
       top.settle(undefined);
     }
+    return this._enter(route, (entry) => {
+      this._removeWhere((other) => other.phase === 'replaced' && other.id < entry.id);
+    });
+  }
+
+  /**
+   * Puts a new entry for `route` on top; once its transition has ended it becomes active and
+   * `onActive` runs. The promise settles with the value the route is popped with.
+   */
+  private _enter<T>(route: Route<T>, onActive?: (entry: Entry) => void): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       // The pop value's type is the pushed route's own; the stack cannot check it.
       const settle = resolve as (value: unknown) => void;
@@ -140,7 +141,7 @@ export class RouteStack {
       this._entries.push(entry);
       this._afterTransition(entry, () => {
         entry.phase = 'active';
-        this._removeWhere((other) => other.phase === 'replaced' && other.id < entry.id);
+        onActive?.(entry);
       });
       this._refresh();
     });
