@@ -23,4 +23,4 @@ export { CaskObject } from './object/cask-object';
 export type { CaskFileHandle, CaskFileLock, CaskFileSystem } from './file-system/file-system';
 export { MemoryFileSystem, type MemoryOperation } from './file-system/memory-file-system';
 export type { BoxDamage, BoxRecovery } from './salvage/box-damage';
-export { type ByteRange, type DamageScan, scanDamage } from './salvage/damage-scan';
+export { byteCount, type ByteRange, type DamageScan, scanDamage } from './salvage/damage-scan';

@@ -1,7 +1,12 @@
 import { BinaryReaderImpl } from '../binary/binary-reader-impl';
 import type { Frame } from '../binary/frame';
 import { Crc32 } from '../crc/crc32';
-import { CHECKSUM_SIZE, LENGTH_FIELD_SIZE, MIN_FRAME_LENGTH } from '../format/format-constants';
+import {
+  CHECKSUM_SIZE,
+  KeyTag,
+  LENGTH_FIELD_SIZE,
+  MIN_FRAME_LENGTH,
+} from '../format/format-constants';
 import type { TypeRegistry } from '../registry/type-registry';
 
 export interface ByteRange {
@@ -19,7 +24,7 @@ export interface DamageScan {
   readonly damaged: readonly ByteRange[];
   /**
    * True when all that is lost is a last frame cut short, as an interrupted append leaves
-   * it: fewer bytes than a length field, or a length that runs past the end of the file.
+   * it: fewer bytes than a length field, or the start of a frame that runs past the end.
    */
   readonly tornTail: boolean;
 }
@@ -71,7 +76,8 @@ function intactFrameAt(reader: BinaryReaderImpl, offset: number): Frame | null {
 }
 
 /**
- * A last frame cut short, unless it is in fact whole with a damaged length field: then its
+ * The start of a frame that runs past the end of the file: a length, then a key tag if the
+ * bytes go that far. Unless it is in fact whole with a damaged length field: then its
  * checksum matches once the length says "to the end of the file", and it was acknowledged.
  */
 function isCutShort(bytes: Uint8Array, offset: number): boolean {
@@ -81,6 +87,8 @@ function isCutShort(bytes: Uint8Array, offset: number): boolean {
   const view = new DataView(frame.buffer);
   const length = view.getUint32(0, true);
   if (length < MIN_FRAME_LENGTH || length <= left) return false;
+  const keyTag = frame[LENGTH_FIELD_SIZE];
+  if (keyTag !== undefined && keyTag !== KeyTag.uint && keyTag !== KeyTag.string) return false;
   if (left < MIN_FRAME_LENGTH) return true;
   view.setUint32(0, left, true);
   return (
