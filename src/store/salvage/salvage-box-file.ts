@@ -1,5 +1,6 @@
 import type { Frame } from '../binary/frame';
 import type { CaskFileHandle, CaskFileSystem } from '../file-system/file-system';
+import { writeWholeFile } from '../file-system/write-whole-file';
 import { BOX_FILE_EXTENSION, COMPACTION_FILE_EXTENSION } from '../format/format-constants';
 import type { BoxDamage } from './box-damage';
 import type { DamageScan } from './damage-scan';
@@ -66,7 +67,7 @@ export async function salvageBoxFile(
   }
 
   const rewritePath = target.path.slice(0, -BOX_FILE_EXTENSION.length) + COMPACTION_FILE_EXTENSION;
-  await writeDurably(fileSystem, rewritePath, salvaged);
+  await writeWholeFile(fileSystem, rewritePath, salvaged);
   await file.close();
   target.replaceFile(null);
   // Should the rename fail, the rewrite is left beside the damaged file, which the next
@@ -90,21 +91,7 @@ async function keepSideCopy(target: SalvageTarget, bytes: Uint8Array): Promise<s
   for (let attempt = 2; await target.fileSystem.exists(path); attempt++) {
     path = `${base}-${attempt}`;
   }
-  await writeDurably(target.fileSystem, path, bytes);
+  await writeWholeFile(target.fileSystem, path, bytes);
   await target.fileSystem.syncDirectory(target.directory);
   return path;
-}
-
-async function writeDurably(
-  fileSystem: CaskFileSystem,
-  path: string,
-  bytes: Uint8Array,
-): Promise<void> {
-  const file = await fileSystem.open(path, { create: true, truncate: true });
-  try {
-    await file.write(0, bytes);
-    await file.flush();
-  } finally {
-    await file.close();
-  }
 }
