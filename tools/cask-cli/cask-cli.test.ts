@@ -110,6 +110,34 @@ describe('the cask command', () => {
     expect(out[1]).toBe('every frame is good');
   });
 
+  it('dumps a damaged file as the next open restores it', async () => {
+    const { path, second } = await damagedMovieBox();
+
+    expect(await run('dump', path)).toBe(0);
+
+    // The first version of title 12: the second, which replaced it, is the damaged frame.
+    expect(out.map((line) => JSON.parse(line) as unknown)).toEqual([
+      {
+        key: 12,
+        value: {
+          id: 12,
+          title: 'Up',
+          posterPath: null,
+          voteAverage: 7.5,
+          releaseDate: '',
+          overview: '',
+          backdropPath: null,
+          genreIds: [16],
+          adult: false,
+        },
+      },
+    ]);
+    expect(err).toEqual([
+      `note: the file is damaged from offset ${second}; shown is what comes before it and ` +
+        'the 2 intact frames after it, as the next open restores them',
+    ]);
+  });
+
   it('salvages nothing in a good file', async () => {
     await (await writeBoxes()).close();
 

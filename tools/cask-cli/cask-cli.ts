@@ -155,13 +155,24 @@ function describeDamage(damage: DamageScan, size: number): string[] {
   ];
 }
 
+/** Shows what the next open holds: with a damaged file, the frames a salvage restores too. */
 async function dump(path: string, output: CliOutput): Promise<number> {
   const result = scan(await readBoxFile(path));
-  const keys = [...result.live.keys()].sort(defaultKeyComparator);
-  for (const key of keys) output.out(toJson({ key, value: result.live.get(key)?.value ?? null }));
-  if (result.badOffset !== -1) {
+  const live = new Map(result.live);
+  const restored = result.damage?.frames ?? [];
+  for (const frame of restored) {
+    if (frame.deleted) live.delete(frame.key);
+    else live.set(frame.key, frame);
+  }
+  const keys = [...live.keys()].sort(defaultKeyComparator);
+  for (const key of keys) output.out(toJson({ key, value: live.get(key)?.value ?? null }));
+  const damage = result.damage;
+  if (damage?.tornTail === true) {
+    output.err(`note: the last frame, at offset ${damage.damagedFrom}, is cut short; not shown`);
+  } else if (damage !== null) {
     output.err(
-      `note: the file is damaged from offset ${result.badOffset}; shown is what comes before`,
+      `note: the file is damaged from offset ${damage.damagedFrom}; shown is what comes ` +
+        `before it and the ${restored.length} intact frames after it, as the next open restores them`,
     );
   }
   return 0;
