@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
 import { MyApp } from '../app';
+import { StartupNotice } from '../app-startup-notice';
 import { init, sl } from '../core/di/injection-container';
 import { registerStateHolders } from '../core/di/register-state-holders';
 import { MovieLocalDataSourceImpl } from '../features/movie/data/datasource/movie-local-data-source-impl';
@@ -9,6 +10,7 @@ import { MovieTableAdapter } from '../features/movie/data/models/movie-table-ada
 import { Cask, caskType, CaskTypes, type CaskPlatform } from '../store';
 import { holdBoxesForPageLife } from './box-holder-lock';
 import { removeLaunchScreen } from './launch-screen';
+import { storeRecoveryNotice } from './store-recovery-notice';
 import type { StartupSteps } from './run-startup';
 
 export const movieBoxName = 'movieBox';
@@ -43,7 +45,7 @@ export function appStartupSteps(root: Root, platform: () => CaskPlatform): Start
     showApp: () => {
       root.render(
         <StrictMode>
-          <MyApp />
+          <MyApp startupNotice={new StartupNotice(storeRecoveryNotice(Cask.recoveries))} />
         </StrictMode>,
       );
     },

@@ -10,6 +10,7 @@ import type { CaskOptions, CaskPlatform } from './cask-options';
 import { Crc32 } from './crc/crc32';
 import type { CaskFileSystem } from './file-system/file-system';
 import { TypeRegistryImpl } from './registry/type-registry-impl';
+import type { BoxRecovery } from './salvage/box-damage';
 
 /**
  * The store: the type registry (with the three built-in adapters), the open boxes and the
@@ -19,6 +20,7 @@ export class CaskImpl extends TypeRegistryImpl implements BoxOwner {
   private readonly _boxes = new Map<string, BoxImpl<unknown>>();
   private readonly _opening = new Map<string, Promise<unknown>>();
   private _manager: BackendManager | null = null;
+  private readonly _recoveries: BoxRecovery[] = [];
 
   constructor() {
     super();
@@ -45,6 +47,11 @@ export class CaskImpl extends TypeRegistryImpl implements BoxOwner {
   /** The root directory, or null before `init`. */
   get path(): string | null {
     return this._manager?.root ?? null;
+  }
+
+  /** Every box this store found damaged and salvaged while opening it, in open order. */
+  get recoveries(): readonly BoxRecovery[] {
+    return this._recoveries;
   }
 
   isBoxOpen(name: string): boolean {
@@ -89,6 +96,8 @@ export class CaskImpl extends TypeRegistryImpl implements BoxOwner {
       }
       throw error;
     }
+    const damage = backend.damage;
+    if (damage !== null) this._recoveries.push({ ...damage, box: name, entries: box.length });
     this._boxes.set(name, box as BoxImpl<unknown>);
     return box;
   }

@@ -22,3 +22,5 @@ export { ValueTag, KeyTag } from './format/format-constants';
 export { CaskObject } from './object/cask-object';
 export type { CaskFileHandle, CaskFileLock, CaskFileSystem } from './file-system/file-system';
 export { MemoryFileSystem, type MemoryOperation } from './file-system/memory-file-system';
+export type { BoxDamage, BoxRecovery } from './salvage/box-damage';
+export { byteCount, type ByteRange, type DamageScan, scanDamage } from './salvage/damage-scan';

@@ -1,4 +1,4 @@
-import { appendFile, mkdtemp, readFile, rm } from 'node:fs/promises';
+import { appendFile, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -56,15 +56,94 @@ describe('the cask command', () => {
     ]);
   });
 
-  it('reports where a damaged file goes bad', async () => {
+  it('tells a last frame cut short from damage', async () => {
     await (await writeBoxes()).close();
     const path = `${directory}/search_history.cask`;
     await appendFile(path, new Uint8Array([1, 2, 3]));
 
     expect(await run('verify', path)).toBe(1);
     expect(out[1]).toBe(
-      'first bad frame at offset 24: the next open cuts the file there, dropping its last 3 bytes',
+      'the last frame, at offset 24, is cut short (3 bytes), as an interrupted write leaves it: ' +
+        'the next open cuts it off',
     );
+  });
+
+  /** The movie box with one byte of its second frame flipped. */
+  async function damagedMovieBox(): Promise<{ path: string; damaged: Buffer; second: number }> {
+    await (await writeBoxes()).close();
+    const path = `${directory}/moviebox.cask`;
+    const damaged = await readFile(path);
+    const second = damaged.readUInt32LE(0);
+    damaged[second + 20] = (damaged[second + 20] ?? 0) ^ 0xff;
+    await writeFile(path, damaged);
+    return { path, damaged, second };
+  }
+
+  it('reports the damaged region and the intact frames after it', async () => {
+    const { path, damaged, second } = await damagedMovieBox();
+    const secondLength = damaged.readUInt32LE(second);
+
+    expect(await run('verify', path)).toBe(1);
+    expect(out.slice(1)).toEqual([
+      `damaged from offset ${second}: ${secondLength} bytes hold no intact frame ` +
+        `(bytes ${second}–${second + secondLength - 1}); 2 intact frames follow the damage`,
+      'the next open keeps a copy of the file beside it and restores those frames (salvage does it now)',
+    ]);
+    expect(await readFile(path)).toEqual(damaged);
+  });
+
+  it('salvages a damaged file as an open would, keeping the damaged one beside it', async () => {
+    const { path, damaged, second } = await damagedMovieBox();
+
+    expect(await run('salvage', path)).toBe(0);
+
+    expect(out[0]).toBe(
+      `moviebox.cask: damaged from offset ${second}; 2 intact frames after the damage restored, 1 live keys`,
+    );
+    const copy = /^the damaged file is kept as (moviebox\.cask\.damaged-\w+)$/.exec(
+      out[1] ?? '',
+    )?.[1];
+    expect(copy).toBeDefined();
+    expect(await readFile(`${directory}/${copy ?? ''}`)).toEqual(damaged);
+    out = [];
+    expect(await run('verify', path)).toBe(0);
+    expect(out[1]).toBe('every frame is good');
+  });
+
+  it('dumps a damaged file as the next open restores it', async () => {
+    const { path, second } = await damagedMovieBox();
+
+    expect(await run('dump', path)).toBe(0);
+
+    // The first version of title 12: the second, which replaced it, is the damaged frame.
+    expect(out.map((line) => JSON.parse(line) as unknown)).toEqual([
+      {
+        key: 12,
+        value: {
+          id: 12,
+          title: 'Up',
+          posterPath: null,
+          voteAverage: 7.5,
+          releaseDate: '',
+          overview: '',
+          backdropPath: null,
+          genreIds: [16],
+          adult: false,
+        },
+      },
+    ]);
+    expect(err).toEqual([
+      `note: the file is damaged from offset ${second}; shown is what comes before it and ` +
+        'the 2 intact frames after it, as the next open restores them',
+    ]);
+  });
+
+  it('salvages nothing in a good file', async () => {
+    await (await writeBoxes()).close();
+
+    expect(await run('salvage', `${directory}/moviebox.cask`)).toBe(0);
+
+    expect(out).toEqual(['moviebox.cask: every frame is good, nothing to salvage']);
   });
 
   it('dumps the records by field name and the texts, one JSON line per key', async () => {
@@ -114,11 +193,11 @@ describe('the cask command', () => {
   });
 
   it('says so for a missing file, and creates nothing', async () => {
-    for (const verb of ['verify', 'dump', 'compact']) {
+    for (const verb of ['verify', 'dump', 'compact', 'salvage']) {
       expect(await run(verb, `${directory}/missing.cask`)).toBe(1);
     }
 
-    expect(err).toEqual(Array(3).fill(`No box file at ${directory}/missing.cask.`));
+    expect(err).toEqual(Array(4).fill(`No box file at ${directory}/missing.cask.`));
     await expect(readFile(`${directory}/missing.cask`)).rejects.toThrow();
   });
 

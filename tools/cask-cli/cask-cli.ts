@@ -2,13 +2,16 @@ import { readFile, stat } from 'node:fs/promises';
 import { basename, dirname, resolve } from 'node:path';
 import { MovieTableAdapter } from '../../src/features/movie/data/models/movie-table-adapter';
 import {
+  byteCount,
   CaskError,
   CaskImpl,
   CaskList,
   CaskTypes,
   defaultKeyComparator,
+  type DamageScan,
   type Frame,
   FrameHelper,
+  scanDamage,
 } from '../../src/store';
 import { NodeFileSystem } from '../../src/store/file-system/node-file-system';
 
@@ -22,6 +25,7 @@ const USAGE = [
   '  verify   count the frames, find the first bad one, count the dead ones',
   '  dump     print the keys and values as JSON lines, in key order',
   '  compact  rewrite the file with only its live frames (the box must not be open elsewhere)',
+  '  salvage  open a damaged file as the app would: keep a copy, restore the intact frames',
 ];
 
 /** A store that knows this program's record types, so records decode by field name. */
@@ -39,6 +43,8 @@ interface Scan {
   /** −1 when every byte belongs to a good frame. */
   readonly badOffset: number;
   readonly size: number;
+  /** What lies after the first bad frame; null for a good file. */
+  readonly damage: DamageScan | null;
 }
 
 /** Replays the file as an open would, without changing it. */
@@ -48,6 +54,7 @@ function scan(bytes: Uint8Array): Scan {
   let deletions = 0;
   let dead = 0;
   let nextOffset = 0;
+  const registry = programStore();
   try {
     const badOffset = FrameHelper.framesFromBytes(
       bytes,
@@ -64,9 +71,10 @@ function scan(bytes: Uint8Array): Scan {
           }
         },
       },
-      programStore(),
+      registry,
     );
-    return { live, frames, deletions, dead, badOffset, size: bytes.length };
+    const damage = badOffset === -1 ? null : scanDamage(bytes, badOffset, registry);
+    return { live, frames, deletions, dead, badOffset, size: bytes.length, damage };
   } catch (error) {
     throw new FrameDecodingError(nextOffset, error);
   }
@@ -120,43 +128,70 @@ async function verify(path: string, output: CliOutput): Promise<number> {
     `${basename(path)}: ${result.size} bytes, ${result.frames} good frames ` +
       `(${result.deletions} deletions), ${result.live.size} live keys, ${result.dead} dead frames`,
   );
-  if (result.badOffset === -1) {
+  if (result.damage === null) {
     output.out('every frame is good');
     return 0;
   }
-  output.out(
-    `first bad frame at offset ${result.badOffset}: the next open cuts the file there, ` +
-      `dropping its last ${result.size - result.badOffset} bytes`,
-  );
+  for (const line of describeDamage(result.damage, result.size)) output.out(line);
   return 1;
 }
 
+function describeDamage(damage: DamageScan, size: number): string[] {
+  const from = damage.damagedFrom;
+  if (damage.tornTail) {
+    return [
+      `the last frame, at offset ${from}, is cut short (${size - from} bytes), as an ` +
+        'interrupted write leaves it: the next open cuts it off',
+    ];
+  }
+  const ranges = damage.damaged.map(
+    (range) => `${range.offset}–${range.offset + range.length - 1}`,
+  );
+  return [
+    `damaged from offset ${from}: ${byteCount(damage.damaged)} bytes hold no intact frame ` +
+      `(bytes ${ranges.join(', ')}); ${damage.frames.length} intact frames follow the damage`,
+    'the next open keeps a copy of the file beside it and restores those frames ' +
+      '(salvage does it now)',
+  ];
+}
+
+/** Shows what the next open holds: with a damaged file, the frames a salvage restores too. */
 async function dump(path: string, output: CliOutput): Promise<number> {
   const result = scan(await readBoxFile(path));
-  const keys = [...result.live.keys()].sort(defaultKeyComparator);
-  for (const key of keys) output.out(toJson({ key, value: result.live.get(key)?.value ?? null }));
-  if (result.badOffset !== -1) {
+  const live = new Map(result.live);
+  const restored = result.damage?.frames ?? [];
+  for (const frame of restored) {
+    if (frame.deleted) live.delete(frame.key);
+    else live.set(frame.key, frame);
+  }
+  const keys = [...live.keys()].sort(defaultKeyComparator);
+  for (const key of keys) output.out(toJson({ key, value: live.get(key)?.value ?? null }));
+  const damage = result.damage;
+  if (damage?.tornTail === true) {
+    output.err(`note: the last frame, at offset ${damage.damagedFrom}, is cut short; not shown`);
+  } else if (damage !== null) {
     output.err(
-      `note: the file is damaged from offset ${result.badOffset}; shown is what comes before`,
+      `note: the file is damaged from offset ${damage.damagedFrom}; shown is what comes ` +
+        `before it and the ${restored.length} intact frames after it, as the next open restores them`,
     );
   }
   return 0;
 }
 
-async function compact(path: string, output: CliOutput): Promise<number> {
-  const absolute = resolve(path);
-  const before = await readBoxFile(absolute);
+/** Opens the box kept in the file through the engine, as the app opens its boxes. */
+async function openBoxFile(absolute: string, output: CliOutput) {
   const fileName = basename(absolute);
   if (!fileName.endsWith('.cask') || fileName !== fileName.toLowerCase()) {
     throw new UserError(
-      `${fileName} is not a box file name: boxes are kept as <lower-case name>.cask.`,
+      `${fileName} is not a box file name: boxes are kept as <lower-case name>.cask ` +
+        '(copy the file to such a name first).',
     );
   }
   const store = programStore();
   store.init(dirname(absolute), new NodeFileSystem(), { log: (line) => output.err(line) });
-  let box;
   try {
-    box = await store.openBox(fileName.slice(0, -'.cask'.length), CaskTypes.dynamic);
+    const box = await store.openBox(fileName.slice(0, -'.cask'.length), CaskTypes.dynamic);
+    return { store, box, fileName };
   } catch (error) {
     if (error instanceof CaskError && error.message.includes('is held by another store')) {
       throw new UserError(
@@ -165,6 +200,12 @@ async function compact(path: string, output: CliOutput): Promise<number> {
     }
     throw error;
   }
+}
+
+async function compact(path: string, output: CliOutput): Promise<number> {
+  const absolute = resolve(path);
+  const before = await readBoxFile(absolute);
+  const { store, box, fileName } = await openBoxFile(absolute, output);
   try {
     await box.compact();
   } finally {
@@ -174,6 +215,27 @@ async function compact(path: string, output: CliOutput): Promise<number> {
   output.out(
     `${fileName}: ${before.length} → ${after.size} bytes, ${after.frames} frames, ${after.live.size} live keys`,
   );
+  return 0;
+}
+
+async function salvage(path: string, output: CliOutput): Promise<number> {
+  const absolute = resolve(path);
+  const before = scan(await readBoxFile(absolute));
+  const { store, box, fileName } = await openBoxFile(absolute, output);
+  const entries = box.length;
+  await store.close();
+  const [recovery] = store.recoveries;
+  if (recovery !== undefined) {
+    output.out(
+      `${fileName}: damaged from offset ${recovery.damagedFrom}; ${recovery.framesRestored} ` +
+        `intact frames after the damage restored, ${entries} live keys`,
+    );
+    output.out(`the damaged file is kept as ${basename(recovery.sideCopyPath)}`);
+  } else if (before.damage !== null) {
+    output.out(`${fileName}: a last frame cut short was cut off; ${entries} live keys`);
+  } else {
+    output.out(`${fileName}: every frame is good, nothing to salvage`);
+  }
   return 0;
 }
 
@@ -192,6 +254,8 @@ export async function runCaskCli(args: readonly string[], output: CliOutput): Pr
         return await dump(path, output);
       case 'compact':
         return await compact(path, output);
+      case 'salvage':
+        return await salvage(path, output);
       default:
         output.err(`unknown verb "${verb ?? ''}"`);
         for (const line of USAGE) output.err(line);

@@ -30,6 +30,17 @@ function contentUpTo(end: number): Map<number | string, unknown> {
   return content;
 }
 
+/** What a box holds after replaying every frame but `lost`. */
+function contentWithout(lost: { offset: number } | undefined): Map<number | string, unknown> {
+  const content = new Map<number | string, unknown>();
+  for (const frame of fileFrames) {
+    if (frame.offset === lost?.offset) continue;
+    if (frame.deleted) content.delete(frame.key);
+    else content.set(frame.key, frame.value);
+  }
+  return content;
+}
+
 async function openWith(bytes: Uint8Array) {
   const fileSystem = new MemoryFileSystem();
   await fileSystem.createDirectory(ROOT);
@@ -56,20 +67,23 @@ describe('recovery at open', () => {
     }
   });
 
-  it('drops the frame with a flipped byte and everything after it, wherever the byte is', async () => {
+  it('drops only the frame with a flipped byte, wherever the byte is, keeping a copy of the file', async () => {
     for (let offset = 0; offset < file.length; offset++) {
       const damaged = file.slice();
       damaged[offset] = (damaged[offset] ?? 0) ^ 0x01;
-      const start = fileFrames.filter((frame) => frame.offset <= offset).at(-1)?.offset ?? 0;
+      const hit = fileFrames.filter((frame) => frame.offset <= offset).at(-1);
 
-      const { content, length } = await openWith(damaged);
+      const { content, length, fileSystem } = await openWith(damaged);
 
-      expect(content).toEqual(contentUpTo(start));
-      expect(length).toBe(start);
+      expect(content).toEqual(contentWithout(hit));
+      expect(length).toBe(file.length - (hit?.length ?? 0));
+      const copies = fileSystem.paths().filter((path) => path.includes('.damaged-'));
+      expect(copies).toHaveLength(1);
+      expect(fileSystem.bytes(copies[0] ?? '')).toEqual(damaged);
     }
   });
 
-  it('lets the next write follow the good part of a damaged file', async () => {
+  it('lets the next write follow the salvaged file', async () => {
     const fileSystem = new MemoryFileSystem();
     await fileSystem.createDirectory(ROOT);
     fileSystem.setBytes(boxPath, file);
@@ -80,7 +94,7 @@ describe('recovery at open', () => {
 
     const { frames, badOffset } = parseFrames(fileSystem.bytes(boxPath));
     expect(badOffset).toBe(-1);
-    expect(frames.map((frame) => frame.key)).toEqual([0, 7, 'after']);
+    expect(frames.map((frame) => frame.key)).toEqual([0, 7, 0, 8, 9, 'ключ', 'after']);
   });
 
   it('fails the open with the file system error and releases the lock', async () => {

@@ -6,6 +6,9 @@ import { CaskError } from '../cask-error';
 import type { CaskFileHandle, CaskFileLock, CaskFileSystem } from '../file-system/file-system';
 import { BOX_FILE_EXTENSION, COMPACTION_FILE_EXTENSION } from '../format/format-constants';
 import type { TypeRegistry } from '../registry/type-registry';
+import type { BoxDamage } from '../salvage/box-damage';
+import { scanDamage } from '../salvage/damage-scan';
+import { salvageBoxFile } from '../salvage/salvage-box-file';
 import { BufferedFileReader } from './buffered-file-reader';
 import { BufferedFileWriter } from './buffered-file-writer';
 import { ReadWriteSync } from './read-write-sync';
@@ -33,6 +36,7 @@ export class StorageBackendVm {
   private _registry: TypeRegistry | null = null;
   private _compactionScheduled = false;
   private _closed = false;
+  private _damage: BoxDamage | null = null;
 
   constructor(
     private readonly _fileSystem: CaskFileSystem,
@@ -58,19 +62,42 @@ export class StorageBackendVm {
     return this._registry;
   }
 
-  /** Reads the whole file into the keystore and cuts off a damaged tail. */
+  /**
+   * Reads the whole file into the keystore. A damaged file is salvaged: the intact frames
+   * after the damage are replayed after those before it, and the file rewritten to match.
+   */
   async initialize(registry: TypeRegistry, loader: FrameLoader): Promise<void> {
     this._registry = registry;
     const file = this._openFile();
     const bytes = await file.read(0, this._writeOffset);
     const badOffset = FrameHelper.framesFromBytes(bytes, loader.sink, registry);
-    loader.finish();
     if (badOffset !== -1) {
       this._options.log('Recovering corrupted box.');
-      await file.truncate(badOffset);
-      if (this._options.flushEachWrite) await file.flush();
-      this._writeOffset = badOffset;
+      const outcome = await salvageBoxFile(
+        {
+          fileSystem: this._fileSystem,
+          directory: this._directory,
+          path: this.path,
+          file,
+          replaceFile: (replacement) => {
+            this._file = replacement;
+          },
+          flushEachWrite: this._options.flushEachWrite,
+          now: () => new Date(),
+        },
+        bytes,
+        scanDamage(bytes, badOffset, registry),
+      );
+      for (const frame of outcome.restored) loader.sink.insert(frame, false);
+      this._writeOffset = outcome.writeOffset;
+      this._damage = outcome.damage;
     }
+    loader.finish();
+  }
+
+  /** What the open did to a damaged file; null when it was whole or only torn at the end. */
+  get damage(): BoxDamage | null {
+    return this._damage;
   }
 
   /**

@@ -159,7 +159,7 @@ export class BinaryWriterImpl implements BinaryWriter {
     if (value === null || value === undefined) {
       this.writeByte(ValueTag.null);
     } else if (typeof value === 'number') {
-      if (Number.isInteger(value)) {
+      if (isWholeNumber(value)) {
         this.writeByte(ValueTag.int);
         this.writeInt(value);
       } else {
@@ -204,7 +204,7 @@ export class BinaryWriterImpl implements BinaryWriter {
     for (const element of list) {
       if (typeof element === 'number') {
         bools = strings = false;
-        if (!Number.isInteger(element)) ints = false;
+        if (!isWholeNumber(element)) ints = false;
       } else if (typeof element === 'boolean') {
         ints = numbers = strings = false;
       } else if (typeof element === 'string') {
@@ -272,6 +272,11 @@ export class BinaryWriterImpl implements BinaryWriter {
     this.writeUint32(checksum);
     return length;
   }
+}
+
+/** −0 is a whole number to JavaScript, but only a double keeps its sign through the file. */
+function isWholeNumber(value: number): boolean {
+  return Number.isInteger(value) && !Object.is(value, -0);
 }
 
 function typeName(value: unknown): string {

@@ -6,26 +6,14 @@ import { CaskImpl } from '../cask-impl';
 import type { CaskFileSystem } from '../file-system/file-system';
 import type { TypeRegistry } from '../registry/type-registry';
 
+export { writeWholeFile } from '../file-system/write-whole-file';
+
 /** Helpers for tests that look at box files through any file system. */
 
 export async function readWholeFile(fileSystem: CaskFileSystem, path: string): Promise<Uint8Array> {
   const file = await fileSystem.open(path, { create: false, truncate: false });
   try {
     return await file.read(0, await file.length());
-  } finally {
-    await file.close();
-  }
-}
-
-export async function writeWholeFile(
-  fileSystem: CaskFileSystem,
-  path: string,
-  bytes: Uint8Array,
-): Promise<void> {
-  const file = await fileSystem.open(path, { create: true, truncate: true });
-  try {
-    await file.write(0, bytes);
-    await file.flush();
   } finally {
     await file.close();
   }

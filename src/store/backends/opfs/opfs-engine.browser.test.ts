@@ -1,16 +1,4 @@
 import { engineBehaviourSuite } from '../../testing/engine-behaviour-suite';
-import { OpfsFileSystem } from './opfs-file-system';
-import { removeTestDirectory, testDirectoryName } from './testing/opfs-test-directory';
+import { opfsTestEnvironment } from './testing/opfs-test-environment';
 
-engineBehaviourSuite('the private file system', () => {
-  const fileSystem = new OpfsFileSystem();
-  const directory = testDirectoryName();
-  return Promise.resolve({
-    fileSystem,
-    root: `/${directory}`,
-    cleanup: async () => {
-      fileSystem.terminate();
-      await removeTestDirectory(directory);
-    },
-  });
-});
+engineBehaviourSuite('the private file system', opfsTestEnvironment);

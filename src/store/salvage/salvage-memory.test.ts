@@ -1,0 +1,10 @@
+import { MemoryFileSystem } from '../file-system/memory-file-system';
+import { salvageBehaviourSuite } from '../testing/salvage-behaviour-suite';
+
+salvageBehaviourSuite('the memory file system', () =>
+  Promise.resolve({
+    fileSystem: new MemoryFileSystem(),
+    root: '/documents',
+    cleanup: () => Promise.resolve(),
+  }),
+);
