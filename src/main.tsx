@@ -1,10 +1,29 @@
 import './core/presentation/theme/theme';
 import { createRoot } from 'react-dom/client';
+import type { CaskPlatform } from './store';
 import { opfsCaskPlatform } from './store/backends/opfs/opfs-cask-platform';
 import { appStartupSteps } from './startup/app-startup-steps';
 import { whenBoxHolderLeaves } from './startup/box-holder-lock';
 import { runStartup } from './startup/run-startup';
 import { showStartupFailure } from './startup/show-startup-failure';
+
+/**
+ * The box store's file worker starts with the first script, so that it is up by the time
+ * start-up opens the boxes. A browser that cannot start it fails the store's step, as if
+ * the worker had been asked for there.
+ */
+function startBoxPlatform(): () => CaskPlatform {
+  try {
+    const platform = opfsCaskPlatform();
+    return () => platform;
+  } catch (error) {
+    return () => {
+      throw error;
+    };
+  }
+}
+
+const boxPlatform = startBoxPlatform();
 
 /** The worker of a closed tab lets go of its files a moment after the tab itself has gone. */
 const releaseGraceMs = 300;
@@ -13,7 +32,7 @@ async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (container === null) throw new Error('index.html has no #root element.');
   const root = createRoot(container);
-  const outcome = await runStartup(appStartupSteps(root, () => opfsCaskPlatform()));
+  const outcome = await runStartup(appStartupSteps(root, boxPlatform));
   if (outcome.kind === 'started') return;
   showStartupFailure(outcome, {
     root,

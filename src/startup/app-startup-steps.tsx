@@ -19,16 +19,22 @@ const movieTableType = caskType<MovieTable>('MovieTable');
 
 /** The app's start-up steps over the one store `Cask` and the one registry `sl`. */
 export function appStartupSteps(root: Root, platform: () => CaskPlatform): StartupSteps {
+  let historyOpening: Promise<unknown> | null = null;
   return {
     initStore: () => Cask.initAppDocuments(platform()),
     registerAdapters: () => {
       Cask.registerAdapter(new MovieTableAdapter());
     },
+    // Both boxes are read at once; the history step waits for the open already under way,
+    // and its failure, if any, is that step's.
     openMovieBox: async () => {
-      await Cask.openBox(movieBoxName, movieTableType);
+      const movies = Cask.openBox(movieBoxName, movieTableType);
+      historyOpening = Cask.openBox(searchHistoryBoxName, CaskTypes.string);
+      historyOpening.catch(() => undefined);
+      await movies;
     },
     openSearchHistoryBox: async () => {
-      await Cask.openBox(searchHistoryBoxName, CaskTypes.string);
+      await (historyOpening ?? Cask.openBox(searchHistoryBoxName, CaskTypes.string));
       // From here on this page holds the boxes; a page turned away can wait for it to go.
       holdBoxesForPageLife();
     },

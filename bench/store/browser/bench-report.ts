@@ -1,9 +1,11 @@
 /** Figures of one box size, in milliseconds (medians) and bytes. */
 export interface SizeFigures {
   readonly size: number;
-  /** From `openBox` until the first `get` has answered. */
+  /** A new file worker, `initAppDocuments`, `openBox` and the first `get`. */
+  readonly caskColdOpen: number;
+  /** From `openBox` until the first `get` has answered, with the file worker already up. */
   readonly caskOpen: number;
-  /** `indexedDB.open()` plus one `getAll()` of the same records. */
+  /** `indexedDB.open()` plus one `getAll()` of the same records, taken in turns with the cold open. */
   readonly indexedDbOpen: number;
   /** One `read()` of the whole box file in the worker plus one message round trip. */
   readonly openFloor: number;
@@ -68,7 +70,8 @@ export function formatBrowserReport(report: BrowserBenchReport): string[] {
     const idbSize = f.indexedDbBytes === null ? 'not reported' : `~${megabytes(f.indexedDbBytes)}`;
     lines.push(
       `browser ${count(f.size)} records: box file ${megabytes(f.fileBytes)}, IndexedDB ${idbSize}`,
-      `  open until first get   ${ms(f.caskOpen)} | IndexedDB open + getAll ${ms(f.indexedDbOpen)}: ${ratio(f.indexedDbOpen / f.caskOpen)} faster (aim ≥ 5×) | floor ${ms(f.openFloor)}: ${ratio(f.caskOpen / f.openFloor)} the floor (aim ≤ 3×)`,
+      `  cold open, worker start included ${ms(f.caskColdOpen)} | IndexedDB open + getAll ${ms(f.indexedDbOpen)}: ${ratio(f.indexedDbOpen / f.caskColdOpen)} faster (aim ≥ ${f.size <= 1_000 ? 2 : 3}×)`,
+      `  open until first get, worker up ${ms(f.caskOpen)} | floor ${ms(f.openFloor)}: ${ratio(f.caskOpen / f.openFloor)} the floor (aim ≤ 3×)`,
       `    of which: file work ${ms(f.openFileWork)} in ${f.openFileCalls} calls, decoding all frames ${ms(f.decode)} (CRC-32 over the file ${ms(f.checksum)}), keystore and the rest ${ms(Math.max(0, f.caskOpen - f.decode - f.openFileWork))}`,
       `  100 puts, no flush     ${ms(f.caskPuts)} | IndexedDB relaxed ${ms(f.indexedDbPutsRelaxed)}: ${ratio(f.indexedDbPutsRelaxed / f.caskPuts)} faster (aim ≥ 3×)`,
       `  100 puts, flushed      ${ms(f.caskPutsFlushed)} | IndexedDB strict ${ms(f.indexedDbPutsStrict)}: ${ratio(f.indexedDbPutsStrict / f.caskPutsFlushed)} faster`,

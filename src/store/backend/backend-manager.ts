@@ -35,11 +35,30 @@ export class BackendManager {
     const fileSystem = this._fileSystem;
     const root = this._root;
     const directory = root === '' ? '/' : root;
-    await fileSystem.createDirectory(directory);
     const base = `${root}/${name}`;
+    const boxPath = base + BOX_FILE_EXTENSION;
+    if (fileSystem.openBox !== undefined) {
+      const opened = await fileSystem.openBox({
+        directory,
+        lock: base + LOCK_FILE_EXTENSION,
+        box: boxPath,
+        compaction: base + COMPACTION_FILE_EXTENSION,
+      });
+      if (opened.restored) this._options.log('Restoring compacted file.');
+      return new StorageBackendVm(
+        fileSystem,
+        directory,
+        boxPath,
+        opened.lock,
+        opened.file,
+        opened.bytes.length,
+        this._options,
+        opened.bytes,
+      );
+    }
+    await fileSystem.createDirectory(directory);
     const lock = await fileSystem.lock(base + LOCK_FILE_EXTENSION);
     try {
-      const boxPath = base + BOX_FILE_EXTENSION;
       const created = await this._findCaskFileAndCleanUp(
         boxPath,
         base + COMPACTION_FILE_EXTENSION,

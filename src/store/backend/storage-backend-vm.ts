@@ -46,6 +46,8 @@ export class StorageBackendVm {
     private _file: CaskFileHandle | null,
     private _writeOffset: number,
     private readonly _options: BackendOptions,
+    /** The whole file, where the file system read it while opening the box. */
+    private _initialBytes: Uint8Array | null = null,
   ) {}
 
   get writeOffset(): number {
@@ -69,7 +71,8 @@ export class StorageBackendVm {
   async initialize(registry: TypeRegistry, loader: FrameLoader): Promise<void> {
     this._registry = registry;
     const file = this._openFile();
-    const bytes = await file.read(0, this._writeOffset);
+    const bytes = this._initialBytes ?? (await file.read(0, this._writeOffset));
+    this._initialBytes = null;
     const badOffset = FrameHelper.framesFromBytes(bytes, loader.sink, registry);
     if (badOffset !== -1) {
       this._options.log('Recovering corrupted box.');

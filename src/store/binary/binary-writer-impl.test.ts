@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CaskImpl } from '../cask-impl';
 import { doubleHex, hex } from '../testing/hex';
+import { BinaryReaderImpl } from './binary-reader-impl';
 import { BinaryWriterImpl } from './binary-writer-impl';
 import { CaskList } from './cask-list';
 import { Frame } from './frame';
@@ -93,6 +94,25 @@ describe('BinaryWriterImpl values', () => {
     expect(() => written((writer) => writer.writeInt(value))).toThrow(
       `Cannot write ${value} as an integer.`,
     );
+  });
+
+  // 1,500 three-byte characters need 4,500 bytes, more than the first buffer holds.
+  it.each([
+    ['dashes', '—'.repeat(1500)],
+    ['Japanese', '映画の夜'.repeat(375)],
+    ['Japanese after a Cyrillic title', `${'фильм '.repeat(10)}${'映画'.repeat(750)}`],
+  ])('writes a long text of three-byte characters (%s) whole', (_name, text) => {
+    const writer = new BinaryWriterImpl(new CaskImpl());
+    writer.write(7);
+    writer.write(text);
+    writer.writeStringList([text, 'end']);
+    writer.writeFrame(Frame.value('k', text));
+
+    const reader = new BinaryReaderImpl(writer.toBytes(), new CaskImpl());
+    expect(reader.read()).toBe(7);
+    expect(reader.read()).toBe(text);
+    expect(reader.readStringList()).toEqual([text, 'end']);
+    expect(reader.readFrame(reader.usedBytes)?.value).toBe(text);
   });
 
   it('leaves the byte count out of a string when asked', () => {

@@ -76,27 +76,31 @@ export function decodeUtf8(bytes: Uint8Array, start: number, end: number): strin
     ascii[i++] = byte;
   }
   if (i === length) return String.fromCharCode.apply(null, ascii);
-  // One code unit per byte that does not continue a sequence, two for a four-byte one;
-  // the decoding below checks that the sequences are whole.
-  let count = i;
-  for (let k = start + i; k < end; k++) {
-    const byte = bytes[k] ?? 0;
-    if ((byte & 0xc0) !== 0x80) count += byte >= 0xf0 ? 2 : 1;
-  }
+  // The rest is decoded into the same array, which has room: a text has no more code units
+  // than bytes. Then the units go to the array of their exact number.
+  const count = decodeUnits(bytes, start + i, end, ascii, i);
   const exact = exactUnits[count];
-  if (exact === undefined || decodeUnits(bytes, start, end, exact) !== count) {
+  if (exact === undefined) {
     // Malformed, which the strict decoder refuses.
     return strictDecoder.decode(bytes.subarray(start, end));
   }
+  for (let k = 0; k < count; k++) exact[k] = ascii[k] ?? 0;
   return String.fromCharCode.apply(null, exact);
 }
 
 /**
- * Decodes well-formed UTF-8 into `target` and yields the number of code units, or −1 at
- * anything else, which is left to the strict decoder to refuse.
+ * Decodes well-formed UTF-8 into `target` from position `from` on and yields the number of
+ * code units there then are, or −1 at anything else, which is left to the strict decoder to
+ * refuse.
  */
-function decodeUnits(bytes: Uint8Array, start: number, end: number, target: number[]): number {
-  let count = 0;
+function decodeUnits(
+  bytes: Uint8Array,
+  start: number,
+  end: number,
+  target: number[],
+  from: number,
+): number {
+  let count = from;
   let i = start;
   while (i < end) {
     const first = bytes[i] ?? 0;

@@ -18,6 +18,29 @@ export interface CaskFileSystem {
   lock(path: string): Promise<CaskFileLock>;
   /** Makes a rename in the directory durable where the platform needs that (Node). */
   syncDirectory(path: string): Promise<void>;
+  /**
+   * The whole file side of opening a box at once, where each call costs a round trip (the
+   * browser's file worker): as the engine does it step by step, the lock first, then the
+   * compaction file cleaned up, the box file opened (created if missing) and read whole.
+   */
+  openBox?(paths: BoxFilePaths): Promise<OpenedBoxFiles>;
+}
+
+export interface BoxFilePaths {
+  readonly directory: string;
+  readonly lock: string;
+  readonly box: string;
+  readonly compaction: string;
+}
+
+export interface OpenedBoxFiles {
+  readonly lock: CaskFileLock;
+  readonly file: CaskFileHandle;
+  readonly bytes: Uint8Array;
+  /** Whether a compaction file left alone became the box file. */
+  readonly restored: boolean;
+  /** Whether the box file was made by this open. */
+  readonly created: boolean;
 }
 
 export interface CaskFileHandle {

@@ -485,21 +485,23 @@ export function engineBehaviourSuite(
         expect(reopened.get(99)).toBe('value 99');
       });
 
-      it('does not compact after 60 replacements', async () => {
-        const box = await boxWithKeys(100);
-        for (let key = 0; key < 60; key++) await box.put(key, `new ${key}`);
-        await box.close();
+      // One put at a time; the check runs after each, and a compaction empties the count.
+      it.each([
+        [100, 60, 160],
+        [500, 61, 561],
+        [500, 75, 575],
+        [500, 76, 500],
+        [500, 100, 524],
+      ])(
+        'a box of %i keys given %i replacements one by one ends with %i frames in its file',
+        async (keys, replacements, fileFrames) => {
+          const box = await boxWithKeys(keys);
+          for (let key = 0; key < replacements; key++) await box.put(key, `new ${key}`);
+          await box.close();
 
-        expect(parseFrames(await fileBytes('box.cask')).frames).toHaveLength(160);
-      });
-
-      it('does not compact 61 dead frames beside 500 keys', async () => {
-        const box = await boxWithKeys(500);
-        for (let key = 0; key < 61; key++) await box.put(key, `new ${key}`);
-        await box.close();
-
-        expect(parseFrames(await fileBytes('box.cask')).frames).toHaveLength(561);
-      });
+          expect(parseFrames(await fileBytes('box.cask')).frames).toHaveLength(fileFrames);
+        },
+      );
 
       it('writes frames after a compaction at the right offsets', async () => {
         const box = await boxWithKeys(10);

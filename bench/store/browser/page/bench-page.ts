@@ -1,3 +1,4 @@
+import { opfsCaskPlatform } from '../../../../src/store/backends/opfs/opfs-cask-platform';
 import { OpfsFileSystem } from '../../../../src/store/backends/opfs/opfs-file-system';
 import type { BrowserBenchReport, SizeFigures } from '../bench-report';
 import { checksumOnly, decodeOnly, newStore, openMovies, writeBoxFile } from './cask-subject';
@@ -51,6 +52,43 @@ async function benchSize(fileSystem: OpfsFileSystem, size: number): Promise<Size
   const usageAfter = await indexedDbUsage();
   console.log(`${size}: files written`);
 
+  // Cold opens, each side with its start-up: a new file worker for the box store, a new
+  // connection for IndexedDB. Taken in turns, the order swapped every run, so that neither
+  // side gets the quieter moments of the machine.
+  const coldCask: number[] = [];
+  const coldIndexedDb: number[] = [];
+  const openCold = async (): Promise<number> => {
+    const start = performance.now();
+    const files = new OpfsFileSystem();
+    const store = newStore(files, null, 'relaxed');
+    await store.initAppDocuments(opfsCaskPlatform(files), {
+      durability: 'relaxed',
+      log: () => undefined,
+    });
+    const box = await openMovies(store, movies);
+    if (box.get(0) === null) throw new Error('the first record is missing');
+    const elapsed = performance.now() - start;
+    await box.close();
+    files.terminate();
+    return elapsed;
+  };
+  const openIndexedDb = () =>
+    time(async () => {
+      if ((await openAndReadAll(database)) !== size) throw new Error('IndexedDB lost records');
+    });
+  for (let run = 0; run <= runs; run++) {
+    const pair =
+      run % 2 === 0
+        ? [await openCold(), await openIndexedDb()]
+        : [await openIndexedDb(), await openCold()].reverse();
+    // The first pair warms both up.
+    if (run === 0) continue;
+    coldCask.push(pair[0] ?? NaN);
+    coldIndexedDb.push(pair[1] ?? NaN);
+  }
+  const caskColdOpen = median(coldCask);
+  const indexedDbOpen = median(coldIndexedDb);
+
   const timedFiles = new TimedFileSystem(fileSystem);
   const relaxed = newStore(timedFiles, directory, 'relaxed');
   const fileWorkTimes: number[] = [];
@@ -67,11 +105,6 @@ async function benchSize(fileSystem: OpfsFileSystem, size: number): Promise<Size
     return elapsed;
   });
   const openFileWork = median(fileWorkTimes.slice(1));
-  const indexedDbOpen = await measure(() =>
-    time(async () => {
-      if ((await openAndReadAll(database)) !== size) throw new Error('IndexedDB lost records');
-    }),
-  );
   const openFloor = await measure(async () => {
     const file = await fileSystem.open(`/${movies}.cask`, {
       create: false,
@@ -141,6 +174,7 @@ async function benchSize(fileSystem: OpfsFileSystem, size: number): Promise<Size
   await fileSystem.deleteFile(`/${dead}.cask`);
   return {
     size,
+    caskColdOpen,
     caskOpen,
     indexedDbOpen,
     openFloor,

@@ -15,15 +15,18 @@ import type { CaskFileSystem } from '../../../../src/store/file-system/file-syst
 
 export const movieType = caskType<MovieTable>('MovieTable');
 
-/** A store of its own over the given directory, as the app builds one at start-up. */
+/**
+ * A store of its own over the given directory, as the app builds one at start-up; without a
+ * directory it is left for `initAppDocuments`, as the app does.
+ */
 export function newStore(
   fileSystem: CaskFileSystem,
-  directory: string,
+  directory: string | null,
   durability: CaskOptions['durability'],
 ): CaskImpl {
   const store = new CaskImpl();
   store.registerAdapter(new MovieTableAdapter());
-  store.init(directory, fileSystem, { durability, log: () => undefined });
+  if (directory !== null) store.init(directory, fileSystem, { durability, log: () => undefined });
   return store;
 }
 

@@ -1,7 +1,9 @@
 import type {
+  BoxFilePaths,
   CaskFileHandle,
   CaskFileLock,
   CaskFileSystem,
+  OpenedBoxFiles,
 } from '../../../../src/store/file-system/file-system';
 
 /**
@@ -41,7 +43,10 @@ export class TimedFileSystem implements CaskFileSystem {
     path: string,
     options: { create: boolean; truncate: boolean },
   ): Promise<CaskFileHandle> {
-    const handle = await this.timed(() => this._inner.open(path, options));
+    return this._timedHandle(await this.timed(() => this._inner.open(path, options)));
+  }
+
+  private _timedHandle(handle: CaskFileHandle): CaskFileHandle {
     return {
       length: () => this.timed(() => handle.length()),
       read: (position, length) => this.timed(() => handle.read(position, length)),
@@ -61,8 +66,26 @@ export class TimedFileSystem implements CaskFileSystem {
   }
 
   async lock(path: string): Promise<CaskFileLock> {
-    const lock = await this.timed(() => this._inner.lock(path));
+    return this._timedLock(await this.timed(() => this._inner.lock(path)));
+  }
+
+  private _timedLock(lock: CaskFileLock): CaskFileLock {
     return { release: () => this.timed(() => lock.release()) };
+  }
+
+  /** Present exactly when the file system it wraps has it, as the engine then uses it. */
+  get openBox(): ((paths: BoxFilePaths) => Promise<OpenedBoxFiles>) | undefined {
+    const inner = this._inner;
+    const openBox = inner.openBox?.bind(inner);
+    if (openBox === undefined) return undefined;
+    return async (paths) => {
+      const opened = await this.timed(() => openBox(paths));
+      return {
+        ...opened,
+        file: this._timedHandle(opened.file),
+        lock: this._timedLock(opened.lock),
+      };
+    };
   }
 
   syncDirectory(path: string): Promise<void> {

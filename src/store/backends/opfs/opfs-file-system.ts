@@ -1,4 +1,10 @@
-import type { CaskFileHandle, CaskFileLock, CaskFileSystem } from '../../file-system/file-system';
+import type {
+  BoxFilePaths,
+  CaskFileHandle,
+  CaskFileLock,
+  CaskFileSystem,
+  OpenedBoxFiles,
+} from '../../file-system/file-system';
 import { OpfsChannel, type OpfsWorkerPort } from './opfs-channel';
 import { OpfsError } from './opfs-error';
 import type { OpfsOperationName, OpfsOperations } from './opfs-protocol';
@@ -54,6 +60,10 @@ export class OpfsFileSystem implements CaskFileSystem {
   /** The lock is an open sync handle on the lock file: the browser lets no one else open it. */
   async lock(path: string): Promise<CaskFileLock> {
     const { lockId } = await this._channel.call('lock', { path });
+    return this._heldLock(lockId);
+  }
+
+  private _heldLock(lockId: number): CaskFileLock {
     let released = false;
     return {
       release: async () => {
@@ -61,6 +71,18 @@ export class OpfsFileSystem implements CaskFileSystem {
         released = true;
         await this._channel.call('release', { lockId });
       },
+    };
+  }
+
+  /** One round trip instead of seven: the worker runs the open's file steps back to back. */
+  async openBox(paths: BoxFilePaths): Promise<OpenedBoxFiles> {
+    const opened = await this._channel.call('openBox', paths);
+    return {
+      lock: this._heldLock(opened.lockId),
+      file: new OpfsFileHandle(this._channel, opened.handleId),
+      bytes: new Uint8Array(opened.buffer),
+      restored: opened.restored,
+      created: opened.created,
     };
   }
 

@@ -1,3 +1,5 @@
+import type { BoxFilePaths } from '../../file-system/file-system';
+
 /**
  * Messages between the page and the worker that owns every sync access handle. Each request
  * carries an id; the worker answers every request exactly once, in the order it received
@@ -28,6 +30,19 @@ export interface OpfsOperations {
   truncate: { args: { readonly handleId: number; readonly length: number }; result: null };
   flush: { args: { readonly handleId: number }; result: null };
   close: { args: { readonly handleId: number }; result: null };
+  openBox: { args: BoxFilePaths; result: OpenedBoxFiles };
+}
+
+/** What an open needs, found in one request: the lock, the box file and all its bytes. */
+export interface OpenedBoxFiles {
+  readonly lockId: number;
+  readonly handleId: number;
+  /** Transferred; exactly the file's bytes. */
+  readonly buffer: ArrayBuffer;
+  /** Whether a compaction file left alone became the box file. */
+  readonly restored: boolean;
+  /** Whether the box file was made by this open. */
+  readonly created: boolean;
 }
 
 export type OpfsOperationName = keyof OpfsOperations;

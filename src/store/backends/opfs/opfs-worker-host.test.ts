@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OpfsWorkerHost } from './opfs-worker-host';
-import type { OpfsRequest, OpfsResponse } from './opfs-protocol';
+import type { OpenedBoxFiles, OpfsRequest, OpfsResponse } from './opfs-protocol';
 import { FakePrivateRoot } from './testing/fake-private-root';
 
 type RequestWithoutId = OpfsRequest extends infer R
@@ -138,5 +138,85 @@ describe('OpfsWorkerHost', () => {
     await call({ op: 'release', lockId });
     expect(root.contents('/box.lock')).toBeNull();
     await call({ op: 'lock', path: '/box.lock' });
+  });
+
+  describe('opening a box in one request', () => {
+    const paths = {
+      directory: '/docs',
+      lock: '/docs/box.lock',
+      box: '/docs/box.cask',
+      compaction: '/docs/box.caskc',
+    };
+
+    it.each<[string, number[] | null, number[] | null, object]>([
+      ['a new box', null, null, { bytes: [], restored: false, created: true }],
+      ['a box file', [1, 2], null, { bytes: [1, 2], restored: false, created: false }],
+      [
+        'a box file beside a compaction file, which goes',
+        [1, 2],
+        [3],
+        { bytes: [1, 2], restored: false, created: false },
+      ],
+      [
+        'a compaction file alone, which becomes the box file',
+        null,
+        [3],
+        { bytes: [3], restored: true, created: false },
+      ],
+    ])('takes the lock, then opens and reads whole %s', async (_case, box, compaction, outcome) => {
+      const root = new FakePrivateRoot({ moveReplaces: true });
+      const { call, send, writeFile } = hostOver(root);
+      await call({ op: 'createDirectory', path: '/docs' });
+      if (box !== null) await writeFile(paths.box, box);
+      if (compaction !== null) await writeFile(paths.compaction, compaction);
+
+      const response = await send({ op: 'openBox', ...paths });
+      if (!response.ok) throw new Error(response.error.message);
+      const opened = response.result as OpenedBoxFiles;
+
+      expect({
+        bytes: [...new Uint8Array(opened.buffer)],
+        restored: opened.restored,
+        created: opened.created,
+      }).toEqual(outcome);
+      expect(root.contents(paths.compaction)).toBeNull();
+      expect(root.contents(paths.box)).toEqual((outcome as { bytes: number[] }).bytes);
+      // The lock is held and the box file is open on the handle handed out.
+      expect(await send({ op: 'lock', path: paths.lock })).toMatchObject({ ok: false });
+      await call({
+        op: 'write',
+        handleId: opened.handleId,
+        position: 0,
+        buffer: new Uint8Array([9]).buffer,
+      });
+      await call({ op: 'release', lockId: opened.lockId });
+      await call({ op: 'lock', path: paths.lock });
+    });
+
+    it('touches nothing of a box whose lock another holds', async () => {
+      const root = new FakePrivateRoot({ moveReplaces: true });
+      const holder = hostOver(root);
+      const { send, writeFile } = hostOver(root);
+      await holder.call({ op: 'createDirectory', path: '/docs' });
+      await holder.call({ op: 'lock', path: paths.lock });
+      await writeFile(paths.compaction, [3]);
+
+      expect(await send({ op: 'openBox', ...paths })).toMatchObject({
+        ok: false,
+        error: { name: 'NoModificationAllowedError' },
+      });
+      expect(root.contents(paths.compaction)).toEqual([3]);
+      expect(root.contents(paths.box)).toBeNull();
+    });
+
+    it('lets go of the lock when a later step fails', async () => {
+      const root = new FakePrivateRoot({ moveReplaces: true });
+      const { call, send } = hostOver(root);
+      // A directory where the box file should be makes opening it fail.
+      await call({ op: 'createDirectory', path: paths.box });
+
+      expect(await send({ op: 'openBox', ...paths })).toMatchObject({ ok: false });
+      await call({ op: 'lock', path: paths.lock });
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { errorData } from './opfs-error';
 import { canonicalPath, pathNames, splitParent } from './opfs-path';
-import type { OpfsOperations, OpfsRequest, OpfsResponse } from './opfs-protocol';
+import type { BoxFilePaths } from '../../file-system/file-system';
+import type { OpenedBoxFiles, OpfsOperations, OpfsRequest, OpfsResponse } from './opfs-protocol';
 import type { SyncAccessHandle, SyncFileHandle } from './opfs-types';
 
 interface OpenFile {
@@ -72,12 +73,9 @@ export class OpfsWorkerHost {
       case 'rename':
         await this._rename(request.from, request.to);
         return none;
-      case 'deleteFile': {
-        this._found.delete(canonicalPath(request.path));
-        const { parent, name } = splitParent(request.path);
-        await (await this._directory(parent, false)).removeEntry(name);
+      case 'deleteFile':
+        await this._deleteFile(request.path);
         return none;
-      }
       case 'lock':
         return answer(await this._lock(request.path));
       case 'release':
@@ -99,7 +97,51 @@ export class OpfsWorkerHost {
       case 'close':
         this._close(request.handleId);
         return none;
+      case 'openBox': {
+        const opened = await this._openBox(request);
+        return { result: opened, transfer: [opened.buffer] };
+      }
     }
+  }
+
+  /**
+   * The engine's open of a box in one request, by its rules: the lock first, then a
+   * compaction file beside the box file goes and one left alone becomes the box file, then
+   * the whole box file is read. Everything taken is let go again if a later step fails.
+   */
+  private async _openBox(paths: BoxFilePaths): Promise<OpenedBoxFiles> {
+    await this._directory(pathNames(paths.directory), true);
+    const { lockId } = await this._lock(paths.lock);
+    let handleId: number | null = null;
+    try {
+      // Lookups only: nothing changes before both answers are in.
+      const [boxExists, compactionExists] = await Promise.all([
+        this._exists(paths.box),
+        this._exists(paths.compaction),
+      ]);
+      if (boxExists && compactionExists) await this._deleteFile(paths.compaction);
+      const restored = !boxExists && compactionExists;
+      if (restored) await this._rename(paths.compaction, paths.box);
+      ({ handleId } = await this._open({ path: paths.box, create: true, truncate: false }));
+      const { access } = this._file(handleId);
+      const bytes = new Uint8Array(access.getSize());
+      const read = bytes.length === 0 ? 0 : access.read(bytes, { at: 0 });
+      if (read !== bytes.length) {
+        throw new DOMException(`Read ${read} of ${bytes.length} bytes.`, 'NotReadableError');
+      }
+      const created = !boxExists && !compactionExists;
+      return { lockId, handleId, buffer: bytes.buffer, restored, created };
+    } catch (error) {
+      if (handleId !== null) this._close(handleId);
+      await this._release(lockId);
+      throw error;
+    }
+  }
+
+  private async _deleteFile(path: string): Promise<void> {
+    this._found.delete(canonicalPath(path));
+    const { parent, name } = splitParent(path);
+    await (await this._directory(parent, false)).removeEntry(name);
   }
 
   private async _directory(
