@@ -1,5 +1,6 @@
 import { useEffect, useState, type JSX } from 'react';
 import { AppMainScreen } from './app-main-screen';
+import { AppUpdateNotice } from './app-update-notice';
 import { AppWideBlocs } from './app-wide-blocs';
 import { sl } from './core/di/injection-container';
 import type { ServiceLocator } from './core/di/service-locator';
@@ -39,6 +40,7 @@ export function MyApp({ locator = sl, connectivity }: MyAppProps): JSX.Element {
       <AppWideBlocs locator={locator}>
         <SnackBarProvider>
           <Navigator initialRoute={initialRoute} />
+          <AppUpdateNotice />
         </SnackBarProvider>
       </AppWideBlocs>
     </ConnectivityContext>

@@ -1,5 +1,7 @@
+import './install-trusted-types';
 import './core/presentation/theme/theme';
 import { createRoot } from 'react-dom/client';
+import { registerServiceWorker } from './register-service-worker';
 import { opfsCaskPlatform } from './store/backends/opfs/opfs-cask-platform';
 import { appStartupSteps } from './startup/app-startup-steps';
 import { whenBoxHolderLeaves } from './startup/box-holder-lock';
@@ -10,6 +12,7 @@ import { showStartupFailure } from './startup/show-startup-failure';
 const releaseGraceMs = 300;
 
 async function main(): Promise<void> {
+  registerServiceWorker();
   const container = document.getElementById('root');
   if (container === null) throw new Error('index.html has no #root element.');
   const root = createRoot(container);

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fixtures } from './fixtures';
-import { startDemoCatalogue, type DemoCatalogue, type DemoFault } from './index';
+import { startDemoCatalogue, type ControlledDemoCatalogue, type DemoFault } from './index';
 import { demoKey, getCatalogue } from './test-client';
 
-let demo: DemoCatalogue;
+let demo: ControlledDemoCatalogue;
 
 beforeAll(async () => {
-  demo = await startDemoCatalogue({ port: 0 });
+  demo = await startDemoCatalogue({ port: 0, control: true });
 });
 beforeEach(() => {
   demo.reset();
@@ -152,7 +152,7 @@ describe('faults in process', () => {
   });
 
   it('close() does not wait for held requests', async () => {
-    const other = await startDemoCatalogue({ port: 0 });
+    const other = await startDemoCatalogue({ port: 0, control: true });
     other.addFault({ path: creditsPath, delayMs: 600_000 });
     const held = fetch(`${other.url}${creditsPath}?api_key=${demoKey}`).catch(
       (error: unknown) => error,
