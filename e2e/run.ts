@@ -97,7 +97,11 @@ function safeName(text: string): string {
 }
 
 async function runOne(t: E2eTest, server: E2eServer): Promise<void> {
-  const phones: { close(): Promise<void>; context: { pages(): Page[] } }[] = [];
+  const phones: {
+    close(): Promise<void>;
+    context: { pages(): Page[] };
+    policyViolations: readonly string[];
+  }[] = [];
   const context: E2eTestContext = {
     server,
     phone: async (options) => {
@@ -115,6 +119,11 @@ async function runOne(t: E2eTest, server: E2eServer): Promise<void> {
   server.reset();
   try {
     await withTimeout(t.run(context), t.timeoutMs, `"${t.name}"`);
+    // The pages ran under the production security headers; nothing may have been refused.
+    const violations = phones.flatMap((phone) => phone.policyViolations);
+    if (violations.length > 0) {
+      throw new Error(`Security policy violations:\n${violations.join('\n')}`);
+    }
   } catch (error) {
     // Keep what each page showed when the test failed.
     await mkdir(shotsDir, { recursive: true });

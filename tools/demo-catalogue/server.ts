@@ -172,13 +172,13 @@ async function answerNormally(
     if (answer !== null) sendJson(req, res, answer);
     return;
   }
-  if (!readOnly && isCataloguePath(url.pathname)) {
+  const ifNoneMatch = req.headers['if-none-match'];
+  const image = answerImageRequest(parts.catalogue, url.pathname, url.searchParams, ifNoneMatch);
+  if (image !== null && !readOnly) {
     res.writeHead(405, { 'Content-Type': 'text/plain; charset=utf-8', Allow: 'GET, HEAD' });
     res.end('Method Not Allowed');
     return;
   }
-  const ifNoneMatch = req.headers['if-none-match'];
-  const image = answerImageRequest(parts.catalogue, url.pathname, url.searchParams, ifNoneMatch);
   if (image !== null) {
     res.writeHead(image.status, {
       ...image.headers,
