@@ -75,15 +75,15 @@ describe('the npm start server', () => {
     expect(reply.headers).toMatchObject(lowerCased(securityHeaders(resolveBuildSettings({}))));
   });
 
-  it.each([
-    ['GET', '/'],
-    ['GET', '/assets/index-AbC_12-z.js'],
-    ['GET', '/3/discover/movie'],
-    ['GET', '/missing.js'],
+  it.each<[string, string, Record<string, string>]>([
+    ['GET', '/', {}],
+    ['GET', '/assets/index-AbC_12-z.js', {}],
+    ['GET', '/3/discover/movie', {}],
+    ['GET', '/missing.js', {}],
     ['GET', '/', otherHost],
-  ] as const)(
+  ])(
     'built for the real service, %s %s carries the headers with its hosts',
-    async (method, path, headers = {}) => {
+    async (method, path, headers) => {
       const reply = await rawRequest(real.url, path, { method, headers });
       expect(reply.headers).toMatchObject(lowerCased(securityHeaders(realSettings)));
     },
