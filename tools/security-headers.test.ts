@@ -1,6 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { resolveBuildSettings } from './build-settings';
-import { contentSecurityPolicy, permissionsPolicy } from './security-headers';
+import { contentSecurityPolicy, permissionsPolicy, securityHeaders } from './security-headers';
 
 const directives = (policy: string): Map<string, string> =>
   new Map(
@@ -61,6 +62,15 @@ describe('the Permissions-Policy', () => {
     }
     for (const feature of ['camera', 'microphone', 'geolocation', 'payment', 'usb']) {
       expect(features.get(feature)).toBe('()');
+    }
+  });
+});
+
+describe('the README', () => {
+  it('lists the headers a static host must send, exactly as the server sends them', () => {
+    const readme = readFileSync(new URL('../README.md', import.meta.url), 'utf8');
+    for (const [name, value] of Object.entries(securityHeaders(resolveBuildSettings({})))) {
+      expect(readme).toContain(`${name}: ${value}\n`);
     }
   });
 });
