@@ -58,7 +58,7 @@ describe('the Permissions-Policy', () => {
       permissionsPolicy.split(', ').map((entry) => entry.split('=') as [string, string]),
     );
     for (const feature of ['autoplay', 'encrypted-media', 'fullscreen', 'picture-in-picture']) {
-      expect(features.get(feature)).toBe('(self "https://www.youtube-nocookie.com")');
+      expect(features.get(feature)).toBe('("https://www.youtube-nocookie.com")');
     }
     for (const feature of ['camera', 'microphone', 'geolocation', 'payment', 'usb']) {
       expect(features.get(feature)).toBe('()');

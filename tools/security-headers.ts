@@ -43,7 +43,7 @@ export function contentSecurityPolicy(
   ].join('; ');
 }
 
-// The app itself needs no powerful feature; the trailer player may play with sound, in
+// The page itself uses no powerful feature; only the trailer player may play with sound, in
 // full screen and in picture-in-picture, and play protected video.
 const delegatedToPlayer = ['autoplay', 'encrypted-media', 'fullscreen', 'picture-in-picture'];
 const refused = [
@@ -66,7 +66,7 @@ const refused = [
 ];
 
 export const permissionsPolicy = [
-  ...delegatedToPlayer.map((feature) => `${feature}=(self "${youtubeFrameOrigin}")`),
+  ...delegatedToPlayer.map((feature) => `${feature}=("${youtubeFrameOrigin}")`),
   ...refused.map((feature) => `${feature}=()`),
 ].join(', ');
 
