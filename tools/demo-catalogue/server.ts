@@ -237,15 +237,15 @@ async function answerWithFault(
 
 export function createRequestListener(parts: DemoServerParts): RequestListener {
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    for (const [name, value] of Object.entries(parts.responseHeaders ?? {})) {
+      res.setHeader(name, value);
+    }
     let url: URL;
     try {
       url = new URL(req.url ?? '/', 'http://localhost');
     } catch {
       res.writeHead(400).end();
       return;
-    }
-    for (const [name, value] of Object.entries(parts.responseHeaders ?? {})) {
-      res.setHeader(name, value);
     }
     if (!parts.isOwnHost(req.headers.host)) {
       res.writeHead(421, { 'Content-Type': 'text/plain; charset=utf-8' });
