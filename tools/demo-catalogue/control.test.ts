@@ -206,6 +206,26 @@ describe('the control channel keeps to its bounds', () => {
     expect((await credits()).status).toBe(200);
   });
 
+  it.each(['https://evil.example', 'null', `http://127.0.0.1:1`])(
+    'a fault posted by a page of the origin %s is refused and never applies',
+    async (origin) => {
+      const reply = await rawRequest(demo.url, '/__demo/faults', {
+        method: 'POST',
+        headers: { Origin: origin, 'Content-Type': 'text/plain' },
+        bodyChunks: [Buffer.from(JSON.stringify({ path: '/3/*', drop: true }))],
+      });
+      expect(reply.status).toBe(403);
+      expect((await credits()).status).toBe(200);
+    },
+  );
+
+  it("a page of the server's own origin may use the channel", async () => {
+    const reply = await rawRequest(demo.url, '/__demo/requests', {
+      headers: { Origin: demo.url },
+    });
+    expect(reply.status).toBe(200);
+  });
+
   it('without the control option there is no channel and no log', async () => {
     const plain = await startDemoCatalogue({ port: 0 });
     try {

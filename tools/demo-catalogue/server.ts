@@ -235,6 +235,14 @@ async function answerWithFault(
   await answerNormally(parts, req, res, url);
 }
 
+/** True for clients that send no Origin (tests) and for pages of this server's own origin. */
+function fromOwnOrigin(parts: DemoServerParts, req: IncomingMessage): boolean {
+  const origin = req.headers.origin;
+  if (origin === undefined) return true;
+  const scheme = 'http://';
+  return origin.startsWith(scheme) && parts.isOwnHost(origin.slice(scheme.length));
+}
+
 export function createRequestListener(parts: DemoServerParts): RequestListener {
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     for (const [name, value] of Object.entries(parts.responseHeaders ?? {})) {
@@ -254,7 +262,11 @@ export function createRequestListener(parts: DemoServerParts): RequestListener {
     }
     const { control } = parts;
     if (url.pathname.startsWith('/__demo/')) {
-      if (control !== undefined) {
+      if (control !== undefined && !fromOwnOrigin(parts, req)) {
+        // A web page of another origin may send a no-cors POST; only tests steer faults.
+        res.writeHead(403, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end('Forbidden: the control channel takes no requests from other origins.');
+      } else if (control !== undefined) {
         await answerControl(control, req, res, url.pathname);
       } else {
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
