@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdtemp, readdir, readFile, rename, rm, symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import type { Page } from 'playwright';
 import { eventually, openApp, snackBar, tapTab, waitForMainScreen } from './harness/app';
 import { buildApp } from './harness/build';
@@ -13,6 +13,14 @@ import { startE2eServer } from './harness/server';
 async function codeFiles(distDir: string): Promise<string[]> {
   const names = await readdir(join(distDir, 'assets'));
   return names.filter((name) => /\.(js|css)$/.test(name)).map((name) => `assets/${name}`);
+}
+
+/** Every file a build ships under assets/, its pre-compressed copies aside. */
+async function assetFiles(distDir: string): Promise<string[]> {
+  const entries = await readdir(join(distDir, 'assets'), { recursive: true, withFileTypes: true });
+  return entries
+    .filter((entry) => entry.isFile() && !/\.(br|gz)$/.test(entry.name))
+    .map((entry) => relative(distDir, join(entry.parentPath, entry.name)).split(sep).join('/'));
 }
 
 /** The addresses the build's service worker precaches. */
@@ -50,8 +58,9 @@ test(
     try {
       for (const dir of [first, second]) {
         const listed = await precached(dir);
-        for (const file of await codeFiles(dir))
+        for (const file of await assetFiles(dir)) {
           assert.ok(listed.has(file), `${file} is precached`);
+        }
       }
       const { page } = phone;
       await openApp(page);
