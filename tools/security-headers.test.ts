@@ -29,6 +29,7 @@ describe('the Content-Security-Policy', () => {
       },
       "'self' https://cdn.example.com",
     ],
+    [{ VITE_IMAGE_BASE_URL: '//images.example.com/t/p' }, "'self' https://images.example.com"],
   ])('for %j reads and shows images from %s only', (env, sources) => {
     const policy = directives(contentSecurityPolicy(resolveBuildSettings(env)));
     expect(policy.get('img-src')).toBe(sources);

@@ -2,14 +2,15 @@
 // files, talks to the catalogue and image hosts it was built for, and frames only the
 // privacy-enhanced YouTube player.
 import { trustedTypesPolicyName } from '../src/core/platform/trusted-script-urls';
+import { youtubeEmbedHost as youtubeFrameOrigin } from '../src/core/platform/youtube-player';
 import type { BuildSettingName } from './build-settings';
 
-export const youtubeFrameOrigin = 'https://www.youtube-nocookie.com';
+const ownOrigin = 'https://own-origin.invalid';
 
-/** The origin of an absolute address; null for one on the app's own origin ("/3"). */
+/** The origin of an address; null for one on the app's own origin ("/3", or none at all). */
 function originOf(address: string): string | null {
-  if (address === '' || address.startsWith('/')) return null;
-  return new URL(address).origin;
+  const origin = new URL(address, ownOrigin).origin;
+  return origin === ownOrigin ? null : origin;
 }
 
 /** The other origins the page reads from: the catalogue, images and cast placeholders. */
