@@ -2,13 +2,15 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineBuildSettings } from './tools/build-settings.ts';
+import { precompressPlugin } from './tools/precompress.ts';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     VitePWA({
-      registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // A new version waits until the user agrees to reload into it (src/register-service-worker.ts).
+      registerType: 'prompt',
+      injectRegister: false,
       // The precache pattern below takes in the icons already.
       includeManifestIcons: false,
       manifest: {
@@ -37,9 +39,12 @@ export default defineConfig(({ mode }) => ({
       workbox: {
         // The app shell and every packaged asset (animation, genre pictures, fonts) work offline.
         globPatterns: ['**/*.{js,css,html,svg,png,jpg,webp,woff,woff2,json}'],
+        // Removes caches of older Workbox releases only; the precache of the version in use is
+        // pruned when the new worker activates, which waits for the user or for every tab to close.
         cleanupOutdatedCaches: true,
-        clientsClaim: true,
-        skipWaiting: true,
+        // No importScripts in the worker, which the Trusted Types rule would have to vet.
+        inlineWorkboxRuntime: true,
+        sourcemap: false,
         navigateFallback: 'index.html',
         // Catalogue answers, the demo catalogue's control channel and images are never the shell.
         navigateFallbackDenylist: [/^\/3\//, /^\/__demo\//, /^\/t\/p\//],
@@ -63,7 +68,9 @@ export default defineConfig(({ mode }) => ({
         ],
       },
     }),
+    precompressPlugin(),
   ],
   define: defineBuildSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }),
-  build: { target: 'es2022', sourcemap: true },
+  // No source maps in the build: they would publish the full sources.
+  build: { target: 'es2022', sourcemap: false },
 }));

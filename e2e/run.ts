@@ -7,12 +7,12 @@
 // Each run builds into a fresh temporary folder of its own, removed at the end, so that
 // concurrent runs never overwrite each other's build. E2E_DIST names a folder to use
 // instead (kept afterwards); --no-build serves what an earlier build left there.
-import { spawnSync } from 'node:child_process';
 import { mkdir, mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Page } from 'playwright';
+import { buildApp } from './harness/build';
 import { launchPhone, requireChromium } from './harness/phone';
 import {
   registeredTests,
@@ -38,22 +38,6 @@ async function prepareDistDir(): Promise<string> {
   if (skipBuild)
     throw new Error('--no-build needs E2E_DIST to name the folder of an earlier build.');
   return mkdtemp(join(tmpdir(), 'reelora-e2e-dist-'));
-}
-
-function build(distDir: string): void {
-  const result = spawnSync(
-    'npx',
-    ['vite', 'build', '--logLevel', 'warn', '--outDir', distDir, '--emptyOutDir', '--bypass-lock'],
-    {
-      cwd: root,
-      encoding: 'utf8',
-      env: process.env,
-    },
-  );
-  if (result.status !== 0) {
-    process.stderr.write(result.stdout + result.stderr);
-    throw new Error('The production build failed.');
-  }
 }
 
 /** Removes the screenshots of an earlier run, and nothing else in the folder. */
@@ -97,7 +81,11 @@ function safeName(text: string): string {
 }
 
 async function runOne(t: E2eTest, server: E2eServer): Promise<void> {
-  const phones: { close(): Promise<void>; context: { pages(): Page[] } }[] = [];
+  const phones: {
+    close(): Promise<void>;
+    context: { pages(): Page[] };
+    policyViolations: readonly string[];
+  }[] = [];
   const context: E2eTestContext = {
     server,
     phone: async (options) => {
@@ -115,6 +103,11 @@ async function runOne(t: E2eTest, server: E2eServer): Promise<void> {
   server.reset();
   try {
     await withTimeout(t.run(context), t.timeoutMs, `"${t.name}"`);
+    // The pages ran under the production security headers; nothing may have been refused.
+    const violations = phones.flatMap((phone) => phone.policyViolations);
+    if (violations.length > 0) {
+      throw new Error(`Security policy violations:\n${violations.join('\n')}`);
+    }
   } catch (error) {
     // Keep what each page showed when the test failed.
     await mkdir(shotsDir, { recursive: true });
@@ -133,7 +126,7 @@ async function runOne(t: E2eTest, server: E2eServer): Promise<void> {
 async function runAll(distDir: string): Promise<number> {
   requireChromium();
   await clearScreenshots();
-  if (!skipBuild) build(distDir);
+  if (!skipBuild) buildApp(distDir);
   const tests = await loadTests();
   const server = await startE2eServer(distDir);
   try {

@@ -1,6 +1,7 @@
 import { useEffect, useState, type JSX } from 'react';
 import { AppMainScreen } from './app-main-screen';
 import { StartupNotice, StartupNoticeSnackBar } from './app-startup-notice';
+import { AppUpdateNotice } from './app-update-notice';
 import { AppWideBlocs } from './app-wide-blocs';
 import { sl } from './core/di/injection-container';
 import type { ServiceLocator } from './core/di/service-locator';
@@ -46,6 +47,7 @@ export function MyApp({ locator = sl, connectivity, startupNotice }: MyAppProps)
       <AppWideBlocs locator={locator}>
         <SnackBarProvider>
           <Navigator initialRoute={initialRoute} />
+          <AppUpdateNotice />
         </SnackBarProvider>
       </AppWideBlocs>
     </ConnectivityContext>

@@ -1,6 +1,8 @@
+import './install-trusted-types';
 import './core/presentation/theme/theme';
 import { createRoot } from 'react-dom/client';
 import type { CaskPlatform } from './store';
+import { registerServiceWorker } from './register-service-worker';
 import { opfsCaskPlatform } from './store/backends/opfs/opfs-cask-platform';
 import { appStartupSteps } from './startup/app-startup-steps';
 import { whenBoxHolderLeaves } from './startup/box-holder-lock';
@@ -29,6 +31,7 @@ const boxPlatform = startBoxPlatform();
 const releaseGraceMs = 300;
 
 async function main(): Promise<void> {
+  registerServiceWorker();
   const container = document.getElementById('root');
   if (container === null) throw new Error('index.html has no #root element.');
   const root = createRoot(container);

@@ -12,10 +12,28 @@ export const buildSettingDefaults = {
 export type BuildSettingName = keyof typeof buildSettingDefaults;
 
 const apiKeyPattern = /^[0-9a-f]{32}$/;
+// One mailbox and nothing else: no second recipient, no query that adds copies or a subject.
+const emailPattern = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
+const telegramPattern = /^https:\/\/t\.me\/[A-Za-z0-9_+-]+(\/[A-Za-z0-9_+-]+)*$/;
+
+/** Why the settings cannot be built with, or null when they can. */
+function problemWith(settings: Readonly<Record<BuildSettingName, string>>): string | null {
+  if (!apiKeyPattern.test(settings.VITE_API_KEY)) {
+    return 'VITE_API_KEY must be 32 lowercase hexadecimal characters (the catalogue service API key).';
+  }
+  if (!emailPattern.test(settings.VITE_SUPPORT_EMAIL)) {
+    return `VITE_SUPPORT_EMAIL must be a plain e-mail address such as support@example.com, not ${JSON.stringify(settings.VITE_SUPPORT_EMAIL)}.`;
+  }
+  if (!telegramPattern.test(settings.VITE_TELEGRAM_URL)) {
+    return `VITE_TELEGRAM_URL must be a Telegram link such as https://t.me/name, not ${JSON.stringify(settings.VITE_TELEGRAM_URL)}.`;
+  }
+  return null;
+}
 
 /**
  * The settings in force: a non-empty value from the environment wins over the default.
- * Refuses an API key that cannot be a catalogue key, before anything is bundled.
+ * Refuses an API key that cannot be a catalogue key, a support address that is more than one
+ * plain mailbox and a chat link that is not Telegram's, before anything is bundled.
  */
 export function resolveBuildSettings(
   env: Record<string, string | undefined>,
@@ -25,11 +43,8 @@ export function resolveBuildSettings(
     const value = env[name];
     if (value !== undefined && value !== '') resolved[name] = value;
   }
-  if (!apiKeyPattern.test(resolved.VITE_API_KEY)) {
-    throw new Error(
-      'VITE_API_KEY must be 32 lowercase hexadecimal characters (the catalogue service API key).',
-    );
-  }
+  const problem = problemWith(resolved);
+  if (problem !== null) throw new Error(problem);
   return resolved;
 }
 

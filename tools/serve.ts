@@ -1,14 +1,10 @@
 // `npm start`: builds the app, then serves it on 127.0.0.1:PORT (4173 by default). With no
 // TMDB_API_KEY the demo catalogue answers on the same origin; with one, the app is built to
 // talk to the real catalogue service and only the built files are served.
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import { build, loadEnv } from 'vite';
-import { resolveBuildSettings } from './build-settings';
-import { startDemoCatalogue } from './demo-catalogue/index';
+import { build } from 'vite';
+import { productionBuildSettings, startAppServer } from './app-server';
 import { portFromEnvironment } from './demo-catalogue/port';
-import { serveStatic } from './demo-catalogue/static-files';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
@@ -26,29 +22,6 @@ const describe = (error: unknown): string =>
 function fail(message: string): never {
   console.error(message);
   process.exit(1);
-}
-
-async function serveDistOnly(port: number): Promise<string> {
-  const server = createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://localhost').pathname;
-    serveStatic(distDir, req, res, path).catch((error: unknown) => {
-      console.error('serve: request failed', error);
-      if (!res.headersSent) res.writeHead(500);
-      res.end();
-    });
-  });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, resolve);
-  });
-  const stop = (): void => {
-    server.close(() => process.exit(0));
-    server.closeAllConnections();
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
-  // A TCP listen always reports an AddressInfo.
-  return `http://${host}:${(server.address() as AddressInfo).port}`;
 }
 
 let port: number;
@@ -74,24 +47,20 @@ try {
   fail(`The build failed: ${describe(error)}`);
 }
 
-if (useRealService) {
-  const url = await serveDistOnly(port).catch((error: unknown) =>
-    fail(`Cannot serve on port ${port}: ${describe(error)}`),
-  );
-  console.log(`Reelora: ${url}/ (catalogue: the real service)`);
-} else {
-  // The demo catalogue accepts exactly the key the bundle was built with.
-  const { VITE_API_KEY: apiKey } = resolveBuildSettings({
-    ...loadEnv('production', root, 'VITE_'),
-    ...process.env,
-  });
-  const catalogue = await startDemoCatalogue({ port, host, apiKey, staticDir: distDir }).catch(
-    (error: unknown) => fail(`Cannot serve on port ${port}: ${describe(error)}`),
-  );
-  console.log(`Reelora: ${catalogue.url}/ (catalogue: the demo catalogue at ${catalogue.url}/3)`);
-  const stop = (): void => {
-    void catalogue.close().then(() => process.exit(0));
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
-}
+const server = await startAppServer({
+  distDir,
+  port,
+  host,
+  settings: productionBuildSettings(root),
+  demoCatalogue: !useRealService,
+}).catch((error: unknown) => fail(`Cannot serve on port ${port}: ${describe(error)}`));
+console.log(
+  useRealService
+    ? `Reelora: ${server.url}/ (catalogue: the real service)`
+    : `Reelora: ${server.url}/ (catalogue: the demo catalogue at ${server.url}/3)`,
+);
+const stop = (): void => {
+  void server.close().then(() => process.exit(0));
+};
+process.once('SIGINT', stop);
+process.once('SIGTERM', stop);

@@ -1,7 +1,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright';
+import { chromium, type BrowserContext } from 'playwright';
 import { chromiumArgs, chromiumExecutablePath } from '../../bench/store/browser/chromium-launch';
 import type { Phone, PhoneOptions } from './registry';
 
@@ -23,10 +23,36 @@ export function requireChromium(): string {
  * file system in memory, which is neither what a user has nor able to show two pages of
  * one profile contending for the boxes.
  */
+/**
+ * Collects every Content-Security-Policy and Trusted Types violation of the context's pages:
+ * the page's own events, and the browser's console lines for those it reports only there.
+ */
+async function recordPolicyViolations(context: BrowserContext): Promise<readonly string[]> {
+  const violations: string[] = [];
+  await context.exposeBinding('reportPolicyViolation', (_source, text: string) => {
+    violations.push(text);
+  });
+  await context.addInitScript(() => {
+    const report = (window as unknown as { reportPolicyViolation: (text: string) => unknown })
+      .reportPolicyViolation;
+    document.addEventListener('securitypolicyviolation', (event) => {
+      void report(
+        `${event.effectiveDirective} refused ${event.blockedURI || 'inline'} (${event.sourceFile}:${event.lineNumber})`,
+      );
+    });
+  });
+  context.on('console', (message) => {
+    if (/Content Security Policy|Trusted Type/i.test(message.text())) {
+      violations.push(message.text());
+    }
+  });
+  return violations;
+}
+
 export async function launchPhone(
   baseURL: string,
   options: PhoneOptions = {},
-): Promise<Phone & { close(): Promise<void> }> {
+): Promise<Phone & { close(): Promise<void>; policyViolations: readonly string[] }> {
   const ownProfile = options.profileDir === undefined;
   const profileDir = options.profileDir ?? (await mkdtemp(join(tmpdir(), 'reelora-e2e-profile-')));
   const context = await chromium.launchPersistentContext(profileDir, {
@@ -44,11 +70,13 @@ export async function launchPhone(
   });
   // A step that cannot happen fails in seconds, well inside the test's own time limit.
   context.setDefaultTimeout(10_000);
+  const policyViolations = await recordPolicyViolations(context);
   const page = context.pages()[0] ?? (await context.newPage());
   return {
     context,
     page,
     profileDir,
+    policyViolations,
     close: async () => {
       await context.close();
       if (ownProfile) await rm(profileDir, { recursive: true, force: true });

@@ -1,12 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fixtures } from './fixtures';
-import { startDemoCatalogue, type DemoCatalogue, type DemoFault } from './index';
+import { startDemoCatalogue, type ControlledDemoCatalogue, type DemoFault } from './index';
+import { maxFaults } from './control';
+import { rawRequest } from '../raw-request';
+import { maxControlBodyBytes } from './server';
 import { demoKey, getCatalogue } from './test-client';
 
-let demo: DemoCatalogue;
+let demo: ControlledDemoCatalogue;
 
 beforeAll(async () => {
-  demo = await startDemoCatalogue({ port: 0 });
+  demo = await startDemoCatalogue({ port: 0, control: true });
 });
 beforeEach(() => {
   demo.reset();
@@ -117,6 +120,10 @@ describe('faults over HTTP', () => {
   it.each([
     [{ status: 500 }, 'path'],
     [{ path: 'movie', status: 500 }, 'path'],
+    [{ path: '/', drop: true }, 'path'],
+    [{ path: '/*', drop: true }, 'path'],
+    [{ path: '/sw.js', status: 500 }, 'path'],
+    [{ path: '/__demo/faults', status: 500 }, 'path'],
     [{ path: '/3/x', status: 99 }, 'status'],
     [{ path: '/3/x', delayMs: -1 }, 'delayMs'],
     [{ path: '/3/x', times: 0 }, 'times'],
@@ -141,6 +148,131 @@ describe('faults over HTTP', () => {
   });
 });
 
+describe('the control channel keeps to its bounds', () => {
+  it('a fault list that is full refuses one more, over HTTP and in process', async () => {
+    for (let i = 0; i < maxFaults; i++) demo.addFault({ path: `/3/x${i}`, status: 500 });
+    const response = await postFault({ path: creditsPath, status: 500 });
+    expect(response.status).toBe(409);
+    expect(() => {
+      demo.addFault({ path: creditsPath, status: 500 });
+    }).toThrow(String(maxFaults));
+    expect((await credits()).status).toBe(200);
+  });
+
+  it('a body over the limit is refused before it is read whole', async () => {
+    const big = JSON.stringify({
+      path: creditsPath,
+      status: 418,
+      body: 'x'.repeat(maxControlBodyBytes),
+    });
+    const reply = await rawRequest(demo.url, '/__demo/faults', {
+      method: 'POST',
+      bodyChunks: [Buffer.from(big)],
+    });
+    expect(reply.status).toBe(413);
+    expect((await credits()).status).toBe(200);
+  });
+
+  it('a body is decoded as UTF-8 as a whole, also when a letter is split between chunks', async () => {
+    const bytes = Buffer.from(
+      JSON.stringify({ path: creditsPath, status: 418, body: { text: 'Ёжик в тумане' } }),
+    );
+    const middle = bytes.indexOf(Buffer.from('ж')) + 1;
+    const reply = await rawRequest(demo.url, '/__demo/faults', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      bodyChunks: [bytes.subarray(0, middle), bytes.subarray(middle)],
+    });
+    expect(reply.status).toBe(201);
+    expect(await credits()).toMatchObject({ status: 418, body: { text: 'Ёжик в тумане' } });
+  });
+
+  it('a body that is not UTF-8 is refused', async () => {
+    const reply = await rawRequest(demo.url, '/__demo/faults', {
+      method: 'POST',
+      bodyChunks: [Buffer.from([0x7b, 0xff, 0xfe, 0x7d])],
+    });
+    expect(reply.status).toBe(400);
+    expect(demo.requests()).toEqual([]);
+  });
+
+  it('a fault posted under another Host is refused and never applies', async () => {
+    const reply = await rawRequest(demo.url, '/__demo/faults', {
+      method: 'POST',
+      headers: { Host: `rebound.example:${demo.port}`, 'Content-Type': 'text/plain' },
+      bodyChunks: [Buffer.from(JSON.stringify({ path: '/3/*', drop: true }))],
+    });
+    expect(reply.status).toBe(421);
+    expect((await credits()).status).toBe(200);
+  });
+
+  it.each(['https://evil.example', 'null', `http://127.0.0.1:1`])(
+    'a fault posted by a page of the origin %s is refused and never applies',
+    async (origin) => {
+      const reply = await rawRequest(demo.url, '/__demo/faults', {
+        method: 'POST',
+        headers: { Origin: origin, 'Content-Type': 'text/plain' },
+        bodyChunks: [Buffer.from(JSON.stringify({ path: '/3/*', drop: true }))],
+      });
+      expect(reply.status).toBe(403);
+      expect((await credits()).status).toBe(200);
+    },
+  );
+
+  it("a page of the server's own origin may use the channel", async () => {
+    const reply = await rawRequest(demo.url, '/__demo/requests', {
+      headers: { Origin: demo.url },
+    });
+    expect(reply.status).toBe(200);
+  });
+
+  it('without the control option there is no channel and no log', async () => {
+    const plain = await startDemoCatalogue({ port: 0 });
+    try {
+      for (const [method, path] of [
+        ['GET', '/__demo/requests'],
+        ['POST', '/__demo/faults'],
+        ['POST', '/__demo/reset'],
+      ] as const) {
+        expect((await rawRequest(plain.url, path, { method })).status).toBe(404);
+      }
+      expect('requests' in plain).toBe(false);
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+describe('methods', () => {
+  it.each(['POST', 'PUT', 'DELETE', 'PATCH'])(
+    "%s on a catalogue path answers the service's 405 error, not the list",
+    async (method) => {
+      const reply = await rawRequest(demo.url, `/3/discover/movie?api_key=${demoKey}`, { method });
+      expect(reply.status).toBe(405);
+      expect(reply.headers.allow).toBe('GET, HEAD');
+      expect(JSON.parse(reply.body.toString())).toEqual({
+        success: false,
+        status_code: 42,
+        status_message: 'The request method is not supported for this resource.',
+      });
+    },
+  );
+
+  it('POST on an image path answers 405 without the image', async () => {
+    const reply = await rawRequest(demo.url, '/150?text=No+Photo', { method: 'POST' });
+    expect(reply.status).toBe(405);
+    expect(reply.headers['content-type']).not.toContain('image');
+  });
+
+  it('HEAD on a catalogue path answers its headers only', async () => {
+    const reply = await rawRequest(demo.url, `/3/discover/movie?api_key=${demoKey}`, {
+      method: 'HEAD',
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.body.length).toBe(0);
+  });
+});
+
 describe('faults in process', () => {
   it('addFault and reset act like their HTTP forms', async () => {
     demo.addFault({ path: creditsPath, status: 500, times: 1 });
@@ -152,7 +284,7 @@ describe('faults in process', () => {
   });
 
   it('close() does not wait for held requests', async () => {
-    const other = await startDemoCatalogue({ port: 0 });
+    const other = await startDemoCatalogue({ port: 0, control: true });
     other.addFault({ path: creditsPath, delayMs: 600_000 });
     const held = fetch(`${other.url}${creditsPath}?api_key=${demoKey}`).catch(
       (error: unknown) => error,

@@ -31,12 +31,20 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const maxDelayMs = 3_600_000;
 
+/** More faults than any test sets up at once; beyond it the table refuses new ones. */
+export const maxFaults = 100;
+
+/** Faults steer the catalogue service only: its API and its images, never the app's files. */
+export function isCataloguePath(path: string): boolean {
+  return path.startsWith('/3/') || path.startsWith('/t/p/');
+}
+
 /** Checks a fault from outside; returns it or the reason it cannot be used. */
 export function parseFault(value: unknown): DemoFault | { readonly error: string } {
   if (!isRecord(value)) return { error: 'a fault is a JSON object' };
   const { path, status, body, delayMs, malformed, drop, times } = value;
-  if (typeof path !== 'string' || !path.startsWith('/')) {
-    return { error: 'path must be a text beginning with "/"' };
+  if (typeof path !== 'string' || !isCataloguePath(path)) {
+    return { error: 'path must be a text beginning with "/3/" or "/t/p/"' };
   }
   const isInteger = (n: unknown): n is number => typeof n === 'number' && Number.isInteger(n);
   if (status !== undefined && !(isInteger(status) && status >= 200 && status <= 599)) {
@@ -77,7 +85,11 @@ interface ActiveFault {
 export class FaultTable {
   private _active: ActiveFault[] = [];
 
+  /** Throws when the table already holds `maxFaults` faults. */
   add(fault: DemoFault): void {
+    if (this._active.length >= maxFaults) {
+      throw new Error(`at most ${maxFaults} faults can be active at once`);
+    }
     this._active.push({ fault, remaining: fault.times ?? Number.POSITIVE_INFINITY });
   }
 

@@ -24,6 +24,12 @@ export const notFound = (): Answer => ({
   },
 });
 
+/** Anything but GET and HEAD on a read-only resource. */
+export const methodNotAllowed = (): Answer => ({
+  ...statusError(405, 42, 'The request method is not supported for this resource.'),
+  headers: { Allow: 'GET, HEAD' },
+});
+
 export const invalidPage = (): Answer =>
   statusError(
     400,

@@ -1,9 +1,10 @@
 import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { buildSettingDefaults } from '../build-settings';
 import { getCatalogue } from './catalogue/catalogue';
 import { FaultTable, parseFault, RequestLog, type DemoFault, type DemoRequest } from './control';
-import { createRequestListener } from './server';
+import { listen } from './listen';
+import { isOwnHost, ownHostNames } from './own-host';
+import { createRequestListener, type DemoControl } from './server';
 
 export type { DemoFault, DemoRequest } from './control';
 export {
@@ -23,6 +24,13 @@ export interface DemoCatalogueOptions {
   readonly apiKey?: string;
   /** When set, also serve this built app: its files, and index.html for unknown app routes. */
   readonly staticDir?: string;
+  /**
+   * Tests only: mounts the control channel under /__demo/ (faults, reset, the request log)
+   * and keeps the log. Without it /__demo/ answers 404 and nothing is logged.
+   */
+  readonly control?: boolean;
+  /** Headers every response carries (the app's security headers, say). */
+  readonly responseHeaders?: Readonly<Record<string, string>>;
 }
 
 export interface DemoCatalogue {
@@ -30,6 +38,10 @@ export interface DemoCatalogue {
   readonly url: string;
   readonly port: number;
   close(): Promise<void>;
+}
+
+/** A demo catalogue started with `control: true`, as tests start it. */
+export interface ControlledDemoCatalogue extends DemoCatalogue {
   /** Throws when the fault is malformed, with the reason. */
   addFault(fault: DemoFault): void;
   /** Clears the faults and the request log. */
@@ -38,52 +50,43 @@ export interface DemoCatalogue {
   requests(): readonly DemoRequest[];
 }
 
+export function startDemoCatalogue(
+  options: DemoCatalogueOptions & { readonly control: true },
+): Promise<ControlledDemoCatalogue>;
+export function startDemoCatalogue(options?: DemoCatalogueOptions): Promise<DemoCatalogue>;
 export async function startDemoCatalogue(
   options: DemoCatalogueOptions = {},
-): Promise<DemoCatalogue> {
+): Promise<DemoCatalogue | ControlledDemoCatalogue> {
   const host = options.host ?? '127.0.0.1';
-  const faults = new FaultTable();
-  const log = new RequestLog();
+  const control: DemoControl | undefined =
+    options.control === true ? { faults: new FaultTable(), log: new RequestLog() } : undefined;
+  let ownHosts: ReadonlySet<string> = new Set();
   const server = createServer(
     createRequestListener({
       catalogue: getCatalogue(),
       apiKey: options.apiKey ?? buildSettingDefaults.VITE_API_KEY,
-      faults,
-      log,
+      isOwnHost: (hostHeader) => isOwnHost(hostHeader, ownHosts),
+      ...(control !== undefined ? { control } : {}),
       ...(options.staticDir !== undefined ? { staticDir: options.staticDir } : {}),
+      ...(options.responseHeaders !== undefined
+        ? { responseHeaders: options.responseHeaders }
+        : {}),
     }),
   );
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  // Only a TCP listen is ever started above, so the address is an AddressInfo.
-  const { port } = server.address() as AddressInfo;
-  const urlHost = host.includes(':') ? `[${host}]` : host;
+  const catalogue = await listen(server, options.port ?? 0, host);
+  ownHosts = ownHostNames(host, catalogue.port);
+  if (control === undefined) return catalogue;
   return {
-    url: `http://${urlHost}:${port}`,
-    port,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.close((error) => {
-          if (error === undefined) resolve();
-          else reject(error);
-        });
-        // Held (delayed) requests and keep-alive sockets would otherwise keep close() waiting.
-        server.closeAllConnections();
-      }),
+    ...catalogue,
     addFault: (fault) => {
       const parsed = parseFault(fault);
       if ('error' in parsed) throw new Error(`demo catalogue fault: ${parsed.error}`);
-      faults.add(parsed);
+      control.faults.add(parsed);
     },
     reset: () => {
-      faults.clear();
-      log.clear();
+      control.faults.clear();
+      control.log.clear();
     },
-    requests: () => log.entries(),
+    requests: () => control.log.entries(),
   };
 }

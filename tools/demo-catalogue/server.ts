@@ -1,18 +1,30 @@
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
 import type { Catalogue } from './catalogue/types';
-import { FaultTable, parseFault, RequestLog, type DemoFault } from './control';
-import { errorForStatus, type Answer } from './errors';
+import { FaultTable, isCataloguePath, parseFault, RequestLog, type DemoFault } from './control';
+import { errorForStatus, methodNotAllowed, type Answer } from './errors';
 import { answerImageRequest } from './images';
 import { answerCatalogueRequest } from './routes/catalogue-routes';
 import { serveStatic } from './static-files';
+
+/** What only a server started for tests has: the /__demo/ channel, faults, the request log. */
+export interface DemoControl {
+  readonly faults: FaultTable;
+  readonly log: RequestLog;
+}
 
 export interface DemoServerParts {
   readonly catalogue: Catalogue;
   readonly apiKey: string;
   readonly staticDir?: string;
-  readonly faults: FaultTable;
-  readonly log: RequestLog;
+  readonly control?: DemoControl;
+  /** Headers every response carries, whatever answers it. */
+  readonly responseHeaders?: Readonly<Record<string, string>>;
+  /** Whether a request's Host header names this server. */
+  readonly isOwnHost: (host: string | undefined) => boolean;
 }
+
+/** Control requests are small JSON objects; anything larger is not one. */
+export const maxControlBodyBytes = 64 * 1024;
 
 const jsonHeaders = {
   'Content-Type': 'application/json;charset=utf-8',
@@ -50,17 +62,28 @@ function hold(res: ServerResponse, ms: number): Promise<boolean> {
   });
 }
 
-async function readBody(req: IncomingMessage, limit: number): Promise<string> {
-  let text = '';
+type BodyOutcome = { readonly text: string } | { readonly status: 400 | 413 };
+
+/** The whole body as UTF-8 text; a character split between chunks stays whole. */
+async function readBody(req: IncomingMessage, limit: number): Promise<BodyOutcome> {
+  const chunks: Buffer[] = [];
+  let size = 0;
   for await (const chunk of req) {
-    text += String(chunk);
-    if (text.length > limit) throw new Error('body too large');
+    // A request stream without an encoding set yields Buffers.
+    const bytes = chunk as Buffer;
+    size += bytes.length;
+    if (size > limit) return { status: 413 };
+    chunks.push(bytes);
   }
-  return text;
+  try {
+    return { text: new TextDecoder('utf-8', { fatal: true }).decode(Buffer.concat(chunks)) };
+  } catch {
+    return { status: 400 };
+  }
 }
 
 async function answerControl(
-  parts: DemoServerParts,
+  control: DemoControl,
   req: IncomingMessage,
   res: ServerResponse,
   path: string,
@@ -74,9 +97,19 @@ async function answerControl(
     res.end(text);
   };
   if (req.method === 'POST' && path === '/__demo/faults') {
+    const body = await readBody(req, maxControlBodyBytes);
+    if ('status' in body) {
+      reply(body.status, {
+        error:
+          body.status === 413
+            ? `the body must be at most ${maxControlBodyBytes} bytes`
+            : 'the body must be UTF-8 text',
+      });
+      return;
+    }
     let parsed: unknown;
     try {
-      parsed = JSON.parse(await readBody(req, 1_000_000));
+      parsed = JSON.parse(body.text);
     } catch {
       reply(400, { error: 'the body must be a JSON object' });
       return;
@@ -86,16 +119,21 @@ async function answerControl(
       reply(400, fault);
       return;
     }
-    parts.faults.add(fault);
+    try {
+      control.faults.add(fault);
+    } catch (error) {
+      reply(409, { error: error instanceof Error ? error.message : String(error) });
+      return;
+    }
     reply(201, fault);
   } else if (req.method === 'GET' && path === '/__demo/faults') {
-    reply(200, parts.faults.list());
+    reply(200, control.faults.list());
   } else if (req.method === 'POST' && path === '/__demo/reset') {
-    parts.faults.clear();
-    parts.log.clear();
+    control.faults.clear();
+    control.log.clear();
     reply(204);
   } else if (req.method === 'GET' && path === '/__demo/requests') {
-    reply(200, parts.log.entries());
+    reply(200, control.log.entries());
   } else {
     reply(404, { error: `no control path ${req.method ?? ''} ${path}` });
   }
@@ -118,6 +156,7 @@ async function answerNormally(
   res: ServerResponse,
   url: URL,
 ): Promise<void> {
+  const readOnly = req.method === 'GET' || req.method === 'HEAD';
   if (url.pathname.startsWith('/3/')) {
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
@@ -129,12 +168,17 @@ async function answerNormally(
       res.end();
       return;
     }
-    const answer = catalogueAnswer(parts, url);
+    const answer = readOnly ? catalogueAnswer(parts, url) : methodNotAllowed();
     if (answer !== null) sendJson(req, res, answer);
     return;
   }
   const ifNoneMatch = req.headers['if-none-match'];
   const image = answerImageRequest(parts.catalogue, url.pathname, url.searchParams, ifNoneMatch);
+  if (image !== null && !readOnly) {
+    res.writeHead(405, { 'Content-Type': 'text/plain; charset=utf-8', Allow: 'GET, HEAD' });
+    res.end('Method Not Allowed');
+    return;
+  }
   if (image !== null) {
     res.writeHead(image.status, {
       ...image.headers,
@@ -191,8 +235,19 @@ async function answerWithFault(
   await answerNormally(parts, req, res, url);
 }
 
+/** True for clients that send no Origin (tests) and for pages of this server's own origin. */
+function fromOwnOrigin(parts: DemoServerParts, req: IncomingMessage): boolean {
+  const origin = req.headers.origin;
+  if (origin === undefined) return true;
+  const scheme = 'http://';
+  return origin.startsWith(scheme) && parts.isOwnHost(origin.slice(scheme.length));
+}
+
 export function createRequestListener(parts: DemoServerParts): RequestListener {
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    for (const [name, value] of Object.entries(parts.responseHeaders ?? {})) {
+      res.setHeader(name, value);
+    }
     let url: URL;
     try {
       url = new URL(req.url ?? '/', 'http://localhost');
@@ -200,13 +255,28 @@ export function createRequestListener(parts: DemoServerParts): RequestListener {
       res.writeHead(400).end();
       return;
     }
+    if (!parts.isOwnHost(req.headers.host)) {
+      res.writeHead(421, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Misdirected Request: this server answers to its own loopback address only.');
+      return;
+    }
+    const { control } = parts;
     if (url.pathname.startsWith('/__demo/')) {
-      await answerControl(parts, req, res, url.pathname);
+      if (control !== undefined && !fromOwnOrigin(parts, req)) {
+        // A web page of another origin may send a no-cors POST; only tests steer faults.
+        res.writeHead(403, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end('Forbidden: the control channel takes no requests from other origins.');
+      } else if (control !== undefined) {
+        await answerControl(control, req, res, url.pathname);
+      } else {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end('Not Found');
+      }
       return;
     }
     if (url.pathname.startsWith('/3/'))
-      parts.log.record(req.method ?? 'GET', url.pathname, url.searchParams);
-    const fault = parts.faults.take(url.pathname);
+      control?.log.record(req.method ?? 'GET', url.pathname, url.searchParams);
+    const fault = isCataloguePath(url.pathname) ? control?.faults.take(url.pathname) : undefined;
     if (fault !== undefined) await answerWithFault(parts, req, res, url, fault);
     else await answerNormally(parts, req, res, url);
   };

@@ -32,6 +32,25 @@ export function cacheControlFor(urlPath: string): string {
   return hashedAsset.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
+type Encoding = 'br' | 'gzip';
+
+/**
+ * The encodings the client accepts, best first: brotli, then gzip. A q of 0 refuses one;
+ * "*" accepts both.
+ */
+export function acceptedEncodings(header: string | undefined): Encoding[] {
+  const weights = new Map<string, number>();
+  for (const part of (header ?? '').split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((param) => /^\s*q\s*=\s*([0-9.]+)\s*$/.exec(param)?.[1]).find(Boolean);
+    if (name !== '') weights.set(name, q === undefined ? 1 : Number(q));
+  }
+  const weightOf = (name: Encoding): number => weights.get(name) ?? weights.get('*') ?? 0;
+  return (['br', 'gzip'] as const).filter((name) => weightOf(name) > 0);
+}
+
+const suffixes: Readonly<Record<Encoding, string>> = { br: '.br', gzip: '.gz' };
+
 function sendText(res: ServerResponse, status: number, text: string): void {
   res.writeHead(status, {
     'Content-Type': 'text/plain; charset=utf-8',
@@ -91,11 +110,25 @@ export async function serveStatic(
     sendText(res, 404, 'Not Found');
     return;
   }
-  const etag = `W/"${file.size.toString(16)}-${Math.trunc(file.mtimeMs).toString(16)}"`;
+  const contentType = contentTypes[extname(file.path).toLowerCase()] ?? 'application/octet-stream';
+  // The copy the build compressed beforehand, in the best encoding the client takes.
+  let encoding: Encoding | null = null;
+  for (const candidate of acceptedEncodings(req.headers['accept-encoding'])) {
+    const copy = await fileAt(file.path + suffixes[candidate]);
+    if (copy !== null) {
+      encoding = candidate;
+      file = copy;
+      break;
+    }
+  }
+  const tag = `${file.size.toString(16)}-${Math.trunc(file.mtimeMs).toString(16)}`;
+  const etag = `W/"${tag}${encoding === null ? '' : `-${encoding}`}"`;
   const headers = {
-    'Content-Type': contentTypes[extname(file.path).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Type': contentType,
     'Cache-Control': cacheControlFor(servedPath),
+    Vary: 'Accept-Encoding',
     ETag: etag,
+    ...(encoding === null ? {} : { 'Content-Encoding': encoding }),
   };
   if (req.headers['if-none-match'] === etag) {
     res.writeHead(304, headers);

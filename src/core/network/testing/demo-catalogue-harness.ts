@@ -2,14 +2,17 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { buildSettingDefaults } from '../../../../tools/build-settings';
-import { startDemoCatalogue, type DemoCatalogue } from '../../../../tools/demo-catalogue/index';
+import {
+  startDemoCatalogue,
+  type ControlledDemoCatalogue,
+} from '../../../../tools/demo-catalogue/index';
 import { createCatalogueClient, type CatalogueClientSettings } from '../catalogue-client';
 import type { HttpClient } from '../http-client';
 
 export const demoApiKey = buildSettingDefaults.VITE_API_KEY;
 
 export interface DemoCatalogueHarness {
-  readonly catalogue: DemoCatalogue;
+  readonly catalogue: ControlledDemoCatalogue;
   /** The catalogue client as the app builds it, aimed at the demo catalogue. */
   client(settings?: Partial<CatalogueClientSettings>): HttpClient;
   /** The queries that reached the demo catalogue on a path below "/3", oldest first. */
@@ -20,13 +23,13 @@ export interface DemoCatalogueHarness {
 
 /** Starts one demo catalogue for a test file and clears its faults and log before each test. */
 export function setUpDemoCatalogue(): DemoCatalogueHarness {
-  let catalogue: DemoCatalogue | undefined;
-  const started = (): DemoCatalogue => {
+  let catalogue: ControlledDemoCatalogue | undefined;
+  const started = (): ControlledDemoCatalogue => {
     if (catalogue === undefined) throw new Error('the demo catalogue is not running');
     return catalogue;
   };
   beforeAll(async () => {
-    catalogue = await startDemoCatalogue({ port: 0 });
+    catalogue = await startDemoCatalogue({ port: 0, control: true });
   });
   afterAll(async () => {
     await catalogue?.close();
