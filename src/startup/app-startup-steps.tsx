@@ -5,6 +5,10 @@ import { init, sl } from '../core/di/injection-container';
 import { registerStateHolders } from '../core/di/register-state-holders';
 import { MovieLocalDataSourceImpl } from '../features/movie/data/datasource/movie-local-data-source-impl';
 import type { MovieTable } from '../features/movie/data/models/movie-table';
+import {
+  watchlistAddedBoxName,
+  watchlistAddedType,
+} from '../features/movie/data/datasource/watchlist-added-box';
 import { MovieTableAdapter } from '../features/movie/data/models/movie-table-adapter';
 import { Cask, caskType, CaskTypes, type CaskPlatform } from '../store';
 import { holdBoxesForPageLife } from './box-holder-lock';
@@ -27,13 +31,19 @@ export function appStartupSteps(root: Root, platform: () => CaskPlatform): Start
     },
     openSearchHistoryBox: async () => {
       await Cask.openBox(searchHistoryBoxName, CaskTypes.string);
+    },
+    openWatchlistAddedBox: async () => {
+      await Cask.openBox(watchlistAddedBoxName, watchlistAddedType);
       // From here on this page holds the boxes; a page turned away can wait for it to go.
       holdBoxesForPageLife();
     },
     init: () =>
       init(sl, {
         buildMovieLocalDataSource: () =>
-          new MovieLocalDataSourceImpl(Cask.box(movieBoxName, movieTableType)),
+          new MovieLocalDataSourceImpl(
+            Cask.box(movieBoxName, movieTableType),
+            Cask.box(watchlistAddedBoxName, watchlistAddedType),
+          ),
         searchHistoryBox: () => Cask.box(searchHistoryBoxName, CaskTypes.string),
         registerStateHolders,
       }),
