@@ -56,6 +56,9 @@ describe('init', () => {
       'GetPopularTvShowsUsecase: lazy',
       'DiscoverMoviesUsecase: lazy',
       'GetPopularAnimeUsecase: lazy',
+      'ExportWatchlistUsecase: lazy',
+      'PreviewWatchlistImportUsecase: lazy',
+      'ImportWatchlistUsecase: lazy',
     ]);
   });
 
