@@ -267,7 +267,7 @@ test('the watchlist sorts, goes out as JSON and comes back through the preview w
   assert.deepEqual(reimported.titles, exported.titles, 'the same titles with the same dates');
 });
 
-test('with the storage quota used up, a save says the title was not saved and the button stays as stored', async ({
+test('with the storage quota used up, a save or a removal says it did not happen and the button keeps the stored truth', async ({
   phone,
   screenshot,
 }) => {
@@ -277,24 +277,42 @@ test('with the storage quota used up, a save says the title was not saved and th
   const cdp = await page.context().newCDPSession(page);
   const origin = new URL(page.url()).origin;
   // The site may keep no more than it keeps now: the next byte written is refused.
-  const { usage } = await page.evaluate(() => navigator.storage.estimate());
-  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage ?? 0 });
+  const exhaustQuota = async () => {
+    const { usage } = await page.evaluate(() => navigator.storage.estimate());
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage ?? 0 });
+  };
+  const restoreQuota = () => cdp.send('Storage.overrideQuotaForOrigin', { origin });
+  const add = page.getByRole('button', { name: 'Добавить в избранное' });
+  const remove = page.getByRole('button', { name: 'Удалить из избранного' });
 
-  await page.getByRole('button', { name: 'Добавить в избранное' }).tap();
-  const notice = snackBar(page, 'Не сохранено в избранное');
-  await notice.waitFor({ state: 'visible' });
+  await exhaustQuota();
+  await add.tap();
+  await snackBar(page, 'Не сохранено в избранное').waitFor({ state: 'visible' });
   await screenshot(page, 'watchlist-save-failed');
   await page.waitForTimeout(500);
-  assert.equal(
-    await page.getByRole('button', { name: 'Добавить в избранное' }).count(),
-    1,
-    'the button still offers to save',
-  );
+  assert.equal(await add.count(), 1, 'the button still offers to save');
 
-  await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+  await restoreQuota();
+  await add.tap();
+  await remove.waitFor({ state: 'visible' });
+  await exhaustQuota();
+  await remove.tap();
+  await snackBar(page, 'Не удалено из избранного').waitFor({ state: 'visible' });
+  await page.waitForTimeout(500);
+  assert.equal(await remove.count(), 1, 'the button still shows the title saved');
+
+  await restoreQuota();
   await closeDetails(page);
   await openWatchlist(page);
-  await page.getByRole('heading', { name: 'Здесь пока пусто' }).waitFor({ state: 'visible' });
+  await eventually(async () => {
+    assert.deepEqual(await gridTitles(page), [quartz.title], 'the title is still saved');
+  });
+  await page.reload();
+  await waitForMainScreen(page);
+  await openWatchlist(page);
+  await eventually(async () => {
+    assert.deepEqual(await gridTitles(page), [quartz.title], 'and still after a reload');
+  });
 });
 
 test('past 12 titles a search field finds titles as the user types, whatever the case and ё', async ({

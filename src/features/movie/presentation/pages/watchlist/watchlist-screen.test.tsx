@@ -322,4 +322,17 @@ describe('WatchlistScreen', () => {
     ).toBeTruthy();
     expect(root.movieBox.length).toBe(0);
   });
+
+  it('a file dropped on the screen is previewed like a picked one', async () => {
+    renderWatchlistScreen();
+    await screen.findByText('Здесь пока пусто');
+    const file = new File(['tmdb_id,title,year,rating,added_at\n5,Up,2009,8,\n'], 'a.csv');
+    const target = screen.getByRole('heading', { level: 1 });
+    fireEvent.dragOver(target, { dataTransfer: { types: ['Files'], files: [file] } });
+    expect(screen.getByText(/Отпустите файл JSON или CSV/)).toBeTruthy();
+    fireEvent.drop(target, { dataTransfer: { types: ['Files'], files: [file] } });
+    const preview = await screen.findByRole('dialog', { name: 'Импорт в Избранное' });
+    expect(preview.querySelector('[data-count="add"]')?.textContent).toBe('1');
+    expect(screen.queryByText(/Отпустите файл JSON или CSV/)).toBeNull();
+  });
 });
