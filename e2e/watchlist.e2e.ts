@@ -295,6 +295,12 @@ test('with the storage quota used up, a save or a removal says it did not happen
   await restoreQuota();
   await add.tap();
   await remove.waitFor({ state: 'visible' });
+  // Chromium lets an open file keep the room it was granted for writing, so the files are
+  // opened afresh, each with no more room than it fills, before the quota is used up again.
+  await page.reload();
+  await waitForMainScreen(page);
+  await openDetailsFromSearch(page, quartz);
+  await remove.waitFor({ state: 'visible' });
   await exhaustQuota();
   await remove.tap();
   await snackBar(page, 'Не удалено из избранного').waitFor({ state: 'visible' });
