@@ -1,4 +1,4 @@
-import { useRef, type RefObject } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { useBlocListener } from '../../../../../core/bloc/react/use-bloc-listener';
 import { useNavigator } from '../../../../../core/navigation/navigator-hooks';
 import { canShareFiles, downloadFile, shareFile } from '../../../../../core/platform/file-sharing';
@@ -80,7 +80,7 @@ export function useWatchlistTransfer(watchlistBloc: WatchlistBloc): WatchlistTra
     }
   });
 
-  const canShare = canShareFiles();
+  const [canShare] = useState(canShareFiles);
   return {
     fileInput,
     openFileMenu: (hasTitles) => {
