@@ -396,3 +396,32 @@ test('past 12 titles a search field finds titles as the user types, whatever the
   await page.setViewportSize({ width: 360, height: 780 });
   await screenshot(page, 'watchlist-search-360');
 });
+
+test('on a large screen a file dropped on the watchlist is previewed and imported', async ({
+  phone,
+  screenshot,
+}) => {
+  const { page } = await phone();
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await openApp(page);
+  await openWatchlist(page);
+  await page.getByRole('heading', { name: 'Здесь пока пусто' }).waitFor({ state: 'visible' });
+  const dropped = await page.evaluateHandle(() => {
+    const transfer = new DataTransfer();
+    const csv = '\uFEFFtmdb_id,title,year,rating,added_at\r\n910021,Кварцевый маяк,2024,7.4,\r\n';
+    transfer.items.add(new File([csv], 'reelora-watchlist.csv', { type: 'text/csv' }));
+    return transfer;
+  });
+  const heading = page.getByRole('heading', { name: 'Мое избранное' });
+  await heading.dispatchEvent('dragover', { dataTransfer: dropped });
+  await page.getByText(/Отпустите файл JSON или CSV/).waitFor({ state: 'visible' });
+  await screenshot(page, 'watchlist-drop-1024');
+  await heading.dispatchEvent('drop', { dataTransfer: dropped });
+  const preview = page.getByRole('dialog', { name: 'Импорт в Избранное' });
+  await preview.waitFor({ state: 'visible' });
+  assert.equal(await preview.locator('[data-count="add"]').innerText(), '1');
+  await preview.getByRole('button', { name: 'Импортировать' }).click();
+  await eventually(async () => {
+    assert.deepEqual(await gridTitles(page), [quartz.title]);
+  });
+});
