@@ -6,6 +6,10 @@ import { init, sl } from '../core/di/injection-container';
 import { registerStateHolders } from '../core/di/register-state-holders';
 import { MovieLocalDataSourceImpl } from '../features/movie/data/datasource/movie-local-data-source-impl';
 import type { MovieTable } from '../features/movie/data/models/movie-table';
+import {
+  watchlistAddedBoxName,
+  watchlistAddedType,
+} from '../features/movie/data/datasource/watchlist-added-box';
 import { MovieTableAdapter } from '../features/movie/data/models/movie-table-adapter';
 import { Cask, caskType, CaskTypes, type CaskPlatform } from '../store';
 import { holdBoxesForPageLife } from './box-holder-lock';
@@ -20,28 +24,38 @@ const movieTableType = caskType<MovieTable>('MovieTable');
 /** The app's start-up steps over the one store `Cask` and the one registry `sl`. */
 export function appStartupSteps(root: Root, platform: () => CaskPlatform): StartupSteps {
   let historyOpening: Promise<unknown> | null = null;
+  let addedOpening: Promise<unknown> | null = null;
   return {
     initStore: () => Cask.initAppDocuments(platform()),
     registerAdapters: () => {
       Cask.registerAdapter(new MovieTableAdapter());
     },
-    // Both boxes are read at once; the history step waits for the open already under way,
-    // and its failure, if any, is that step's.
+    // All boxes are read at once; the later steps wait for the opens already under way,
+    // and a failure, if any, is the failing box's own step's.
     openMovieBox: async () => {
       const movies = Cask.openBox(movieBoxName, movieTableType);
       historyOpening = Cask.openBox(searchHistoryBoxName, CaskTypes.string);
+      addedOpening = Cask.openBox(watchlistAddedBoxName, watchlistAddedType);
+      // Each later step awaits its own open and reports its failure as its own.
       historyOpening.catch(() => undefined);
+      addedOpening.catch(() => undefined);
       await movies;
     },
     openSearchHistoryBox: async () => {
       await (historyOpening ?? Cask.openBox(searchHistoryBoxName, CaskTypes.string));
+    },
+    openWatchlistAddedBox: async () => {
+      await (addedOpening ?? Cask.openBox(watchlistAddedBoxName, watchlistAddedType));
       // From here on this page holds the boxes; a page turned away can wait for it to go.
       holdBoxesForPageLife();
     },
     init: () =>
       init(sl, {
         buildMovieLocalDataSource: () =>
-          new MovieLocalDataSourceImpl(Cask.box(movieBoxName, movieTableType)),
+          new MovieLocalDataSourceImpl(
+            Cask.box(movieBoxName, movieTableType),
+            Cask.box(watchlistAddedBoxName, watchlistAddedType),
+          ),
         searchHistoryBox: () => Cask.box(searchHistoryBoxName, CaskTypes.string),
         registerStateHolders,
       }),

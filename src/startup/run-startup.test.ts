@@ -37,6 +37,8 @@ describe('runStartup', () => {
       'openMovieBox end',
       'openSearchHistoryBox start',
       'openSearchHistoryBox end',
+      'openWatchlistAddedBox start',
+      'openWatchlistAddedBox end',
       'init start',
       'init end',
       'removeLaunchScreen start',
@@ -46,20 +48,23 @@ describe('runStartup', () => {
     ]);
   });
 
-  it.each(['initStore', 'openMovieBox', 'openSearchHistoryBox', 'init'] as const)(
-    'stops at a failing %s, before the launch screen is removed',
-    async (failing) => {
-      const { log, steps } = recordingSteps(failing);
+  it.each([
+    'initStore',
+    'openMovieBox',
+    'openSearchHistoryBox',
+    'openWatchlistAddedBox',
+    'init',
+  ] as const)('stops at a failing %s, before the launch screen is removed', async (failing) => {
+    const { log, steps } = recordingSteps(failing);
 
-      const outcome = await runStartup(steps);
+    const outcome = await runStartup(steps);
 
-      expect(outcome).toMatchObject({ kind: 'failed', step: failing });
-      expect(outcome.kind === 'failed' && String(outcome.error)).toBe(`Error: ${failing} broke`);
-      expect(log.at(-1)).toBe(`${failing} start`);
-      expect(log).not.toContain('removeLaunchScreen start');
-      expect(log).not.toContain('showApp start');
-    },
-  );
+    expect(outcome).toMatchObject({ kind: 'failed', step: failing });
+    expect(outcome.kind === 'failed' && String(outcome.error)).toBe(`Error: ${failing} broke`);
+    expect(log.at(-1)).toBe(`${failing} start`);
+    expect(log).not.toContain('removeLaunchScreen start');
+    expect(log).not.toContain('showApp start');
+  });
 
   it('reports a step that throws without waiting as failed too', async () => {
     const { steps } = recordingSteps();

@@ -4,6 +4,7 @@ export const startupStepOrder = [
   'registerAdapters',
   'openMovieBox',
   'openSearchHistoryBox',
+  'openWatchlistAddedBox',
   'init',
   'removeLaunchScreen',
   'showApp',

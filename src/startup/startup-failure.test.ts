@@ -31,6 +31,18 @@ describe('classifyStartupFailure', () => {
     ['a refused private file system', 'initStore', named('SecurityError'), 'storage-unavailable'],
     ['a store that cannot start', 'initStore', new TypeError('no worker'), 'storage-unavailable'],
     ['a box that cannot be read', 'openMovieBox', named('CaskError', 'bad frame'), 'unreadable'],
+    [
+      'the dates box that cannot be read',
+      'openWatchlistAddedBox',
+      named('CaskError', 'bad frame'),
+      'unreadable',
+    ],
+    [
+      'the dates box held by another tab',
+      'openWatchlistAddedBox',
+      new DOMException('held', 'NoModificationAllowedError'),
+      'opened-elsewhere',
+    ],
     ['a composition root that breaks', 'init', new Error('x'), 'unknown'],
     ['a thrown non-error', 'init', 'text', 'unknown'],
   ])('%s', (_name, step, error, kind) => {

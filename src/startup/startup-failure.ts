@@ -10,7 +10,11 @@ export interface StartupFailureMessage {
   readonly paragraphs: readonly string[];
 }
 
-const boxSteps: readonly StartupStepName[] = ['openMovieBox', 'openSearchHistoryBox'];
+const boxSteps: readonly StartupStepName[] = [
+  'openMovieBox',
+  'openSearchHistoryBox',
+  'openWatchlistAddedBox',
+];
 
 /**
  * Names the failure from the step that failed and the browser's exception names found

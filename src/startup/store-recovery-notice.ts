@@ -19,6 +19,11 @@ const boxWords: Readonly<Record<string, BoxWords>> = {
     nothingBack: 'Не удалось восстановить ни одного запроса.',
     noun: ['запрос', 'запроса', 'запросов'],
   },
+  watchlist_added: {
+    damaged: 'Файл с датами добавления в избранное был повреждён.',
+    nothingBack: 'Не удалось восстановить ни одной даты.',
+    noun: ['дата', 'даты', 'дат'],
+  },
 };
 const otherBox: BoxWords = {
   damaged: 'Сохранённые данные были повреждены.',

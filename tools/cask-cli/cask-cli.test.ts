@@ -7,7 +7,7 @@ import {
   MovieTableAdapter,
   movieTableType,
 } from '../../src/features/movie/data/models/movie-table-adapter';
-import { CaskImpl, CaskTypes } from '../../src/store';
+import { CaskImpl, CaskTypes, caskType } from '../../src/store';
 import { NodeFileSystem } from '../../src/store/file-system/node-file-system';
 import { runCaskCli } from './cask-cli';
 
@@ -168,6 +168,26 @@ describe('the cask command', () => {
         },
       },
       { key: 0, value: 'Matrix' },
+    ]);
+  });
+
+  it('dumps the dates of the box watchlist_added readably', async () => {
+    const store = new CaskImpl();
+    store.init(directory, new NodeFileSystem(), { log: () => undefined });
+    const added = await store.openBox('watchlist_added', caskType<Date>('DateTime'));
+    await added.put(12, new Date(Date.UTC(2026, 11, 20, 18, 5, 9)));
+    await store.close();
+
+    expect(await run('dump', `${directory}/watchlist_added.cask`)).toBe(0);
+
+    expect(out.map((line) => JSON.parse(line) as unknown)).toEqual([
+      {
+        key: 12,
+        value: {
+          date: '2026-12-20T18:05:09.000Z',
+          local: new Date(Date.UTC(2026, 11, 20, 18, 5, 9)).toLocaleString('sv-SE'),
+        },
+      },
     ]);
   });
 

@@ -97,9 +97,18 @@ function describe(error: unknown): string {
   return String(error);
 }
 
+/** A date as its instant in UTC and in this machine's zone, so either reads at a glance. */
+function dateJson(date: Date): { date: string; local: string } | { date: 'invalid' } {
+  if (Number.isNaN(date.getTime())) return { date: 'invalid' };
+  return { date: date.toISOString(), local: date.toLocaleString('sv-SE') };
+}
+
 /** JSON for every value kind the format holds. */
 function toJson(value: unknown): string {
-  return JSON.stringify(value, (_key, item: unknown) => {
+  return JSON.stringify(value, function (this: unknown, key, item: unknown) {
+    // A date has already become its own text here; the holder still has the date itself.
+    const original: unknown = (this as Record<string, unknown>)[key];
+    if (original instanceof Date) return dateJson(original);
     if (typeof item === 'bigint') return item.toString();
     if (item instanceof Map) return { map: [...item.entries()] };
     if (item instanceof Uint8Array) return Array.from(item);

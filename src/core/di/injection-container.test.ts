@@ -18,6 +18,8 @@ const local: MovieLocalDataSource = {
   removeMovie: () => Promise.resolve('Удалено из избранного'),
   isAddedToWatchlist: () => Promise.resolve(false),
   getWatchlistMovies: () => Promise.resolve([]),
+  getWatchlistTitles: () => Promise.resolve([]),
+  importTitles: () => Promise.resolve(0),
 };
 
 function dependencies(overrides: Partial<InitDependencies> = {}): InitDependencies {
@@ -54,6 +56,9 @@ describe('init', () => {
       'GetPopularTvShowsUsecase: lazy',
       'DiscoverMoviesUsecase: lazy',
       'GetPopularAnimeUsecase: lazy',
+      'ExportWatchlistUsecase: lazy',
+      'PreviewWatchlistImportUsecase: lazy',
+      'ImportWatchlistUsecase: lazy',
     ]);
   });
 
@@ -112,12 +117,16 @@ describe('init', () => {
     store.registerAdapter(new MovieTableAdapter());
     store.init('/documents', new MemoryFileSystem(), { log: () => {} });
     const fromStore = () =>
-      new MovieLocalDataSourceImpl(store.box('movieBox', caskType<MovieTable>('MovieTable')));
+      new MovieLocalDataSourceImpl(
+        store.box('movieBox', caskType<MovieTable>('MovieTable')),
+        store.box('watchlist_added', caskType<Date>('DateTime')),
+      );
     await expect(
       init(new ServiceLocator(), dependencies({ buildMovieLocalDataSource: fromStore })),
     ).rejects.toThrow('Box not found');
 
     await store.openBox('movieBox', caskType<MovieTable>('MovieTable'));
+    await store.openBox('watchlist_added', caskType<Date>('DateTime'));
     const locator = new ServiceLocator();
     await init(locator, dependencies({ buildMovieLocalDataSource: fromStore }));
     expect(locator.get(tokens.movieLocalDataSourceToken)).toBeInstanceOf(MovieLocalDataSourceImpl);

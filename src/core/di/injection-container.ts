@@ -1,3 +1,4 @@
+import { appVersion } from '../config/app-version';
 import { settings } from '../config/settings';
 import { createCatalogueClient, type CatalogueClientSettings } from '../network/catalogue-client';
 import type { MovieLocalDataSource } from '../../features/movie/data/datasource/movie-local-data-source';
@@ -18,6 +19,9 @@ import { GetWatchlistStatusUsecase } from '../../features/movie/domain/usecases/
 import { RemoveWatchlistUsecase } from '../../features/movie/domain/usecases/remove-watchlist-usecase';
 import { SaveWatchlistUsecase } from '../../features/movie/domain/usecases/save-watchlist-usecase';
 import { SearchMovies } from '../../features/movie/domain/usecases/search-movies';
+import { ExportWatchlistUsecase } from '../../features/movie/domain/usecases/export-watchlist-usecase';
+import { ImportWatchlistUsecase } from '../../features/movie/domain/usecases/import-watchlist-usecase';
+import { PreviewWatchlistImportUsecase } from '../../features/movie/domain/usecases/preview-watchlist-import-usecase';
 import { ServiceLocator } from './service-locator';
 import {
   discoverMoviesUsecaseToken,
@@ -38,6 +42,9 @@ import {
   removeWatchlistUsecaseToken,
   saveWatchlistUsecaseToken,
   searchMoviesToken,
+  exportWatchlistUsecaseToken,
+  importWatchlistUsecaseToken,
+  previewWatchlistImportUsecaseToken,
 } from './tokens';
 
 /** The app's one registry, filled by `init` at start-up. */
@@ -120,6 +127,18 @@ export async function init(locator: ServiceLocator, deps: InitDependencies): Pro
   locator.registerLazySingleton(
     getPopularAnimeUsecaseToken,
     () => new GetPopularAnimeUsecase(repository),
+  );
+  locator.registerLazySingleton(
+    exportWatchlistUsecaseToken,
+    () => new ExportWatchlistUsecase(repository, appVersion),
+  );
+  locator.registerLazySingleton(
+    previewWatchlistImportUsecaseToken,
+    () => new PreviewWatchlistImportUsecase(repository),
+  );
+  locator.registerLazySingleton(
+    importWatchlistUsecaseToken,
+    () => new ImportWatchlistUsecase(repository),
   );
 
   await deps.registerStateHolders?.(locator);

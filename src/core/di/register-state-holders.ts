@@ -8,6 +8,7 @@ import { SimilarMoviesBloc } from '../../features/movie/presentation/bloc/simila
 import { TopRatedMoviesBloc } from '../../features/movie/presentation/bloc/top-rated-movies/top-rated-movies-bloc';
 import { TvShowsBloc } from '../../features/movie/presentation/bloc/tv-shows/tv-shows-bloc';
 import { WatchlistBloc } from '../../features/movie/presentation/bloc/watchlist/watchlist-bloc';
+import { WatchlistTransferBloc } from '../../features/movie/presentation/bloc/watchlist-transfer/watchlist-transfer-bloc';
 import type { ServiceLocator } from './service-locator';
 import {
   animeBlocToken,
@@ -20,6 +21,7 @@ import {
   topRatedMoviesBlocToken,
   tvShowsBlocToken,
   watchlistBlocToken,
+  watchlistTransferBlocToken,
 } from './state-holder-tokens';
 import {
   discoverMoviesUsecaseToken,
@@ -37,6 +39,9 @@ import {
   removeWatchlistUsecaseToken,
   saveWatchlistUsecaseToken,
   searchMoviesToken,
+  exportWatchlistUsecaseToken,
+  importWatchlistUsecaseToken,
+  previewWatchlistImportUsecaseToken,
 } from './tokens';
 
 /**
@@ -94,4 +99,13 @@ export function registerStateHolders(sl: ServiceLocator): void {
       ),
   );
   sl.registerFactory(animeBlocToken, () => new AnimeBloc(sl.get(getPopularAnimeUsecaseToken)));
+  sl.registerFactory(
+    watchlistTransferBlocToken,
+    () =>
+      new WatchlistTransferBloc(
+        sl.get(exportWatchlistUsecaseToken),
+        sl.get(previewWatchlistImportUsecaseToken),
+        sl.get(importWatchlistUsecaseToken),
+      ),
+  );
 }

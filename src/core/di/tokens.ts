@@ -16,6 +16,9 @@ import type { GetWatchlistStatusUsecase } from '../../features/movie/domain/usec
 import type { RemoveWatchlistUsecase } from '../../features/movie/domain/usecases/remove-watchlist-usecase';
 import type { SaveWatchlistUsecase } from '../../features/movie/domain/usecases/save-watchlist-usecase';
 import type { SearchMovies } from '../../features/movie/domain/usecases/search-movies';
+import type { ExportWatchlistUsecase } from '../../features/movie/domain/usecases/export-watchlist-usecase';
+import type { ImportWatchlistUsecase } from '../../features/movie/domain/usecases/import-watchlist-usecase';
+import type { PreviewWatchlistImportUsecase } from '../../features/movie/domain/usecases/preview-watchlist-import-usecase';
 import { token } from './service-locator';
 
 // One key per registered type of the composition root: the services and the use cases.
@@ -50,3 +53,8 @@ export const getPopularTvShowsUsecaseToken = token<GetPopularTvShowsUsecase>(
 );
 export const discoverMoviesUsecaseToken = token<DiscoverMoviesUsecase>('DiscoverMoviesUsecase');
 export const getPopularAnimeUsecaseToken = token<GetPopularAnimeUsecase>('GetPopularAnimeUsecase');
+export const exportWatchlistUsecaseToken = token<ExportWatchlistUsecase>('ExportWatchlistUsecase');
+export const previewWatchlistImportUsecaseToken = token<PreviewWatchlistImportUsecase>(
+  'PreviewWatchlistImportUsecase',
+);
+export const importWatchlistUsecaseToken = token<ImportWatchlistUsecase>('ImportWatchlistUsecase');

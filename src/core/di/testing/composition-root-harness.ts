@@ -1,5 +1,9 @@
 import { afterEach, beforeEach } from 'vitest';
 import { MovieLocalDataSourceImpl } from '../../../features/movie/data/datasource/movie-local-data-source-impl';
+import {
+  watchlistAddedBoxName,
+  watchlistAddedType,
+} from '../../../features/movie/data/datasource/watchlist-added-box';
 import type { MovieTable } from '../../../features/movie/data/models/movie-table';
 import {
   MovieTableAdapter,
@@ -21,6 +25,7 @@ export interface CompositionRoot {
   readonly demo: DemoCatalogueHarness;
   readonly movieBox: Box<MovieTable>;
   readonly historyBox: Box<string>;
+  readonly addedBox: Box<Date>;
   /** The store's files, in memory; it can be told to fail or hold an operation. */
   readonly fileSystem: MemoryFileSystem;
 }
@@ -42,16 +47,20 @@ export function setUpCompositionRoot(): CompositionRoot {
     store.init('/documents', fileSystem, { log: () => {} });
     const movieBox = await store.openBox('movieBox', movieTableType);
     const historyBox = await store.openBox('search_history', CaskTypes.string);
+    const addedBox = await store.openBox(watchlistAddedBoxName, watchlistAddedType);
     const sl = new ServiceLocator();
     const opened = store;
     await init(sl, {
       buildMovieLocalDataSource: () =>
-        new MovieLocalDataSourceImpl(opened.box('movieBox', movieTableType)),
+        new MovieLocalDataSourceImpl(
+          opened.box('movieBox', movieTableType),
+          opened.box(watchlistAddedBoxName, watchlistAddedType),
+        ),
       searchHistoryBox: () => opened.box('search_history', CaskTypes.string),
       catalogue: { apiBaseUrl: `${demo.catalogue.url}/3`, apiKey: demoApiKey, log: () => {} },
       registerStateHolders,
     });
-    current = { sl, movieBox, historyBox, fileSystem };
+    current = { sl, movieBox, historyBox, addedBox, fileSystem };
   });
 
   afterEach(async () => {
@@ -73,6 +82,9 @@ export function setUpCompositionRoot(): CompositionRoot {
     },
     get historyBox() {
       return built().historyBox;
+    },
+    get addedBox() {
+      return built().addedBox;
     },
     get fileSystem() {
       return built().fileSystem;

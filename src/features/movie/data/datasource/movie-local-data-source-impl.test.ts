@@ -1,11 +1,22 @@
+import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type Box, CaskImpl, MemoryFileSystem, caskType } from '../../../../store';
 import { MovieTable } from '../models/movie-table';
 import { MovieTableAdapter } from '../models/movie-table-adapter';
 import { MovieLocalDataSourceImpl } from './movie-local-data-source-impl';
 import type { SearchHistoryBox } from './search-history-box';
+import { watchlistAddedBoxName, watchlistAddedType } from './watchlist-added-box';
 
 const movieTableType = caskType<MovieTable>('MovieTable');
+const addedFile = '/documents/watchlist_added.cask';
+
+/**
+ * A `moviebox.cask` written by the build before dates were kept: Матрица (603), Ёжик в
+ * тумане (12), Бойцовский клуб (550) and a title 99 saved and removed again.
+ */
+const fileBeforeDates = new Uint8Array(
+  readFileSync(new URL('./testing/moviebox-before-dates.cask', import.meta.url)),
+);
 
 const table = (id: number, title = `Title ${id}`): MovieTable =>
   new MovieTable(id, title, `/p${id}.jpg`, 7.5, '2020-01-01', 'Overview', null, [16, 35], false);
@@ -14,18 +25,36 @@ describe('MovieLocalDataSourceImpl', () => {
   let fileSystem: MemoryFileSystem;
   let store: CaskImpl;
   let movieBox: Box<MovieTable>;
+  let addedBox: Box<Date>;
   let source: MovieLocalDataSourceImpl;
+  let clock: number;
 
   async function openStore(): Promise<void> {
     store = new CaskImpl();
     store.registerAdapter(new MovieTableAdapter());
     store.init('/documents', fileSystem, { log: () => undefined });
     movieBox = await store.openBox('movieBox', movieTableType);
-    source = new MovieLocalDataSourceImpl(store.box('movieBox', movieTableType));
+    addedBox = await store.openBox(watchlistAddedBoxName, watchlistAddedType);
+    source = new MovieLocalDataSourceImpl(
+      store.box('movieBox', movieTableType),
+      store.box(watchlistAddedBoxName, watchlistAddedType),
+      () => new Date((clock += 1000)),
+    );
+  }
+
+  /** Each title's id with its date as milliseconds, as a reopened store reads them. */
+  async function reopened(): Promise<[number, number | null][]> {
+    await store.close();
+    await openStore();
+    return (await source.getWatchlistTitles()).map(({ table, addedAt }) => [
+      table.id,
+      addedAt?.getTime() ?? null,
+    ]);
   }
 
   beforeEach(async () => {
     fileSystem = new MemoryFileSystem();
+    clock = 1_700_000_000_000;
     await openStore();
   });
 
@@ -88,6 +117,129 @@ describe('MovieLocalDataSourceImpl', () => {
     await expect(source.saveMovie(table(12))).rejects.toThrow('disk full');
 
     expect(await source.isAddedToWatchlist(12)).toBe(false);
+    expect(fileSystem.bytes(addedFile)).toHaveLength(0);
+  });
+
+  it('a box file from before dates were kept opens with every title and no dates', async () => {
+    await store.close();
+    fileSystem.setBytes('/documents/moviebox.cask', fileBeforeDates);
+    await openStore();
+
+    expect(
+      (await source.getWatchlistTitles()).map(({ table, addedAt }) => [table.title, addedAt]),
+    ).toEqual([
+      ['Ёжик в тумане', null],
+      ['Бойцовский клуб', null],
+      ['Матрица', null],
+    ]);
+    await source.saveMovie(table(7));
+    expect(await reopened()).toEqual([
+      [7, 1_700_000_001_000],
+      [12, null],
+      [550, null],
+      [603, null],
+    ]);
+  });
+
+  it('the box file keeps only title records, so a build without dates reads it whole', async () => {
+    await source.saveMovie(table(12));
+    await source.saveMovie(table(3));
+    await store.close();
+
+    const before = new CaskImpl();
+    before.registerAdapter(new MovieTableAdapter());
+    before.init('/documents', fileSystem, { log: () => undefined });
+    const box = await before.openBox('movieBox', movieTableType);
+    expect(box.values).toEqual([table(3), table(12)]);
+    await before.close();
+    await openStore();
+  });
+
+  it('dates each new title when it is saved; saved again it keeps its first date', async () => {
+    await source.saveMovie(table(12));
+    await source.saveMovie(table(5));
+    await source.saveMovie(table(12, 'Up again'));
+
+    expect(await reopened()).toEqual([
+      [5, 1_700_000_002_000],
+      [12, 1_700_000_001_000],
+    ]);
+  });
+
+  it('removing a title removes its date, and saving it again dates it anew', async () => {
+    await source.saveMovie(table(12));
+    await source.removeMovie(12);
+    expect(addedBox.length).toBe(0);
+    await source.saveMovie(table(12));
+
+    expect(await reopened()).toEqual([[12, 1_700_000_002_000]]);
+  });
+
+  it('a save and a removal of one title started together leave no date behind', async () => {
+    const save = source.saveMovie(table(12));
+    const removal = source.removeMovie(12);
+    await Promise.all([save, removal]);
+
+    expect(await reopened()).toEqual([]);
+    expect(addedBox.keys).toEqual([]);
+  });
+
+  it.each<[string, string | RegExp]>([
+    ['the date cannot be written', addedFile],
+    ['the title cannot be written', /moviebox\.cask$/],
+  ])('when %s, the save fails and stores neither', async (_case, file) => {
+    fileSystem.failNext('write', file, { error: new Error('disk full') });
+
+    await expect(source.saveMovie(table(12))).rejects.toThrow('disk full');
+
+    expect(await source.isAddedToWatchlist(12)).toBe(false);
+    expect(await reopened()).toEqual([]);
+  });
+
+  it('a title whose date could be neither written nor undone stays, without a date', async () => {
+    fileSystem.failNext('write', addedFile, { error: new Error('disk full') });
+    fileSystem.failNext('write', /moviebox\.cask$/, { error: new Error('disk full'), skip: 1 });
+
+    expect(await source.saveMovie(table(12))).toBe('Добавлено в избранное');
+
+    expect(await reopened()).toEqual([[12, null]]);
+  });
+
+  it('a removal whose title cannot be deleted keeps the title and puts its date back', async () => {
+    await source.saveMovie(table(12));
+    fileSystem.failNext('write', /moviebox\.cask$/, { error: new Error('disk full') });
+
+    await expect(source.removeMovie(12)).rejects.toThrow('disk full');
+
+    expect(await reopened()).toEqual([[12, 1_700_000_001_000]]);
+  });
+
+  it('imports only titles not stored yet, keeping the stored ones and their dates', async () => {
+    await source.saveMovie(table(12));
+    const imported = await source.importTitles([
+      { table: table(12, 'Other'), addedAt: new Date(5) },
+      { table: table(3), addedAt: new Date(1_600_000_000_000) },
+      { table: table(4), addedAt: null },
+    ]);
+
+    expect(imported).toBe(2);
+    expect(await reopened()).toEqual([
+      [3, 1_600_000_000_000],
+      [4, null],
+      [12, 1_700_000_001_000],
+    ]);
+    expect(movieBox.get(12)?.title).toBe('Title 12');
+  });
+
+  it('an import whose dates cannot be written takes its titles out again', async () => {
+    await source.saveMovie(table(12));
+    fileSystem.failNext('write', addedFile, { error: new Error('disk full') });
+
+    await expect(
+      source.importTitles([{ table: table(3), addedAt: new Date(1_600_000_000_000) }]),
+    ).rejects.toThrow('disk full');
+
+    expect(await reopened()).toEqual([[12, 1_700_000_001_000]]);
   });
 });
 

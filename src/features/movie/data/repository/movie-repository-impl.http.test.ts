@@ -25,6 +25,8 @@ const noWatchlist: MovieLocalDataSource = {
   removeMovie: noStore,
   isAddedToWatchlist: noStore,
   getWatchlistMovies: noStore,
+  getWatchlistTitles: noStore,
+  importTitles: noStore,
 };
 
 function repository(settings = {}): MovieRepositoryImpl {

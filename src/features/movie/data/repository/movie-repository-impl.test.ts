@@ -67,6 +67,8 @@ const unusedLocal: MovieLocalDataSource = {
   removeMovie: () => Promise.reject(new Error('unused')),
   isAddedToWatchlist: () => Promise.reject(new Error('unused')),
   getWatchlistMovies: () => Promise.reject(new Error('unused')),
+  getWatchlistTitles: () => Promise.reject(new Error('unused')),
+  importTitles: () => Promise.reject(new Error('unused')),
 };
 const unusedHistory: SearchHistoryBoxLookup = () => {
   throw new Error('unused');

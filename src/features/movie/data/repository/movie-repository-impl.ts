@@ -3,6 +3,7 @@ import { ServerFailure } from '../../../../core/error/failures';
 import { failure, success, type Result } from '../../../../core/result/result';
 import type { Cast } from '../../domain/entities/cast';
 import type { Movie } from '../../domain/entities/movie';
+import type { WatchlistEntry } from '../../domain/entities/watchlist-entry';
 import type {
   DiscoverMovieFilters,
   DiscoverTvFilters,
@@ -138,6 +139,35 @@ export class MovieRepositoryImpl implements MovieRepository {
       return success(tables.map((table) => table.toEntity()));
     } catch (error) {
       return failure(new ServerFailure(`Ошибка при получении списка: ${errorText(error)}`));
+    }
+  }
+
+  async getWatchlistEntries(): Promise<Result<readonly WatchlistEntry[]>> {
+    try {
+      const titles = await this._local.getWatchlistTitles();
+      return success(
+        titles.map(({ table, addedAt }) => ({
+          movie: table.toEntity(),
+          addedAt: addedAt === null ? null : addedAt.getTime(),
+        })),
+      );
+    } catch (error) {
+      return failure(new ServerFailure(`Ошибка при получении списка: ${errorText(error)}`));
+    }
+  }
+
+  async importWatchlist(entries: readonly WatchlistEntry[]): Promise<Result<number>> {
+    try {
+      return success(
+        await this._local.importTitles(
+          entries.map(({ movie, addedAt }) => ({
+            table: MovieTable.fromEntity(movie),
+            addedAt: addedAt === null ? null : new Date(addedAt),
+          })),
+        ),
+      );
+    } catch (error) {
+      return failure(new ServerFailure(`Ошибка при импорте в базу: ${errorText(error)}`));
     }
   }
 

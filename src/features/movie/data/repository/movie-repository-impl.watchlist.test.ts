@@ -45,16 +45,17 @@ afterEach(async () => {
 async function setUp() {
   const movieBox = await store.openBox('movieBox', movieTableType);
   await store.openBox('search_history', CaskTypes.string);
+  const addedBox = await store.openBox('watchlist_added', caskType<Date>('DateTime'));
   let lookups = 0;
   const repository = new MovieRepositoryImpl(
     noRemote,
-    new MovieLocalDataSourceImpl(movieBox),
+    new MovieLocalDataSourceImpl(movieBox, addedBox),
     () => {
       lookups++;
       return store.box('search_history', CaskTypes.string);
     },
   );
-  return { repository, movieBox, lookups: () => lookups };
+  return { repository, movieBox, addedBox, lookups: () => lookups };
 }
 
 function movie(fields: Partial<Movie> = {}): Movie {

@@ -1,6 +1,7 @@
 import type { Result } from '../../../../core/result/result';
 import type { Cast } from '../entities/cast';
 import type { Movie } from '../entities/movie';
+import type { WatchlistEntry } from '../entities/watchlist-entry';
 
 /** Filters of the TV and anime discovery feeds; an absent member is not sent. */
 export interface DiscoverTvFilters {
@@ -35,6 +36,10 @@ export interface MovieRepository {
   getSimilarMovies(id: number): Promise<Result<readonly Movie[]>>;
 
   getWatchlistMovies(): Promise<Result<readonly Movie[]>>;
+  /** The saved titles by ascending id, each with the moment it was added. */
+  getWatchlistEntries(): Promise<Result<readonly WatchlistEntry[]>>;
+  /** Adds the entries whose titles are not saved yet, in one batch; yields how many. */
+  importWatchlist(entries: readonly WatchlistEntry[]): Promise<Result<number>>;
   isAddedToWatchlist(id: number): Promise<boolean>;
   saveWatchlist(movie: Movie): Promise<Result<string>>;
   removeWatchlist(id: number): Promise<Result<string>>;

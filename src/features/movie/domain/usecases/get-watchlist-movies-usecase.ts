@@ -1,11 +1,12 @@
 import type { Result } from '../../../../core/result/result';
-import type { Movie } from '../entities/movie';
+import type { WatchlistEntry } from '../entities/watchlist-entry';
 import type { MovieRepository } from '../repositories/movie-repository';
 
+/** The saved titles by ascending id, each with the moment it was added. */
 export class GetWatchlistMoviesUsecase {
   constructor(private readonly repository: MovieRepository) {}
 
-  call(): Promise<Result<readonly Movie[]>> {
-    return this.repository.getWatchlistMovies();
+  call(): Promise<Result<readonly WatchlistEntry[]>> {
+    return this.repository.getWatchlistEntries();
   }
 }

@@ -3,7 +3,9 @@ import { settle } from '../../../../../core/bloc/testing/deferred';
 import { recordStates } from '../../../../../core/bloc/testing/record-states';
 import { setUpCompositionRoot } from '../../../../../core/di/testing/composition-root-harness';
 import { watchlistBlocToken } from '../../../../../core/di/state-holder-tokens';
+import type { Movie } from '../../../domain/entities/movie';
 import { movie } from '../testing/controlled-repository';
+import { notRemovedMessage, notSavedMessage } from './watchlist-bloc';
 import {
   AddMovieToWatchlist,
   FetchWatchlistMovies,
@@ -21,6 +23,10 @@ import {
 // The watchlist holder through the composition root, over the real box store in memory.
 
 const root = setUpCompositionRoot();
+
+/** A loaded list of these titles, whatever their dates. */
+const listed = (...movies: Movie[]) =>
+  expect.objectContaining({ kind: 'loaded', movies }) as WatchlistMoviesLoaded;
 
 const added = 'Добавлено в избранное';
 const removed = 'Удалено из избранного';
@@ -65,7 +71,7 @@ describe('WatchlistBloc over the box store', () => {
       new WatchlistMessage(added, 42),
       new WatchlistStatusLoaded(42, true),
       new WatchlistLoading(),
-      new WatchlistMoviesLoaded([movie(7), movie(42)]),
+      listed(movie(7), movie(42)),
     ]);
   });
 
@@ -80,7 +86,7 @@ describe('WatchlistBloc over the box store', () => {
       new WatchlistMessage(removed, 42),
       new WatchlistStatusLoaded(42, false),
       new WatchlistLoading(),
-      new WatchlistMoviesLoaded([movie(3)]),
+      listed(movie(3)),
     ]);
     expect(root.movieBox.keys).toEqual([3]);
   });
@@ -124,7 +130,7 @@ describe('WatchlistBloc over the box store', () => {
     await states(list, 4);
     bloc.add(new FetchWatchlistMovies());
     bloc.add(new FetchWatchlistMovies());
-    const loaded = new WatchlistMoviesLoaded([movie(1)]);
+    const loaded = listed(movie(1));
     expect(await states(list, 6)).toEqual([
       new WatchlistLoading(),
       loaded,
@@ -146,16 +152,51 @@ describe('WatchlistBloc over the box store', () => {
     expect(list).toEqual([new WatchlistStatusLoaded(4, true)]);
   });
 
-  it('when the box file cannot be written, an add publishes nothing', async () => {
+  it('when the box file cannot be written, an add says so and publishes the stored status', async () => {
     const bloc = root.sl.get(watchlistBlocToken);
     const list = recordStates(bloc);
     root.fileSystem.failNext('write', 'moviebox');
     bloc.add(new AddMovieToWatchlist(movie(11)));
-    // Writes to one box run in call order, so this add answers after the failed one.
+    // Watchlist writes run in call order, so this add answers after the failed one.
     bloc.add(new AddMovieToWatchlist(movie(12)));
-    expect(await states(list, 2)).toEqual([
+    expect(await states(list, 4)).toEqual([
+      new WatchlistMessage(notSavedMessage, 11, true),
+      new WatchlistStatusLoaded(11, false),
       new WatchlistMessage(added, 12),
       new WatchlistStatusLoaded(12, true),
     ]);
+    expect(root.movieBox.keys).toEqual([12]);
+    expect(root.addedBox.keys).toEqual([12]);
+  });
+
+  it('when a removal cannot be written, it says so and the title stays saved', async () => {
+    await saved(5);
+    const bloc = root.sl.get(watchlistBlocToken);
+    const list = recordStates(bloc);
+    root.fileSystem.failNext('write', 'moviebox');
+    bloc.add(new RemoveMovieFromWatchlist(5));
+    expect(await states(list, 2)).toEqual([
+      new WatchlistMessage(notRemovedMessage, 5, true),
+      new WatchlistStatusLoaded(5, true),
+    ]);
+    bloc.add(new FetchWatchlistMovies());
+    await states(list, 4);
+    const loaded = list[3];
+    expect(loaded).toBeInstanceOf(WatchlistMoviesLoaded);
+    expect(loaded instanceof WatchlistMoviesLoaded && loaded.addedAt).toEqual([expect.any(Number)]);
+  });
+
+  it("a fetch carries each title's date beside it, null for a title without one", async () => {
+    await saved(8);
+    await root.addedBox.delete(8);
+    await saved(3);
+    const bloc = root.sl.get(watchlistBlocToken);
+    const list = recordStates(bloc);
+    bloc.add(new FetchWatchlistMovies());
+    await states(list, 2);
+    const loaded = list[1];
+    if (!(loaded instanceof WatchlistMoviesLoaded)) throw new Error('not loaded');
+    expect(loaded.movies.map((title) => title.id)).toEqual([3, 8]);
+    expect(loaded.addedAt).toEqual([root.addedBox.get(3)?.getTime(), null]);
   });
 });

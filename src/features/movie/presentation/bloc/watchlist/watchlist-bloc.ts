@@ -37,7 +37,11 @@ export class WatchlistBloc extends Bloc<WatchlistEvent, WatchlistState> {
         fold(
           result,
           (failure): WatchlistState => new WatchlistError(failure.message),
-          (movies) => new WatchlistMoviesLoaded([...movies]),
+          (entries) =>
+            new WatchlistMoviesLoaded(
+              entries.map((entry) => entry.movie),
+              entries.map((entry) => entry.addedAt),
+            ),
         ),
       );
     });
@@ -47,28 +51,34 @@ export class WatchlistBloc extends Bloc<WatchlistEvent, WatchlistState> {
     });
     this.on(AddMovieToWatchlist, async (event, emit) => {
       const result = await this._saveWatchlist.call(event.movie);
-      confirm(result, event.movie.id, true, emit);
+      await this._confirm(result, event.movie.id, true, emit);
     });
     this.on(RemoveMovieFromWatchlist, async (event, emit) => {
       const result = await this._removeWatchlist.call(event.movieId);
-      confirm(result, event.movieId, false, emit);
+      await this._confirm(result, event.movieId, false, emit);
     });
+  }
+
+  /**
+   * A confirmed change publishes its message, then the title's new status. A failed one
+   * says so, then publishes what the store holds now, so no button shows a change that did
+   * not happen.
+   */
+  private async _confirm(
+    result: Result<string>,
+    movieId: number,
+    isAdded: boolean,
+    emit: Emitter<WatchlistState>,
+  ): Promise<void> {
+    if (result.kind === 'success') {
+      emit(new WatchlistMessage(result.value, movieId));
+      emit(new WatchlistStatusLoaded(movieId, isAdded));
+      return;
+    }
+    emit(new WatchlistMessage(isAdded ? notSavedMessage : notRemovedMessage, movieId, true));
+    emit(new WatchlistStatusLoaded(movieId, await this._getWatchlistStatus.call(movieId)));
   }
 }
 
-/** A confirmed change publishes its message, then the title's new status; a failure nothing. */
-function confirm(
-  result: Result<string>,
-  movieId: number,
-  isAdded: boolean,
-  emit: Emitter<WatchlistState>,
-): void {
-  fold(
-    result,
-    () => undefined,
-    (message) => {
-      emit(new WatchlistMessage(message, movieId));
-      emit(new WatchlistStatusLoaded(movieId, isAdded));
-    },
-  );
-}
+export const notSavedMessage = 'Не сохранено в избранное: не удалось записать на устройство';
+export const notRemovedMessage = 'Не удалено из избранного: не удалось записать на устройство';

@@ -1,11 +1,22 @@
+import type { Movie } from '../../../domain/entities/movie';
 import { ErrorState, InitialState, LoadingState, MoviesLoadedState } from '../load-states';
 
 export class WatchlistInitial extends InitialState {}
 
 export class WatchlistLoading extends LoadingState {}
 
-/** The saved titles, in the order the store gives them. */
-export class WatchlistMoviesLoaded extends MoviesLoadedState {}
+/**
+ * The saved titles, in the order the store gives them, and beside them, position for
+ * position, when each was added (milliseconds since the epoch, null when not known).
+ */
+export class WatchlistMoviesLoaded extends MoviesLoadedState {
+  constructor(
+    movies: readonly Movie[],
+    readonly addedAt: readonly (number | null)[] = movies.map(() => null),
+  ) {
+    super(movies);
+  }
+}
 
 /** Whether one title is saved; favourite buttons pick theirs by `movieId`. */
 export class WatchlistStatusLoaded {
@@ -17,13 +28,17 @@ export class WatchlistStatusLoaded {
   ) {}
 }
 
-/** The confirmation of an add or a removal of the title `movieId`. */
+/**
+ * The outcome of an add or a removal of the title `movieId`: its confirmation, or, with
+ * `failed`, the notice that the change did not reach the device.
+ */
 export class WatchlistMessage {
   readonly kind = 'message';
 
   constructor(
     readonly message: string,
     readonly movieId: number,
+    readonly failed = false,
   ) {}
 }
 

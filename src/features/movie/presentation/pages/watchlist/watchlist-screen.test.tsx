@@ -3,10 +3,14 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WatchlistBlocContext } from '../../../../../app-blocs';
 import { setUpCompositionRoot } from '../../../../../core/di/testing/composition-root-harness';
-import { watchlistBlocToken } from '../../../../../core/di/state-holder-tokens';
+import {
+  watchlistBlocToken,
+  watchlistTransferBlocToken,
+} from '../../../../../core/di/state-holder-tokens';
 import { movieRepositoryToken } from '../../../../../core/di/tokens';
 import { Navigator } from '../../../../../core/navigation/navigator';
 import { pageRoute } from '../../../../../core/navigation/route';
+import { SnackBarProvider } from '../../../../../core/presentation/snack-bar/snack-bar-provider';
 import { createMovie, type Movie } from '../../../domain/entities/movie';
 import type { WatchlistBloc } from '../../bloc/watchlist/watchlist-bloc';
 import {
@@ -25,6 +29,22 @@ import { WatchlistScreen } from './watchlist-screen';
 vi.mock('../movie-details/movie-details-route', () => ({
   openMovieDetails: vi.fn(() => Promise.resolve()),
 }));
+
+// jsdom's files lack `arrayBuffer`, which every browser has; its FileReader stands in.
+if (typeof Blob.prototype.arrayBuffer !== 'function') {
+  Blob.prototype.arrayBuffer = function arrayBuffer(this: Blob) {
+    return new Promise<ArrayBuffer>((resolve, reject) => {
+      const reader = new FileReader();
+      reader.onload = () => {
+        resolve(reader.result as ArrayBuffer);
+      };
+      reader.onerror = () => {
+        reject(reader.error ?? new Error('unreadable'));
+      };
+      reader.readAsArrayBuffer(this);
+    });
+  };
+}
 
 // The watchlist screen over the app-wide watchlist holder and the real repository, with the
 // watchlist box in the box store, kept in memory.
@@ -66,12 +86,14 @@ function renderWatchlistScreen(): { bloc: WatchlistBloc; events: WatchlistEvent[
   });
   render(
     <WatchlistBlocContext.Provider create={() => bloc}>
-      <Navigator
-        history={null}
-        initialRoute={pageRoute(() => (
-          <WatchlistScreen />
-        ))}
-      />
+      <SnackBarProvider>
+        <Navigator
+          history={null}
+          initialRoute={pageRoute(() => (
+            <WatchlistScreen createTransferBloc={() => root.sl.get(watchlistTransferBlocToken)} />
+          ))}
+        />
+      </SnackBarProvider>
     </WatchlistBlocContext.Provider>,
   );
   return { bloc, events };
@@ -199,5 +221,118 @@ describe('WatchlistScreen', () => {
     await vi.waitFor(() => {
       expect(posters()).toEqual(['Фильм 3']);
     });
+  });
+
+  it('orders by the control, remembers the choice, and keeps the store order until one is picked', async () => {
+    localStorage.clear();
+    await saved(
+      { ...title(30), title: 'Яблоко', voteAverage: 9 },
+      { ...title(10), title: 'Ёлки', voteAverage: 6 },
+      { ...title(20), title: 'Аватар', voteAverage: 7 },
+    );
+    renderWatchlistScreen();
+    await vi.waitFor(() => {
+      expect(posters()).toEqual(['Ёлки', 'Аватар', 'Яблоко']);
+    });
+    const sort = screen.getByRole('combobox', { name: 'Сортировка' });
+    expect((sort as HTMLSelectElement).value).toBe('id');
+    fireEvent.change(sort, { target: { value: 'title' } });
+    expect(posters()).toEqual(['Аватар', 'Ёлки', 'Яблоко']);
+    fireEvent.change(sort, { target: { value: 'rating' } });
+    expect(posters()).toEqual(['Яблоко', 'Аватар', 'Ёлки']);
+    cleanup();
+
+    renderWatchlistScreen();
+    await vi.waitFor(() => {
+      expect(posters()).toEqual(['Яблоко', 'Аватар', 'Ёлки']);
+    });
+  });
+
+  it('offers a search only past 12 titles, finding by title whatever the case and ё', async () => {
+    localStorage.clear();
+    await saved(...Array.from({ length: 12 }, (_, index) => title(index + 1)));
+    renderWatchlistScreen();
+    await vi.waitFor(() => {
+      expect(posters()).toHaveLength(12);
+    });
+    expect(screen.queryByRole('searchbox')).toBeNull();
+    cleanup();
+
+    await saved({ ...title(13), title: 'Ёжик в тумане' });
+    renderWatchlistScreen();
+    const field = await screen.findByRole('searchbox', { name: 'Найти в избранном' });
+    fireEvent.change(field, { target: { value: 'ЕЖИК' } });
+    expect(posters()).toEqual(['Ёжик в тумане']);
+    fireEvent.change(field, { target: { value: 'нет такого' } });
+    expect(screen.getByText('Ничего не найдено')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Очистить поиск' }));
+    expect(posters()).toHaveLength(13);
+  });
+
+  it('a picked file is previewed before anything is written, and "Импортировать" adds the new titles', async () => {
+    await saved(title(1));
+    renderWatchlistScreen();
+    await vi.waitFor(() => {
+      expect(posters()).toEqual(['Фильм 1']);
+    });
+    const csv =
+      'tmdb_id,title,year,rating,added_at\r\n1,Фильм 1,2020,7,\r\n2,Новый,2021,8,\r\n0,Плохой,,,\r\n';
+    const input = document.querySelector<HTMLInputElement>('input[type="file"]');
+    if (input === null) throw new Error('no file input');
+    fireEvent.change(input, { target: { files: [new File([csv], 'list.csv')] } });
+
+    const dialog = await screen.findByRole('dialog', { name: 'Импорт в Избранное' });
+    const count = (name: string) => dialog.querySelector(`[data-count="${name}"]`)?.textContent;
+    expect([count('add'), count('saved'), count('skipped')]).toEqual(['1', '1', '1']);
+    expect(
+      within(dialog).getByText('Строка 4: id должен быть целым положительным числом'),
+    ).toBeTruthy();
+    expect(root.movieBox.keys).toEqual([1]);
+
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Импортировать' }));
+    await vi.waitFor(() => {
+      expect(posters()).toEqual(['Фильм 1', 'Новый']);
+    });
+    expect(root.movieBox.keys).toEqual([1, 2]);
+  });
+
+  it('"Отмена" writes nothing, and a file that is not ours is refused with its reason', async () => {
+    renderWatchlistScreen();
+    await screen.findByText('Здесь пока пусто');
+    const input = document.querySelector<HTMLInputElement>('input[type="file"]');
+    if (input === null) throw new Error('no file input');
+    fireEvent.change(input, {
+      target: {
+        files: [new File(['tmdb_id,title,year,rating,added_at\n5,Up,2009,8,\n'], 'a.csv')],
+      },
+    });
+    const preview = await screen.findByRole('dialog', { name: 'Импорт в Избранное' });
+    fireEvent.click(within(preview).getByRole('button', { name: 'Отмена' }));
+    await vi.waitFor(() => {
+      expect(screen.queryByRole('dialog')).toBeNull();
+    });
+    expect(root.movieBox.length).toBe(0);
+
+    fireEvent.change(input, { target: { files: [new File(['{"hello":1}'], 'a.json')] } });
+    const refused = await screen.findByRole('dialog', { name: 'Файл не подошёл' });
+    expect(
+      within(refused).getByText(
+        'Это не файл Избранного Reelora. Выберите файл .json или .csv, сохранённый приложением.',
+      ),
+    ).toBeTruthy();
+    expect(root.movieBox.length).toBe(0);
+  });
+
+  it('a file dropped on the screen is previewed like a picked one', async () => {
+    renderWatchlistScreen();
+    await screen.findByText('Здесь пока пусто');
+    const file = new File(['tmdb_id,title,year,rating,added_at\n5,Up,2009,8,\n'], 'a.csv');
+    const target = screen.getByRole('heading', { level: 1 });
+    fireEvent.dragOver(target, { dataTransfer: { types: ['Files'], files: [file] } });
+    expect(screen.getByText(/Отпустите файл JSON или CSV/)).toBeTruthy();
+    fireEvent.drop(target, { dataTransfer: { types: ['Files'], files: [file] } });
+    const preview = await screen.findByRole('dialog', { name: 'Импорт в Избранное' });
+    expect(preview.querySelector('[data-count="add"]')?.textContent).toBe('1');
+    expect(screen.queryByText(/Отпустите файл JSON или CSV/)).toBeNull();
   });
 });

@@ -1,12 +1,17 @@
-import { useEffect, type JSX } from 'react';
+import { useEffect, useState, type DragEvent, type JSX } from 'react';
 import { WatchlistBlocContext } from '../../../../../app-blocs';
 import { useBlocListener } from '../../../../../core/bloc/react/use-bloc-listener';
 import { useBlocState } from '../../../../../core/bloc/react/use-bloc-state';
+import { sl } from '../../../../../core/di/injection-container';
+import { watchlistTransferBlocToken } from '../../../../../core/di/state-holder-tokens';
+import { devicePreference } from '../../../../../core/platform/device-preference';
 import { Icon } from '../../../../../core/presentation/icons/icon';
 import { glyphs } from '../../../../../core/presentation/icons/glyphs';
 import { AppBar } from '../../../../../core/presentation/widgets/app-bar';
 import { CircularProgress } from '../../../../../core/presentation/widgets/circular-progress';
 import { InkButton } from '../../../../../core/presentation/widgets/ink-button';
+import { cx } from '../../../../../core/presentation/class-names';
+import type { WatchlistTransferBloc } from '../../bloc/watchlist-transfer/watchlist-transfer-bloc';
 import { FetchWatchlistMovies } from '../../bloc/watchlist/watchlist-event';
 import {
   WatchlistError,
@@ -15,7 +20,17 @@ import {
   WatchlistMoviesLoaded,
   type WatchlistState,
 } from '../../bloc/watchlist/watchlist-state';
+import { useWatchlistTransfer } from './use-watchlist-transfer';
+import { WatchlistControls } from './watchlist-controls';
 import { WatchlistGrid } from './watchlist-grid';
+import {
+  filterWatchlist,
+  isWatchlistSort,
+  orderWatchlist,
+  searchThreshold,
+  type WatchlistSort,
+} from './watchlist-order';
+import { WatchlistTransferBlocContext } from './watchlist-transfer-bloc-context';
 import tab from '../tab-screen.module.css';
 import styles from './watchlist-screen.module.css';
 
@@ -28,10 +43,38 @@ function isBodyState(_previous: WatchlistState, current: WatchlistState): boolea
   );
 }
 
-/** The "Избранное" tab: the saved titles as a poster grid, read from the device. */
-export function WatchlistScreen(): JSX.Element {
+const sortPreference = devicePreference('reelora.watchlist.sort', isWatchlistSort, 'id');
+
+const registryTransferBloc = () => sl.get(watchlistTransferBlocToken);
+
+export interface WatchlistScreenProps {
+  /** Builds the screen's export and import holder; the app's registry by default. */
+  readonly createTransferBloc?: () => WatchlistTransferBloc;
+}
+
+/**
+ * The "Избранное" tab: the saved titles as a poster grid, read from the device, in the order
+ * the user picked, with export to and import from a file.
+ */
+export function WatchlistScreen({
+  createTransferBloc = registryTransferBloc,
+}: WatchlistScreenProps): JSX.Element {
+  return (
+    <WatchlistTransferBlocContext.Provider create={createTransferBloc}>
+      <WatchlistView />
+    </WatchlistTransferBlocContext.Provider>
+  );
+}
+
+function hasFiles(event: DragEvent): boolean {
+  return event.dataTransfer.types.includes('Files');
+}
+
+function WatchlistView(): JSX.Element {
   const bloc = WatchlistBlocContext.useBloc();
   const state = useBlocState(bloc, isBodyState);
+  const transfer = useWatchlistTransfer(bloc);
+  const [dropping, setDropping] = useState(false);
 
   useEffect(() => {
     bloc.add(new FetchWatchlistMovies());
@@ -46,12 +89,62 @@ export function WatchlistScreen(): JSX.Element {
     bloc.add(new FetchWatchlistMovies());
   };
 
+  const hasTitles = state instanceof WatchlistMoviesLoaded && state.movies.length > 0;
   return (
-    <div className={tab.screen}>
-      <AppBar title={<h1 className={styles.title}>Мое избранное</h1>} />
+    <div
+      className={cx(tab.screen, styles.screen)}
+      data-dropping={dropping}
+      onDragOver={(event) => {
+        if (!hasFiles(event)) return;
+        event.preventDefault();
+        setDropping(true);
+      }}
+      onDragLeave={(event) => {
+        if (event.currentTarget === event.target) setDropping(false);
+      }}
+      onDrop={(event) => {
+        if (!hasFiles(event)) return;
+        event.preventDefault();
+        setDropping(false);
+        const [file] = event.dataTransfer.files;
+        if (file !== undefined) transfer.takeFile(file);
+      }}
+    >
+      <div className={styles.header}>
+        <AppBar title={<h1 className={styles.title}>Мое избранное</h1>} />
+        <InkButton
+          className={styles.fileButton}
+          aria-label="Экспорт и импорт"
+          title="Экспорт и импорт"
+          onClick={() => {
+            transfer.openFileMenu(hasTitles);
+          }}
+        >
+          <Icon glyph={glyphs.moreVertRounded} size={24} />
+        </InkButton>
+        <input
+          ref={transfer.fileInput}
+          className={styles.fileInput}
+          type="file"
+          accept=".json,.csv,application/json,text/csv"
+          tabIndex={-1}
+          aria-hidden="true"
+          onChange={(event) => {
+            const [file] = event.target.files ?? [];
+            // Cleared at once, so picking the same file again still reports a change.
+            event.target.value = '';
+            if (file !== undefined) transfer.takeFile(file);
+          }}
+        />
+      </div>
       <div className={tab.body}>
         <WatchlistBody state={state} onRetry={retry} />
       </div>
+      {dropping && (
+        <div className={styles.dropHint} aria-hidden="true">
+          Отпустите файл JSON или CSV, чтобы загрузить его в Избранное
+        </div>
+      )}
     </div>
   );
 }
@@ -85,7 +178,7 @@ function WatchlistBody({ state, onRetry }: WatchlistBodyProps): JSX.Element | nu
     );
   }
   if (state instanceof WatchlistMoviesLoaded) {
-    if (state.movies.length > 0) return <WatchlistGrid movies={state.movies} />;
+    if (state.movies.length > 0) return <OrderedWatchlist state={state} />;
     return (
       <div className={styles.centre}>
         <div className={styles.column}>
@@ -99,4 +192,33 @@ function WatchlistBody({ state, onRetry }: WatchlistBodyProps): JSX.Element | nu
     );
   }
   return null;
+}
+
+/** The grid in the order the user picked, found by title once the list is long. */
+function OrderedWatchlist({ state }: { state: WatchlistMoviesLoaded }): JSX.Element {
+  const [sort, setSort] = useState<WatchlistSort>(() => sortPreference.read());
+  const [query, setQuery] = useState('');
+  const searchable = state.movies.length > searchThreshold;
+  const items = state.movies.map((movie, index) => ({
+    movie,
+    addedAt: state.addedAt[index] ?? null,
+  }));
+  const shown = orderWatchlist(searchable ? filterWatchlist(items, query) : items, sort);
+  return (
+    <>
+      <WatchlistControls
+        sort={sort}
+        onSort={(chosen) => {
+          setSort(chosen);
+          sortPreference.write(chosen);
+        }}
+        search={searchable ? { query, onQuery: setQuery } : undefined}
+      />
+      {shown.length > 0 ? (
+        <WatchlistGrid movies={shown.map((item) => item.movie)} />
+      ) : (
+        <p className={styles.nothingFound}>Ничего не найдено</p>
+      )}
+    </>
+  );
 }

@@ -9,6 +9,7 @@ import { requestPersistentStorage } from '../../../../../core/platform/storage-p
 import { SnackBarProvider } from '../../../../../core/presentation/snack-bar/snack-bar-provider';
 import { SnackBarQueue } from '../../../../../core/presentation/snack-bar/snack-bar-queue';
 import type { WatchlistBloc } from '../../bloc/watchlist/watchlist-bloc';
+import { notRemovedMessage, notSavedMessage } from '../../bloc/watchlist/watchlist-bloc';
 import { AddMovieToWatchlist } from '../../bloc/watchlist/watchlist-event';
 import { WatchlistStatusLoaded } from '../../bloc/watchlist/watchlist-state';
 import { movie } from '../../bloc/testing/controlled-repository';
@@ -131,16 +132,31 @@ describe('FavoriteButton', () => {
     expect(queue.current?.phase).toBe('hiding');
   });
 
-  it('a failed save leaves the look as it was and shows no notice', async () => {
+  it('a failed save says the title was not saved and leaves the outline', async () => {
     showButtons(11);
     await waitFor(() => {
       expect(bloc.state).toEqual(new WatchlistStatusLoaded(11, false));
     });
     root.fileSystem.failNext('write', 'moviebox');
     await press();
-    await settle();
+    await waitFor(() => {
+      expect(notice()?.dataset.outcome).toBe('not-written');
+    });
+    expect(notice()?.textContent).toBe(notSavedMessage);
+    expect(notice()?.getAttribute('role')).toBe('alert');
     expect(looks()).toEqual(['false']);
-    expect(queue.current).toBeNull();
     expect(root.movieBox.length).toBe(0);
+  });
+
+  it('a failed removal says the title was not removed and keeps the filled look', async () => {
+    await save(11);
+    showButtons(11);
+    root.fileSystem.failNext('write', 'moviebox');
+    await press();
+    await waitFor(() => {
+      expect(notice()?.textContent).toBe(notRemovedMessage);
+    });
+    expect(looks()).toEqual(['true']);
+    expect(root.movieBox.keys).toEqual([11]);
   });
 });

@@ -50,7 +50,7 @@ export function FavoriteButton({ movie }: FavoriteButtonProps): JSX.Element {
 
   useBlocListener(bloc, (current) => {
     if (current instanceof WatchlistMessage && current.movieId === movieId) {
-      showFavoriteNotice(snackBar, current.message);
+      showFavoriteNotice(snackBar, current.message, current.failed);
     }
   });
 

@@ -16,32 +16,53 @@ export function isAdditionMessage(message: string): boolean {
   return message.toLowerCase().includes('добавлен');
 }
 
+/** A confirmed addition, a confirmed removal, or a change that did not reach the device. */
+export type FavoriteNoticeOutcome = 'success' | 'failure' | 'not-written';
+
 export interface FavoriteNoticeProps {
   readonly message: string;
-  readonly success: boolean;
+  readonly outcome: FavoriteNoticeOutcome;
 }
 
-/** A rounded pill in the outcome's colour: a check mark for a success, a bin otherwise. */
-export function FavoriteNotice({ message, success }: FavoriteNoticeProps): JSX.Element {
+const outcomeGlyph = {
+  success: glyphs.checkCircleFill,
+  failure: glyphs.deleteFill,
+  'not-written': glyphs.errorFill,
+} as const;
+
+/**
+ * A rounded pill: green with a check mark for an addition, red with a bin for a removal, and
+ * red with a warning sign when the change could not be written.
+ */
+export function FavoriteNotice({ message, outcome }: FavoriteNoticeProps): JSX.Element {
   return (
     <div
       className={cx(bare.bare, styles.notice)}
-      data-outcome={success ? 'success' : 'failure'}
+      data-outcome={outcome}
+      role={outcome === 'not-written' ? 'alert' : undefined}
       style={{
-        background: success ? favoriteNoticeBackground.success : favoriteNoticeBackground.failure,
+        background:
+          outcome === 'success'
+            ? favoriteNoticeBackground.success
+            : favoriteNoticeBackground.failure,
       }}
     >
-      <Icon glyph={success ? glyphs.checkCircleFill : glyphs.deleteFill} size={24} color="#fff" />
+      <Icon glyph={outcomeGlyph[outcome]} size={24} color="#fff" />
       <span className={styles.noticeText}>{message}</span>
     </div>
   );
 }
 
-/** Replaces the notice shown now, if any, with the watchlist's confirmation. */
-export function showFavoriteNotice(snackBar: SnackBarController, message: string): void {
+/** Replaces the notice shown now, if any, with the watchlist's confirmation or failure. */
+export function showFavoriteNotice(
+  snackBar: SnackBarController,
+  message: string,
+  failed = false,
+): void {
+  const outcome = failed ? 'not-written' : isAdditionMessage(message) ? 'success' : 'failure';
   snackBar.hideCurrent();
   snackBar.show({
-    content: <FavoriteNotice message={message} success={isAdditionMessage(message)} />,
+    content: <FavoriteNotice message={message} outcome={outcome} />,
     background: 'transparent',
     surface: 'none',
   });

@@ -1,0 +1,50 @@
+// The two watchlist file formats of Reelora: JSON of our own, versioned, and CSV.
+
+export const watchlistFileFormatName = 'reelora-watchlist';
+export const watchlistFileVersion = 1;
+
+/** Larger files are refused before they are read: a list of thousands of titles is far smaller. */
+export const maxWatchlistFileBytes = 5 * 1024 * 1024;
+
+export const watchlistCsvColumns = ['tmdb_id', 'title', 'year', 'rating', 'added_at'] as const;
+
+/** The largest catalogue id a watchlist key can hold (integer keys are unsigned 32-bit). */
+export const maxWatchlistId = 0xffff_ffff;
+
+export const watchlistTextLimits = {
+  title: 500,
+  overview: 10_000,
+  path: 300,
+  genres: 50,
+} as const;
+
+/** One title as the JSON file holds it: every stored field, and the date added. */
+export interface WatchlistFileTitle {
+  readonly id: number;
+  readonly title: string;
+  readonly posterPath: string | null;
+  readonly voteAverage: number;
+  readonly releaseDate: string;
+  readonly overview: string;
+  readonly backdropPath: string | null;
+  readonly genreIds: readonly number[];
+  readonly adult: boolean;
+  readonly addedAt: string | null;
+}
+
+export interface WatchlistFile {
+  readonly format: typeof watchlistFileFormatName;
+  readonly version: number;
+  readonly appVersion: string;
+  readonly exportedAt: string;
+  readonly titles: readonly WatchlistFileTitle[];
+}
+
+export type WatchlistFileKind = 'json' | 'csv';
+
+/** A file ready to be saved or shared. */
+export interface WatchlistExportFile {
+  readonly fileName: string;
+  readonly mimeType: string;
+  readonly content: string;
+}
