@@ -153,8 +153,8 @@ export class StorageBackendVm {
   }
 
   /**
-   * Until the end of a failed write is cut off, nothing may be written after it: the write
-   * fails, and memory keeps what the file held before the failed write.
+   * Nothing is written after the remains of a failed write: a write whose retried cut fails
+   * fails itself, and its change is taken back from memory like that of any failed write.
    */
   private async _retryCut(file: CaskFileHandle): Promise<void> {
     if (!this._endsInFailedWrite) return;

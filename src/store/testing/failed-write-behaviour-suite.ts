@@ -82,10 +82,8 @@ export function failedWriteBehaviourSuite(
       const box = await openBox();
       await box.put(1, 'один');
       await box.put(2, 'два');
-      const goodLength = parseFrames(await box.close().then(boxFile)).frames.reduce(
-        (sum, frame) => sum + frame.length,
-        0,
-      );
+      await box.close();
+      const goodLength = (await boxFile()).length;
       return { box: await openBox(), goodLength };
     }
 
@@ -120,7 +118,7 @@ export function failedWriteBehaviourSuite(
           files.failNextWrite(failure);
           await expect(run(box)).rejects.toThrow();
 
-          // A deletion is shorter than any failed write above, so it cannot hide its remains.
+          // A deletion is no longer than any failed write above, so it cannot cover its remains.
           await box.delete(2);
           await box.close();
 
