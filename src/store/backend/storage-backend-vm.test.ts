@@ -248,6 +248,45 @@ describe('compaction', () => {
     expect(fileSystem.has(compactPath)).toBe(false);
   });
 
+  /** A box whose last write failed whole into the file, and whose cut after it failed too. */
+  async function boxEndingInFailedWrite() {
+    const dead = await boxWithDeadFrames();
+    const goodLength = dead.fileSystem.bytes(boxPath).length;
+    dead.fileSystem.failNext('write', BOX_FILE, { partialBytes: Number.MAX_SAFE_INTEGER });
+    dead.fileSystem.failNext('truncate', BOX_FILE);
+    await expect(dead.box.put(7, 'lost')).rejects.toThrow();
+    expect(dead.fileSystem.bytes(boxPath).length).toBeGreaterThan(goodLength);
+    return { ...dead, goodLength };
+  }
+
+  it('drops a failed write it could not cut off when a compaction replaces the file', async () => {
+    const { store, fileSystem, box } = await boxEndingInFailedWrite();
+    fileSystem.failNext('truncate', BOX_FILE);
+
+    await box.compact();
+    await box.put(20, 'after');
+    await store.close();
+
+    const reopened = await memoryStore(fileSystem).store.openBox('box', CaskTypes.string);
+    expect(reopened.get(7)).toBe('value 7');
+    expect(reopened.get(20)).toBe('after');
+  });
+
+  it('still cuts off a failed write after a compaction whose rename failed', async () => {
+    const { store, fileSystem, box, goodLength } = await boxEndingInFailedWrite();
+    fileSystem.failNext('rename', 'box.caskc');
+
+    await expect(box.compact()).rejects.toThrow('Injected failure');
+    await box.put(20, 'after');
+    await store.close();
+
+    const { frames, badOffset } = parseFrames(fileSystem.bytes(boxPath));
+    expect(badOffset).toBe(-1);
+    expect(frames.at(-1)).toMatchObject({ key: 20, offset: goodLength });
+    const reopened = await memoryStore(fileSystem).store.openBox('box', CaskTypes.string);
+    expect(reopened.get(7)).toBe('value 7');
+  });
+
   it('reports a compaction error to the write that triggered it, whose change stays', async () => {
     const { fileSystem, box } = await boxWithDeadFrames();
     for (let i = 0; i < 55; i++) await box.put(9, `again ${i}`);

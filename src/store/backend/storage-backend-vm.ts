@@ -37,6 +37,8 @@ export class StorageBackendVm {
   private _compactionScheduled = false;
   private _closed = false;
   private _damage: BoxDamage | null = null;
+  /** Whether the file may hold bytes of a failed write after the write offset. */
+  private _endsInFailedWrite = false;
 
   constructor(
     private readonly _fileSystem: CaskFileSystem,
@@ -109,16 +111,26 @@ export class StorageBackendVm {
    */
   writeFrames(frames: readonly Frame[], transactions: TransactionLog): Promise<void> {
     return this._sync.syncWrite(async () => {
+      let file: CaskFileHandle;
+      let bytes: Uint8Array;
       try {
         const writer = new BinaryWriterImpl(this._openRegistry());
         for (const frame of frames) frame.length = writer.writeFrame(frame);
-        const file = this._openFile();
-        // Positional writes need no append position to reset on failure: the next write
-        // goes to the same write offset and replaces whatever part of this one got there.
-        await file.write(this._writeOffset, writer.toBytes());
+        bytes = writer.toBytes();
+        file = this._openFile();
+        await this._retryCut(file);
+      } catch (error) {
+        transactions.cancelTransaction();
+        throw error;
+      }
+      try {
+        await file.write(this._writeOffset, bytes);
         if (this._options.flushEachWrite) await file.flush();
       } catch (error) {
         transactions.cancelTransaction();
+        // Whole frames of a failed write would come back at the next open, and a shorter
+        // write over them would leave their tail behind as damage.
+        await this._cutBack(file);
         throw error;
       }
       for (const frame of frames) {
@@ -127,6 +139,39 @@ export class StorageBackendVm {
       }
       transactions.commitTransaction();
     });
+  }
+
+  /** Cuts the file back to the write offset; a failed cut is retried before the next write. */
+  private async _cutBack(file: CaskFileHandle): Promise<void> {
+    try {
+      await this._cut(file);
+    } catch {
+      // The write's own error is the one the caller gets; this one is met again when the
+      // cut is retried before the next write.
+      this._endsInFailedWrite = true;
+    }
+  }
+
+  /**
+   * Nothing is written after the remains of a failed write: a write whose retried cut fails
+   * fails itself, and its change is taken back from memory like that of any failed write.
+   */
+  private async _retryCut(file: CaskFileHandle): Promise<void> {
+    if (!this._endsInFailedWrite) return;
+    try {
+      await this._cut(file);
+    } catch (error) {
+      throw new CaskError(
+        'The box file still ends in a failed write that could not be cut off; nothing more is written to it.',
+        { cause: error },
+      );
+    }
+  }
+
+  private async _cut(file: CaskFileHandle): Promise<void> {
+    await file.truncate(this._writeOffset);
+    if (this._options.flushEachWrite) await file.flush();
+    this._endsInFailedWrite = false;
   }
 
   /**
@@ -170,15 +215,21 @@ export class StorageBackendVm {
 
     await this._openFile().close();
     this._file = null;
+    let renamed = false;
     try {
       await fileSystem.rename(compactPath, this.path);
+      renamed = true;
     } finally {
       // Reopened whether or not the rename worked, so that the box stays usable; after a
-      // failed rename it is the old file, still whole, and the compaction file is left for
-      // the next open to delete.
+      // failed rename it is the old file, still whole up to the write offset (past it may
+      // lie a failed write not yet cut off), and the compaction file is left for the next
+      // open to delete.
       const file = await fileSystem.open(this.path, { create: false, truncate: false });
       this._file = file;
-      this._writeOffset = await file.length();
+      if (renamed) {
+        this._writeOffset = await file.length();
+        this._endsInFailedWrite = false;
+      }
     }
     let offset = 0;
     for (const frame of sorted) {
@@ -196,9 +247,14 @@ export class StorageBackendVm {
       const file = this._file;
       this._file = null;
       try {
-        await file?.close();
+        // Last chance to spare the next open a failed write that can still be cut off.
+        if (file !== null) await this._retryCut(file);
       } finally {
-        await this._lock.release();
+        try {
+          await file?.close();
+        } finally {
+          await this._lock.release();
+        }
       }
     });
   }

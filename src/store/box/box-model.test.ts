@@ -7,7 +7,7 @@ import type { CaskFileSystem } from '../file-system/file-system';
 import { MemoryFileSystem } from '../file-system/memory-file-system';
 import { NodeFileSystem } from '../file-system/node-file-system';
 import { parseFrames } from '../testing/box-files';
-import { FailingWrites } from '../testing/failing-writes';
+import { FailingWrites, type WriteFailure } from '../testing/failing-writes';
 import { seededRandom } from '../testing/seeded-random';
 import type { Box } from './box';
 import { type CaskKey, defaultKeyComparator } from './cask-key';
@@ -143,9 +143,21 @@ async function runModel(makeBackEnd: () => Promise<ModelBackEnd>, seed: number, 
   let box = await openBox();
   const log: string[] = [];
 
-  /** Runs one write; with `fail`, its file write fails and nothing of it may remain. */
+  /** How a failing write fails: before any byte, torn after some or all of them, or at the flush. */
+  const randomFailure = (): WriteFailure => {
+    const roll = random();
+    if (roll < 0.3) return { shape: 'write' };
+    if (roll < 0.7) return { shape: 'write', kept: (bytes) => Math.floor(random() * bytes.length) };
+    if (roll < 0.85) return { shape: 'write', kept: (bytes) => bytes.length };
+    return { shape: 'flush' };
+  };
+
+  /**
+   * Runs one write; with `fail`, its file write fails and nothing of it may remain. A failed
+   * flush cannot happen where writes are not flushed, so such a write succeeds.
+   */
   async function write(fail: boolean, run: () => Promise<unknown>, acknowledge: () => void) {
-    if (fail) files.failNextWrite();
+    if (fail) files.failNextWrite(randomFailure());
     const outcome = await run().then(
       () => 'done',
       (error: unknown) => error,
@@ -156,7 +168,7 @@ async function runModel(makeBackEnd: () => Promise<ModelBackEnd>, seed: number, 
       return true;
     }
     expect(fail, `${log.join('; ')}: ${String(outcome)}`).toBe(true);
-    expect(String(outcome)).toMatch(/Injected write failure/);
+    expect(String(outcome)).toMatch(/Injected (write|flush) failure/);
     return false;
   }
 
