@@ -32,6 +32,9 @@ export function ExplorePosterTile({
         fallback={
           <span className={styles.posterBox} data-testid="poster-fallback">
             <Icon glyph={glyphs.brokenImageRounded} size={32} color={colors.white54} />
+            <span className={styles.fallbackTitle} aria-hidden>
+              {movie.title}
+            </span>
           </span>
         }
       />

@@ -92,7 +92,7 @@ function WatchlistBody({ state, onRetry }: WatchlistBodyProps): JSX.Element | nu
           <Icon glyph={glyphs.bookmarkOutlineRounded} size={100} className={styles.emptyIcon} />
           <h2 className={styles.emptyHeading}>Здесь пока пусто</h2>
           <p className={styles.emptyText}>
-            {'Отмечайте фильмы сердечком,\nчтобы посмотреть их позже'}
+            {'Отмечайте фильмы закладкой,\nчтобы посмотреть их позже'}
           </p>
         </div>
       </div>

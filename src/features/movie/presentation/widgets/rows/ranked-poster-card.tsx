@@ -35,7 +35,7 @@ export function RankedPosterCard({
       aria-label={`${position + 1}. ${movie.title}`}
       onClick={() => onOpen(movie, tag, rankedPosterAddress(movie))}
     >
-      <span className={styles.rank} aria-hidden>
+      <span className={styles.rank} data-digits={String(position + 1).length} aria-hidden>
         {position + 1}
       </span>
       <NetworkImage
