@@ -8,14 +8,26 @@ export interface DetailsRowProps {
   readonly height: number;
   /** The list items. */
   readonly children: ReactNode;
+  /** Makes the list itself a Tab stop, for a row whose items take no focus of their own. */
+  readonly focusable?: boolean;
 }
 
 /** A row of the details page: a heading over a horizontally scrolling list. */
-export function DetailsRow({ heading, height, children }: DetailsRowProps): JSX.Element {
+export function DetailsRow({
+  heading,
+  height,
+  children,
+  focusable = false,
+}: DetailsRowProps): JSX.Element {
   return (
     <section className={styles.section} aria-label={heading}>
       <h2 className={styles.heading}>{heading}</h2>
-      <ul className={styles.list} style={{ height }}>
+      <ul
+        className={styles.list}
+        style={{ height }}
+        tabIndex={focusable ? 0 : undefined}
+        aria-label={focusable ? heading : undefined}
+      >
         {children}
       </ul>
     </section>

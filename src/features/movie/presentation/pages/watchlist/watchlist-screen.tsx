@@ -49,9 +49,9 @@ export function WatchlistScreen(): JSX.Element {
   return (
     <div className={tab.screen}>
       <AppBar title={<h1 className={styles.title}>Мое избранное</h1>} />
-      <div className={tab.body}>
+      <main className={tab.body}>
         <WatchlistBody state={state} onRetry={retry} />
-      </div>
+      </main>
     </div>
   );
 }

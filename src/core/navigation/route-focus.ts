@@ -1,0 +1,44 @@
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import type { RouteLayer } from './route-stack';
+
+/** What a new page puts the focus on, so a screen reader starts reading at its title. */
+const pageHeading = '[data-route-heading], h1';
+
+function focusedElement(doc: Document): HTMLElement | null {
+  const active = doc.activeElement;
+  return active instanceof HTMLElement && active !== doc.body ? active : null;
+}
+
+function focusHeading(layer: HTMLElement): void {
+  const heading = layer.querySelector<HTMLElement>(pageHeading);
+  if (heading === null) return;
+  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  heading.focus({ preventScroll: true });
+}
+
+/**
+ * Moves the focus into a route when it opens (a page's heading; dialogs and sheets focus their
+ * own box) and back to the control that opened it when the route is popped. Layers below the
+ * top are inert, so the focus cannot leave a dialog or sheet while it is open.
+ */
+export function useRouteFocus(element: RefObject<HTMLElement | null>, layer: RouteLayer): void {
+  const opener = useRef<HTMLElement | null>(null);
+  const { kind } = layer.route;
+  const openedOnTop = useRef(layer.isTop && layer.phase === 'entering');
+
+  useLayoutEffect(() => {
+    const host = element.current;
+    if (host === null || !openedOnTop.current) return;
+    opener.current = focusedElement(host.ownerDocument);
+    if (kind === 'page') focusHeading(host);
+  }, [element, kind]);
+
+  useEffect(() => {
+    if (layer.phase !== 'exiting') return;
+    const target = opener.current;
+    opener.current = null;
+    if (target?.isConnected === true && target.closest('[inert]') === null) {
+      target.focus({ preventScroll: true });
+    }
+  }, [layer.phase]);
+}
