@@ -14,7 +14,7 @@ import { browserHistory, type HistoryPort } from './history-port';
 import { HistorySync } from './history-sync';
 import type { Route } from './route';
 import { NavigatorContext, RouteIdContext } from './navigator-context';
-import { useRouteFocus } from './route-focus';
+import { trackFocus, useRouteFocus } from './route-focus';
 import { RouteStack, type RouteLayer } from './route-stack';
 import styles from './navigator.module.css';
 
@@ -36,6 +36,7 @@ export function Navigator({ initialRoute, history, onStack }: NavigatorProps): J
   useEffect(() => {
     onStack?.(stack);
   }, [onStack, stack]);
+  useEffect(() => trackFocus(document), []);
   useEffect(() => {
     if (port === null) return;
     const sync = new HistorySync(stack, port);

@@ -4,9 +4,25 @@ import type { RouteLayer } from './route-stack';
 /** What a new page puts the focus on, so a screen reader starts reading at its title. */
 const pageHeading = '[data-route-heading], h1';
 
+// The control focused last, also once it has lost the focus: a button that disables itself
+// while it fetches (the trailer button) has already dropped it when its dialog opens.
+let lastFocused: WeakRef<HTMLElement> | undefined;
+
+function rememberFocus(event: FocusEvent): void {
+  if (event.target instanceof HTMLElement) lastFocused = new WeakRef(event.target);
+}
+
+/** Starts remembering the focused control; returns the function that stops it. */
+export function trackFocus(doc: Document): () => void {
+  doc.addEventListener('focusin', rememberFocus, true);
+  return () => doc.removeEventListener('focusin', rememberFocus, true);
+}
+
 function focusedElement(doc: Document): HTMLElement | null {
   const active = doc.activeElement;
-  return active instanceof HTMLElement && active !== doc.body ? active : null;
+  if (active instanceof HTMLElement && active !== doc.body) return active;
+  const last = lastFocused?.deref();
+  return last?.isConnected === true ? last : null;
 }
 
 function focusHeading(layer: HTMLElement): void {
