@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright';
+import { openApp, pageRoutes, tapTab } from './harness/app';
+import { test } from './harness/registry';
+
+// The widest tiles a phone shows, on a 412-wide screen.
+const phoneExploreTile = 188;
+const phoneGenreTile = 184;
+
+async function widest(page: Page, selector: string): Promise<number> {
+  return page
+    .locator(selector)
+    .evaluateAll((elements) =>
+      Math.max(0, ...elements.map((element) => element.getBoundingClientRect().width)),
+    );
+}
+
+async function expectNoSidewaysScroll(page: Page, where: string): Promise<void> {
+  const overflow = await page.evaluate(() => {
+    const root = document.scrollingElement ?? document.documentElement;
+    return root.scrollWidth - window.innerWidth;
+  });
+  assert.ok(overflow <= 0, `${where}: the page scrolls sideways by ${overflow} px`);
+}
+
+for (const size of [
+  { width: 768, height: 1024 },
+  { width: 1280, height: 800 },
+]) {
+  const name = `${size.width}x${size.height}`;
+  test(`at ${name} the grids add columns instead of widening tiles, and nothing scrolls sideways`, async ({
+    phone,
+    screenshot,
+  }) => {
+    const { page } = await phone();
+    await page.setViewportSize(size);
+    await openApp(page);
+    await page.getByRole('heading', { name: 'Топ рейтинга' }).waitFor();
+    await page.waitForTimeout(500);
+    await expectNoSidewaysScroll(page, 'home');
+    const hero = await page.locator('[class*="_hero_"]').first().boundingBox();
+    assert.ok(hero !== null && hero.height <= 560, `hero ${hero?.height} high`);
+    await screenshot(page, `large-${name}-home`);
+
+    await tapTab(page, 'Поиск');
+    await page.getByRole('heading', { name: 'Категории' }).waitFor();
+    const genre = await widest(page, '[role="tabpanel"][data-active="true"] li button');
+    assert.ok(genre > 0 && genre <= phoneGenreTile, `genre tile ${genre} wide`);
+    await expectNoSidewaysScroll(page, 'search');
+    await screenshot(page, `large-${name}-search`);
+
+    await tapTab(page, 'Главная');
+    const row = page.getByRole('heading', { name: 'Популярное', exact: true }).first();
+    await row.locator('xpath=..').getByRole('button', { name: 'Все', exact: true }).tap();
+    const grid = page.getByTestId('explore-grid');
+    await grid.locator('button').first().waitFor();
+    await page.waitForTimeout(500);
+    const tile = await widest(page, '[data-testid="explore-grid"] button');
+    assert.ok(tile > 0 && tile <= phoneExploreTile, `explore tile ${tile} wide`);
+    await expectNoSidewaysScroll(page, 'explore');
+    await screenshot(page, `large-${name}-explore`);
+
+    await pageRoutes(page).last().getByRole('button', { name: 'Фильтры' }).tap();
+    const sheet = page.getByRole('dialog', { name: 'Фильтры' });
+    await sheet.waitFor();
+    await page.waitForTimeout(400);
+    const sheetBox = await sheet.boundingBox();
+    assert.ok(sheetBox !== null && sheetBox.width <= 640, `sheet ${sheetBox?.width} wide`);
+    await screenshot(page, `large-${name}-filter-sheet`);
+  });
+}
