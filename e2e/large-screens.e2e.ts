@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright';
-import { openApp, pageRoutes, tapTab } from './harness/app';
+import { eventually, openApp, pageRoutes, tapTab } from './harness/app';
 import { test } from './harness/registry';
 
 // The widest tiles a phone shows, on a 412-wide screen.
@@ -69,3 +69,50 @@ for (const size of [
     await screenshot(page, `large-${name}-filter-sheet`);
   });
 }
+
+test('with a mouse, a row scrolls by dragging without opening a card, and by its hover buttons', async ({
+  phone,
+  screenshot,
+}) => {
+  const { page } = await phone({ desktop: true });
+  await openApp(page);
+  const strip = page.getByRole('list', { name: 'Популярное', exact: true });
+  await strip.getByRole('button').first().waitFor();
+  await strip.scrollIntoViewIfNeeded();
+  const scrollLeft = () => strip.evaluate((element) => element.scrollLeft);
+  const box = await strip.boundingBox();
+  assert.ok(box !== null);
+
+  const row = strip.locator('xpath=..');
+  const next = row.getByRole('button', { name: 'Дальше по ряду', includeHidden: true });
+  const previous = row.getByRole('button', { name: 'Назад по ряду', includeHidden: true });
+  const opacity = (button: typeof next) =>
+    button.evaluate((element) => getComputedStyle(element).opacity);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await eventually(async () => {
+    assert.equal(await opacity(next), '1', 'next shows on hover');
+  });
+  assert.equal(await opacity(previous), '0', 'nothing before the first card');
+  await screenshot(page, 'desktop-row-hover');
+  await next.click();
+  await eventually(async () => {
+    assert.ok((await scrollLeft()) > 300, 'the next button pages on');
+  });
+
+  // Let the smooth scroll of the button come to rest first.
+  await page.waitForTimeout(800);
+  const before = await scrollLeft();
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 600, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 400, y, { steps: 8 });
+  await page.mouse.move(box.x + 300, y, { steps: 4 });
+  await page.mouse.up();
+  const after = await scrollLeft();
+  assert.ok(
+    Math.abs(after - (before + 300)) <= 2,
+    `the drag moved the row from ${before} to ${after}`,
+  );
+  await page.waitForTimeout(400);
+  assert.equal(await pageRoutes(page).count(), 1, 'the drag opened no card');
+});

@@ -1,4 +1,9 @@
-import type { JSX, ReactNode } from 'react';
+import { useRef, type JSX, type ReactNode } from 'react';
+import { useDragScroll } from '../../../../../core/presentation/gestures/use-drag-scroll';
+import {
+  RowScrollButtons,
+  rowScrollArea,
+} from '../../../../../core/presentation/widgets/row-scroll-buttons';
 import { CircularProgress } from '../../../../../core/presentation/widgets/circular-progress';
 import styles from './details-row.module.css';
 
@@ -19,17 +24,23 @@ export function DetailsRow({
   children,
   focusable = false,
 }: DetailsRowProps): JSX.Element {
+  const list = useRef<HTMLUListElement>(null);
+  useDragScroll(list);
   return (
     <section className={styles.section} aria-label={heading}>
       <h2 className={styles.heading}>{heading}</h2>
-      <ul
-        className={styles.list}
-        style={{ height }}
-        tabIndex={focusable ? 0 : undefined}
-        aria-label={focusable ? heading : undefined}
-      >
-        {children}
-      </ul>
+      <div className={rowScrollArea}>
+        <ul
+          ref={list}
+          className={styles.list}
+          style={{ height }}
+          tabIndex={focusable ? 0 : undefined}
+          aria-label={focusable ? heading : undefined}
+        >
+          {children}
+        </ul>
+        <RowScrollButtons scroller={list} />
+      </div>
     </section>
   );
 }
