@@ -281,3 +281,65 @@ async function expectHitArea(page: Page, control: Locator): Promise<void> {
     `points that miss the control (visible box ${box.width}×${box.height})`,
   );
 }
+
+test('by keyboard: a poster row scrolls as Tab walks it; the filter sheet keeps the focus and gives it back', async ({
+  phone,
+}) => {
+  const { page } = await phone();
+  await openApp(page);
+  const strip = activeTab(page).getByRole('list', { name: 'Популярное', exact: true });
+  await strip.getByRole('button').first().focus();
+  for (let i = 0; i < 6; i++) await page.keyboard.press('Tab');
+  assert.ok(await strip.evaluate((element) => element.contains(document.activeElement)));
+  assert.ok((await strip.evaluate((element) => element.scrollLeft)) > 0, 'the row followed');
+
+  const row = activeTab(page).getByRole('heading', { name: 'Популярное', exact: true });
+  await row.locator('xpath=..').getByRole('button', { name: 'Все', exact: true }).tap();
+  await page.getByTestId('explore-grid').locator('button').first().waitFor();
+  const filters = topPage(page).getByRole('button', { name: 'Фильтры' });
+  await filters.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Фильтры' });
+  await sheet.waitFor();
+  for (let i = 0; i < 60; i++) {
+    await page.keyboard.press('Tab');
+    assert.ok(
+      await sheet.evaluate((element) => element.contains(document.activeElement)),
+      `Tab ${i + 1} stays in the sheet`,
+    );
+  }
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
+  assert.equal(await activeName(page), 'BUTTON Фильтры');
+});
+
+test('at 360 px "Документальный" fits its genre tile and rank 10 shows both digits', async ({
+  phone,
+}) => {
+  const { page } = await phone();
+  await page.setViewportSize({ width: 360, height: 780 });
+  await openApp(page);
+  const ranked = activeTab(page).getByRole('list', { name: 'Топ рейтинга' });
+  const tenth = ranked.getByRole('button', { name: /^10\. / });
+  await ranked.evaluate((element) => element.scrollBy(1500, 0));
+  await tenth.waitFor();
+  const gap = await tenth.evaluate((card) => {
+    const numeral = card.querySelector('[aria-hidden]');
+    const poster = card.querySelector('img')?.parentElement ?? card.lastElementChild;
+    if (numeral?.firstChild == null || poster == null)
+      throw new Error('expected numeral and poster');
+    const range = document.createRange();
+    range.selectNodeContents(numeral);
+    return poster.getBoundingClientRect().left - range.getBoundingClientRect().right;
+  });
+  assert.ok(gap >= -6, `the second digit lies ${-gap} px under the poster`);
+
+  await tapTab(page, 'Поиск');
+  const label = activeTab(page).getByRole('button', { name: 'Документальный', exact: true });
+  const fits = await label.evaluate((tile) => {
+    const name = [...tile.querySelectorAll('span')].find((s) => s.textContent === 'Документальный');
+    if (name === undefined) throw new Error('expected the label');
+    return name.scrollWidth <= name.clientWidth;
+  });
+  assert.ok(fits, 'the label is not cut off');
+});

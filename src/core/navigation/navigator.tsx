@@ -14,7 +14,7 @@ import { browserHistory, type HistoryPort } from './history-port';
 import { HistorySync } from './history-sync';
 import type { Route } from './route';
 import { NavigatorContext, RouteIdContext } from './navigator-context';
-import { trackFocus, useRouteFocus } from './route-focus';
+import { keepTabInside, trackFocus, useRouteFocus } from './route-focus';
 import { RouteStack, type RouteLayer } from './route-stack';
 import styles from './navigator.module.css';
 
@@ -113,8 +113,9 @@ function ModalBox({ layer, stack, children }: ModalBoxProps): JSX.Element {
   const dismiss = () => {
     if (route.barrierDismissible) stack.pop(undefined, layer.id);
   };
-  const onKeyDown = (event: KeyboardEvent) => {
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key === 'Escape') dismiss();
+    keepTabInside(event);
   };
   return (
     <>

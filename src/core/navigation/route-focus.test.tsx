@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { JSX } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHistory } from './fake-history';
@@ -31,9 +31,12 @@ function Details(): JSX.Element {
 function Modal(): JSX.Element {
   const navigator = useNavigator();
   return (
-    <button type="button" onClick={() => navigator.pop()}>
-      close
-    </button>
+    <>
+      <button type="button">first</button>
+      <button type="button" onClick={() => navigator.pop()}>
+        close
+      </button>
+    </>
   );
 }
 
@@ -100,5 +103,16 @@ describe('route focus', () => {
   it('while a dialog is open, the page below cannot take the focus', () => {
     const opener = openFrom('dialog');
     expect(opener.closest('[inert]')).not.toBeNull();
+  });
+
+  it.each(['dialog', 'sheet'])('Tab goes round inside a %s', (name) => {
+    openFrom(name);
+    const first = screen.getByRole('button', { name: 'first' });
+    const last = screen.getByRole('button', { name: 'close' });
+    last.focus();
+    fireEvent.keyDown(last, { key: 'Tab' });
+    expect(document.activeElement).toBe(first);
+    fireEvent.keyDown(first, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(last);
   });
 });

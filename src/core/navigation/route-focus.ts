@@ -1,4 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type KeyboardEvent as ReactKeyboardEvent,
+  type RefObject,
+} from 'react';
 import type { RouteLayer } from './route-stack';
 
 /** What a new page puts the focus on, so a screen reader starts reading at its title. */
@@ -57,4 +63,31 @@ export function useRouteFocus(element: RefObject<HTMLElement | null>, layer: Rou
       target.focus({ preventScroll: true });
     }
   }, [layer.phase]);
+}
+
+const tabbable =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Keeps Tab inside a dialog or sheet: from its last control the focus goes round to its first,
+ * and Shift+Tab from the first to the last, instead of out to the browser's own controls.
+ */
+export function keepTabInside(event: ReactKeyboardEvent<HTMLElement>): void {
+  if (event.key !== 'Tab') return;
+  const box = event.currentTarget;
+  const controls = [...box.querySelectorAll<HTMLElement>(tabbable)];
+  const first = controls[0];
+  const last = controls[controls.length - 1];
+  if (first === undefined || last === undefined) {
+    event.preventDefault();
+    return;
+  }
+  const active = box.ownerDocument.activeElement;
+  if (event.shiftKey && (active === first || active === box)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && active === last) {
+    event.preventDefault();
+    first.focus();
+  }
 }
