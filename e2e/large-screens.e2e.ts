@@ -40,6 +40,14 @@ for (const size of [
     await expectNoSidewaysScroll(page, 'home');
     const hero = await page.locator('[class*="_hero_"]').first().boundingBox();
     assert.ok(hero !== null && hero.height <= 560, `hero ${hero?.height} high`);
+    const bar = await page.getByRole('navigation').boundingBox();
+    assert.ok(bar !== null);
+    if (size.width >= 1024) {
+      assert.ok(bar.width <= 96 && bar.height === size.height, 'the tab bar is a rail on the left');
+      assert.equal(bar.x, 0);
+    } else {
+      assert.equal(bar.width, size.width, 'the tab bar spans the bottom');
+    }
     await screenshot(page, `large-${name}-home`);
 
     await tapTab(page, 'Поиск');
