@@ -8,7 +8,7 @@ import {
 import type { RouteLayer } from './route-stack';
 
 /** What a new page puts the focus on, so a screen reader starts reading at its title. */
-const pageHeading = '[data-route-heading], h1';
+const pageHeading = 'h1';
 
 // The control focused last, also once it has lost the focus: a button that disables itself
 // while it fetches (the trailer button) has already dropped it when its dialog opens.
