@@ -73,7 +73,7 @@ test('an empty watchlist shows the bookmark, "Здесь пока пусто" an
   const hint = activeTab(page).locator('p');
   assert.equal(
     await hint.innerText(),
-    'Отмечайте фильмы сердечком,\nчтобы посмотреть их позже',
+    'Отмечайте фильмы закладкой,\nчтобы посмотреть их позже',
     'the hint is on two lines',
   );
   await screenshot(page, 'watchlist-empty');

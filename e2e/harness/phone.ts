@@ -8,6 +8,23 @@ import type { Phone, PhoneOptions } from './registry';
 /** A current large phone: 412 × 915 logical pixels at a device pixel ratio of 2.625. */
 export const phoneViewport = { width: 412, height: 915 } as const;
 
+const phoneDevice = {
+  viewport: phoneViewport,
+  screen: phoneViewport,
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+} as const;
+
+const desktopViewport = { width: 1280, height: 800 } as const;
+const desktopDevice = {
+  viewport: desktopViewport,
+  screen: desktopViewport,
+  deviceScaleFactor: 1,
+  isMobile: false,
+  hasTouch: false,
+} as const;
+
 export function requireChromium(): string {
   const path = chromiumExecutablePath();
   if (path === null) {
@@ -60,11 +77,7 @@ export async function launchPhone(
     args: [...chromiumArgs],
     headless: true,
     baseURL,
-    viewport: phoneViewport,
-    screen: phoneViewport,
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
+    ...(options.desktop === true ? desktopDevice : phoneDevice),
     locale: 'ru-RU',
     serviceWorkers: options.serviceWorkers ?? 'block',
   });

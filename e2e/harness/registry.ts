@@ -9,6 +9,8 @@ export interface PhoneOptions {
   readonly serviceWorkers?: 'allow' | 'block';
   /** A profile directory to reuse; a fresh temporary one when absent. */
   readonly profileDir?: string;
+  /** A desktop window driven by a mouse (1280 × 800, no touch) instead of the phone. */
+  readonly desktop?: boolean;
 }
 
 export interface Phone {

@@ -38,8 +38,8 @@ export function StartupFailurePage({
   }, [waitForCause, onRetry]);
 
   return (
-    <main style={styles.page} role="alert" aria-live="assertive">
-      <div style={styles.column}>
+    <main style={styles.page}>
+      <div style={styles.column} role="alert" aria-live="assertive">
         <div style={styles.badge} aria-hidden="true">
           !
         </div>

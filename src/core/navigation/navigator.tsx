@@ -14,6 +14,7 @@ import { browserHistory, type HistoryPort } from './history-port';
 import { HistorySync } from './history-sync';
 import type { Route } from './route';
 import { NavigatorContext, RouteIdContext } from './navigator-context';
+import { keepTabInside, trackFocus, useRouteFocus } from './route-focus';
 import { RouteStack, type RouteLayer } from './route-stack';
 import styles from './navigator.module.css';
 
@@ -35,6 +36,7 @@ export function Navigator({ initialRoute, history, onStack }: NavigatorProps): J
   useEffect(() => {
     onStack?.(stack);
   }, [onStack, stack]);
+  useEffect(() => trackFocus(document), []);
   useEffect(() => {
     if (port === null) return;
     const sync = new HistorySync(stack, port);
@@ -66,10 +68,13 @@ const RouteLayerView = memo(function RouteLayerView({
   stack,
 }: RouteLayerViewProps): JSX.Element {
   const { route } = layer;
+  const element = useRef<HTMLDivElement>(null);
+  useRouteFocus(element, layer);
   // Built once per layer: the screen is not rebuilt when the stack around it changes.
   const content = useMemo(() => route.build(), [route]);
   const style = { '--route-duration': `${route.duration}ms` } as CSSProperties;
   const common = {
+    ref: element,
     className: [styles.layer, styles[route.kind]].join(' '),
     'data-route-id': layer.id,
     'data-route-kind': route.kind,
@@ -108,8 +113,9 @@ function ModalBox({ layer, stack, children }: ModalBoxProps): JSX.Element {
   const dismiss = () => {
     if (route.barrierDismissible) stack.pop(undefined, layer.id);
   };
-  const onKeyDown = (event: KeyboardEvent) => {
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key === 'Escape') dismiss();
+    keepTabInside(event);
   };
   return (
     <>

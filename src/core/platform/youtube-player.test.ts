@@ -7,6 +7,7 @@ import {
   youtubeEmbedUrl,
   youtubePlayerAllow,
 } from './youtube-player';
+import { readYoutubePlayerMessage } from './youtube-player-messages';
 
 describe('YouTube video keys', () => {
   it.each([
@@ -40,6 +41,12 @@ describe('youtubeEmbedUrl', () => {
       color: 'red',
       rel: '0',
     });
+  });
+
+  it('asks for the player events, sent to the page origin only, when given one', () => {
+    const url = new URL(youtubeEmbedUrl('dQw4w9WgXcQ', trailerPlayerSettings, 'https://a.test'));
+    expect(url.searchParams.get('enablejsapi')).toBe('1');
+    expect(url.searchParams.get('origin')).toBe('https://a.test');
   });
 
   it('sets an end only when there is one', () => {
@@ -76,5 +83,21 @@ describe('YouTube player controller', () => {
   it('can be released before it was ever shown', () => {
     const controller = createYoutubePlayerController('dQw4w9WgXcQ', trailerPlayerSettings, 'T');
     expect(() => controller.release()).not.toThrow();
+  });
+});
+
+describe('readYoutubePlayerMessage', () => {
+  it.each([
+    ['{"event":"onReady","id":1}', 'ready'],
+    ['{"event":"initialDelivery","info":{}}', 'ready'],
+    ['{"event":"infoDelivery","info":{"playerState":1}}', 'ready'],
+    ['{"event":"onError","info":150}', 'error'],
+    ['{"event":"onApiChange"}', null],
+    ['{"id":1}', null],
+    ['not json', null],
+    ['null', null],
+    [{ event: 'onError' }, null],
+  ])('%j reads as %s', (data, expected) => {
+    expect(readYoutubePlayerMessage(data)).toBe(expected);
   });
 });

@@ -1,3 +1,9 @@
+import {
+  readYoutubePlayerMessage,
+  youtubeListeningMessage,
+  type YoutubePlayerSignal,
+} from './youtube-player-messages';
+
 /** How the in-app player plays one video. */
 export interface YoutubePlayerSettings {
   /** Second to start at. */
@@ -47,8 +53,15 @@ export function isYoutubeVideoKey(key: string): boolean {
   return videoKeyPattern.test(key);
 }
 
-/** The embed address for a valid key; throws for a key that `isYoutubeVideoKey` refuses. */
-export function youtubeEmbedUrl(videoKey: string, settings: YoutubePlayerSettings): string {
+/**
+ * The embed address for a valid key; throws for a key that `isYoutubeVideoKey` refuses.
+ * `origin` is the page's own origin, to which the player then sends its events.
+ */
+export function youtubeEmbedUrl(
+  videoKey: string,
+  settings: YoutubePlayerSettings,
+  origin?: string,
+): string {
   if (!isYoutubeVideoKey(videoKey)) {
     throw new Error(`Expected a YouTube video key, got ${JSON.stringify(videoKey)}.`);
   }
@@ -67,6 +80,10 @@ export function youtubeEmbedUrl(videoKey: string, settings: YoutubePlayerSetting
     rel: '0',
   });
   if (settings.endSeconds !== null) query.set('end', String(settings.endSeconds));
+  if (origin !== undefined) {
+    query.set('enablejsapi', '1');
+    query.set('origin', origin);
+  }
   return `${youtubeEmbedHost}/embed/${videoKey}?${query.toString()}`;
 }
 
@@ -74,8 +91,11 @@ export function youtubeEmbedUrl(videoKey: string, settings: YoutubePlayerSetting
 export interface YoutubePlayerController {
   readonly videoKey: string;
   readonly url: string;
-  /** Puts the player into `host`, replacing what the controller showed before. */
-  show(host: HTMLElement): void;
+  /**
+   * Puts the player into `host`, replacing what the controller showed before; `onSignal`
+   * hears whether the player came up or failed.
+   */
+  show(host: HTMLElement, onSignal?: (signal: YoutubePlayerSignal) => void): void;
   /** Removes the player, which stops playback; the controller cannot show it again. */
   release(): void;
   readonly released: boolean;
@@ -90,31 +110,62 @@ export function createYoutubePlayerController(
   settings: YoutubePlayerSettings,
   title: string,
 ): YoutubePlayerController {
-  const url = youtubeEmbedUrl(videoKey, settings);
+  const url = youtubeEmbedUrl(videoKey, settings, location.origin);
   let frame: HTMLIFrameElement | null = null;
+  let stopListening: (() => void) | undefined;
   let released = false;
+  const detach = () => {
+    stopListening?.();
+    stopListening = undefined;
+    frame?.remove();
+    frame = null;
+  };
   return {
     videoKey,
     url,
     get released() {
       return released;
     },
-    show(host) {
+    show(host, onSignal) {
       if (released) throw new Error('A released player cannot be shown again.');
-      frame?.remove();
-      frame = host.ownerDocument.createElement('iframe');
+      detach();
+      const shown = host.ownerDocument.createElement('iframe');
+      frame = shown;
       frame.src = url;
       frame.title = title;
       frame.setAttribute('allow', youtubePlayerAllow);
       // The embed refuses to play for a page that sends no referrer at all.
       frame.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
       frame.style.cssText = 'display:block;width:100%;height:100%;border:0';
+      if (onSignal !== undefined) stopListening = listenToPlayer(shown, onSignal);
       host.appendChild(frame);
     },
     release() {
       released = true;
-      frame?.remove();
-      frame = null;
+      detach();
     },
+  };
+}
+
+/** Asks the frame for its events once it has loaded, and passes on what it says. */
+function listenToPlayer(
+  frame: HTMLIFrameElement,
+  onSignal: (signal: YoutubePlayerSignal) => void,
+): () => void {
+  const view = frame.ownerDocument.defaultView;
+  if (view === null) return () => undefined;
+  const onMessage = (event: MessageEvent) => {
+    if (event.origin !== youtubeEmbedHost || event.source !== frame.contentWindow) return;
+    const signal = readYoutubePlayerMessage(event.data);
+    if (signal !== null) onSignal(signal);
+  };
+  const onLoad = () => {
+    frame.contentWindow?.postMessage(youtubeListeningMessage(1), youtubeEmbedHost);
+  };
+  view.addEventListener('message', onMessage);
+  frame.addEventListener('load', onLoad);
+  return () => {
+    view.removeEventListener('message', onMessage);
+    frame.removeEventListener('load', onLoad);
   };
 }

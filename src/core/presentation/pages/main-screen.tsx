@@ -38,6 +38,9 @@ export interface MainScreenProps {
   readonly tabs?: readonly [TabBuilder, TabBuilder, TabBuilder, TabBuilder];
 }
 
+const tabId = (index: number) => `main-tab-${index}`;
+const panelId = (index: number) => `main-tab-panel-${index}`;
+
 function isNetworkBound(index: number): boolean {
   return index === homeTab || index === searchTab;
 }
@@ -153,7 +156,13 @@ export function MainScreen({
           </div>
         )}
       </div>
-      <BottomNavigationBar items={tabItems} currentIndex={currentIndex} onTap={onTabTap} />
+      <BottomNavigationBar
+        items={tabItems}
+        currentIndex={currentIndex}
+        onTap={onTabTap}
+        tabId={tabId}
+        panelId={showOfflinePlaceholder ? () => undefined : panelId}
+      />
     </div>
   );
 }
@@ -169,23 +178,26 @@ function TabStack({ tabs, currentIndex, blocked }: TabStackProps): JSX.Element {
   return (
     <div className={styles.stack} inert={blocked}>
       {tabs.map((build, index) => (
-        <TabSlot key={index} build={build} active={index === currentIndex} />
+        <TabSlot key={index} index={index} build={build} active={index === currentIndex} />
       ))}
     </div>
   );
 }
 
 interface TabSlotProps {
+  readonly index: number;
   readonly build: TabBuilder;
   readonly active: boolean;
 }
 
-function TabSlot({ build, active }: TabSlotProps): JSX.Element {
+function TabSlot({ index, build, active }: TabSlotProps): JSX.Element {
   const content = useMemo(() => build(), [build]);
   return (
     <div
       className={styles.tab}
       role="tabpanel"
+      id={panelId(index)}
+      aria-labelledby={tabId(index)}
       data-active={active}
       aria-hidden={active ? undefined : true}
       inert={!active}

@@ -1,4 +1,4 @@
-import type { JSX } from 'react';
+import type { JSX, KeyboardEvent } from 'react';
 import { cx } from '../class-names';
 import { Icon } from '../icons/icon';
 import type { Glyph } from '../icons/glyph';
@@ -15,6 +15,26 @@ export interface BottomNavigationBarProps {
   readonly items: readonly BottomNavigationItem[];
   readonly currentIndex: number;
   readonly onTap: (index: number) => void;
+  /** Id of the panel that the item at `index` controls, while there is one. */
+  readonly panelId: (index: number) => string | undefined;
+  /** Id of the item at `index`, for its panel to be labelled by. */
+  readonly tabId: (index: number) => string;
+}
+
+/** Where an arrow, Home or End key moves within `count` tabs; null for other keys. */
+export function tabKeyTarget(key: string, index: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowRight':
+      return (index + 1) % count;
+    case 'ArrowLeft':
+      return (index - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
 }
 
 /** Height of the bar above the bottom safe area, in CSS pixels. */
@@ -25,10 +45,20 @@ export function BottomNavigationBar({
   items,
   currentIndex,
   onTap,
+  panelId,
+  tabId,
 }: BottomNavigationBarProps): JSX.Element {
+  // The tabs pattern: one Tab stop for the bar, arrows move between the tabs and select them.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const target = tabKeyTarget(event.key, currentIndex, items.length);
+    if (target === null) return;
+    event.preventDefault();
+    onTap(target);
+    event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')[target]?.focus();
+  };
   return (
     <nav className={styles.bar}>
-      <div className={styles.items} role="tablist">
+      <div className={styles.items} role="tablist" onKeyDown={onKeyDown}>
         {items.map((item, index) => {
           const selected = index === currentIndex;
           return (
@@ -36,7 +66,10 @@ export function BottomNavigationBar({
               key={item.label}
               className={cx(styles.item, selected && styles.selected)}
               role="tab"
+              id={tabId(index)}
               aria-selected={selected}
+              aria-controls={panelId(index)}
+              tabIndex={selected ? 0 : -1}
               onClick={() => onTap(index)}
             >
               <Icon glyph={selected ? item.selectedIcon : item.icon} size={24} />

@@ -60,7 +60,7 @@ export function SupportScreen(): JSX.Element {
   return (
     <div className={tab.screen}>
       <AppBar title="О приложении" />
-      <div className={styles.scroll}>
+      <main className={styles.scroll}>
         <section className={styles.notice}>
           <div className={styles.noticeHeader}>
             <Icon glyph={glyphs.warningRounded} size={28} color={colors.orangeLight} />
@@ -95,7 +95,7 @@ export function SupportScreen(): JSX.Element {
           <Icon glyph={glyphs.mailRounded} size={28} color={colors.red} />
           <span>Написать на Gmail</span>
         </InkButton>
-      </div>
+      </main>
     </div>
   );
 }

@@ -8,11 +8,19 @@ import { posterTag } from '../../widgets/images/poster-tags';
 import { ExplorePosterTile } from './explore-poster-tile';
 import styles from './explore-screen.module.css';
 
-const columns = 2;
+const phoneColumns = 2;
 /** Tile width over tile height. */
 const tileAspect = 0.7;
 const padding = 12;
 const spacing = 12;
+/** The widest tile a phone shows (a 412-wide screen): wide screens add columns instead. */
+export const widestExploreTile = 188;
+
+/** Two columns on a phone; from 600 wide, as many as keep each tile within a phone's. */
+export function exploreColumns(width: number): number {
+  if (width < 600) return phoneColumns;
+  return Math.ceil((width - 2 * padding + spacing) / (widestExploreTile + spacing));
+}
 
 export interface ExploreGridProps {
   readonly movies: readonly Movie[];
@@ -43,7 +51,7 @@ function useClientWidth(ref: RefObject<HTMLElement | null>): number {
 }
 
 /**
- * The endless two-column poster grid. Only the rows near the viewport are built; while the
+ * The endless poster grid, two columns on a phone. Only the rows near the viewport are built; while the
  * end of the section is unknown, a progress cell follows the last poster.
  */
 export function ExploreGrid({
@@ -54,8 +62,9 @@ export function ExploreGrid({
   onOpen,
 }: ExploreGridProps): JSX.Element {
   const itemCount = movies.length + (hasReachedMax ? 0 : 1);
-  const rowCount = Math.ceil(itemCount / columns);
   const width = useClientWidth(scrollRef);
+  const columns = exploreColumns(width);
+  const rowCount = Math.ceil(itemCount / columns);
   const tileWidth = Math.max(0, (width - 2 * padding - (columns - 1) * spacing) / columns);
   const tileHeight = tileWidth / tileAspect;
 
@@ -119,6 +128,7 @@ export function ExploreGrid({
                 left: padding,
                 right: padding,
                 gap: spacing,
+                gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
               }}
             >
               {Array.from({ length: columns }, (_, column) => cell(row.index * columns + column))}

@@ -4,6 +4,7 @@ import { glyphs } from '../../../../../core/presentation/icons/glyphs';
 import { colors } from '../../../../../core/presentation/theme/colors';
 import type { Movie } from '../../../domain/entities/movie';
 import { NetworkImage } from '../../widgets/images/network-image';
+import { movieCardDescription } from '../../widgets/texts/movie-card-description';
 import styles from './explore-screen.module.css';
 
 export interface ExplorePosterTileProps {
@@ -21,7 +22,13 @@ export function ExplorePosterTile({
   onTap,
 }: ExplorePosterTileProps): JSX.Element {
   return (
-    <button type="button" className={styles.tile} aria-label={movie.title} onClick={onTap}>
+    <button
+      type="button"
+      className={styles.tile}
+      aria-label={movie.title}
+      aria-description={movieCardDescription(movie)}
+      onClick={onTap}
+    >
       <NetworkImage
         src={imageUrl}
         alt=""
@@ -32,6 +39,9 @@ export function ExplorePosterTile({
         fallback={
           <span className={styles.posterBox} data-testid="poster-fallback">
             <Icon glyph={glyphs.brokenImageRounded} size={32} color={colors.white54} />
+            <span className={styles.fallbackTitle} aria-hidden>
+              {movie.title}
+            </span>
           </span>
         }
       />

@@ -294,13 +294,14 @@ describe('ExploreScreen body', () => {
     );
   });
 
-  it('a poster that fails to load shows the broken-image box', async () => {
+  it('a poster that fails to load shows the broken-image box, named with its title', async () => {
     const explore = openScreen('Популярное', ExploreType.popularMovies);
     await explore.answer(0, movies(1));
     const [tile] = tiles();
     const image = tile?.querySelector('img');
     if (tile === undefined || image == null) throw new Error('expected a poster');
     fireEvent.error(image);
-    expect(within(tile).getByTestId('poster-fallback')).toBeTruthy();
+    const fallback = within(tile).getByTestId('poster-fallback');
+    expect(fallback.textContent).toBe('Фильм 1');
   });
 });

@@ -27,12 +27,12 @@ export function HomeScreen(): JSX.Element {
         backgroundColor={colors.black}
         strokeWidth={2.5}
       >
-        <div className={styles.sections}>
+        <main className={styles.sections}>
           <PopularSection onRefresh={_onRefresh} />
           <TopRatedSection />
           <TvShowsSection />
           <AnimeSection />
-        </div>
+        </main>
       </PullToRefresh>
     </div>
   );

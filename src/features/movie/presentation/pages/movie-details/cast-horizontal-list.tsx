@@ -19,7 +19,7 @@ export interface CastHorizontalListProps {
 export function CastHorizontalList({ cast }: CastHorizontalListProps): JSX.Element | null {
   if (cast.length === 0) return null;
   return (
-    <DetailsRow heading={castHeading} height={170}>
+    <DetailsRow heading={castHeading} height={170} focusable>
       {cast.map((member, index) => (
         // A member may be listed twice (two roles), so the position keeps keys apart.
         <li key={`${member.id}_${index}`} className={styles.item}>

@@ -82,9 +82,18 @@ export function MovieDetailsScreen({
   const year = releaseYear(movie.releaseDate);
   return (
     <div ref={screen} className={styles.screen}>
+      {/* First, so that its back and home buttons come first in the Tab order too. */}
+      <MovieDetailsHeader
+        movieId={movieId}
+        heroTag={heroTag}
+        imageUrl={imageUrl}
+        showGradient={showGradient}
+        reloadCount={reloadCount}
+        elements={header}
+      />
       <div ref={scroller} className={styles.scroller}>
         <div className={styles.headerSpace} />
-        <div className={styles.content}>
+        <main className={styles.content}>
           <div className={styles.titleBlock}>
             <h1 className={styles.title}>{movie.title}</h1>
             <p className={styles.ratingLine}>
@@ -103,16 +112,8 @@ export function MovieDetailsScreen({
           </div>
           <CastSection />
           <SimilarMoviesWidget key={`${movieId}_${reloadCount}`} movieId={movieId} />
-        </div>
+        </main>
       </div>
-      <MovieDetailsHeader
-        movieId={movieId}
-        heroTag={heroTag}
-        imageUrl={imageUrl}
-        showGradient={showGradient}
-        reloadCount={reloadCount}
-        elements={header}
-      />
     </div>
   );
 }

@@ -20,6 +20,7 @@ import { DetailsNoticeBox } from './details-notice-box';
 import { DetailsRow, DetailsRowLoading, pictureStandIn } from './details-row';
 import { openMovieDetails } from './movie-details-route';
 import { SimilarMoviesBlocContext } from './similar-movies-bloc-context';
+import { movieCardDescription } from '../../widgets/texts/movie-card-description';
 import styles from './similar-movies-widget.module.css';
 
 export const similarTexts = {
@@ -99,6 +100,7 @@ function SimilarMoviesList({ movies }: { readonly movies: readonly Movie[] }): J
               type="button"
               className={styles.card}
               aria-label={movie.title}
+              aria-description={movieCardDescription(movie)}
               onClick={() => void openMovieDetails(navigator, movie, tag, address)}
             >
               <NetworkImage

@@ -2,6 +2,8 @@ import type { JSX } from 'react';
 import { Icon } from '../../../../../core/presentation/icons/icon';
 import { glyphs } from '../../../../../core/presentation/icons/glyphs';
 import { InkButton } from '../../../../../core/presentation/widgets/ink-button';
+import { cx } from '../../../../../core/presentation/class-names';
+import touch from '../../../../../core/presentation/widgets/touch-target.module.css';
 import styles from './genre-line.module.css';
 
 export interface GenreLineProps {
@@ -16,7 +18,11 @@ export function GenreLine({ genreName, onClear }: GenreLineProps): JSX.Element {
       <span className={styles.label}>Жанр: </span>
       <span className={styles.chip}>
         <span className={styles.name}>{genreName}</span>
-        <InkButton className={styles.delete} aria-label="Удалить" onClick={onClear}>
+        <InkButton
+          className={cx(styles.delete, touch.target)}
+          aria-label="Удалить"
+          onClick={onClear}
+        >
           <Icon glyph={glyphs.closeRounded} size={18} />
         </InkButton>
       </span>

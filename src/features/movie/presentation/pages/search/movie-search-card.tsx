@@ -7,6 +7,7 @@ import type { Movie } from '../../../domain/entities/movie';
 import { imageAddress } from '../../widgets/images/image-address';
 import { NetworkImage } from '../../widgets/images/network-image';
 import { ratingText, releaseYear } from '../../widgets/texts/rating-text';
+import hidden from '../../../../../core/presentation/widgets/visually-hidden.module.css';
 import styles from './movie-search-card.module.css';
 
 export interface MovieSearchCardProps {
@@ -38,9 +39,19 @@ export function MovieSearchCard({ movie, heroTag, onTap }: MovieSearchCardProps)
         />
       </span>
       <span className={styles.middle}>
-        <span className={styles.title}>{movie.title}</span>
-        {movie.releaseDate !== '' && <span className={styles.year}>{year}</span>}
+        {/* Announced as "title, year, рейтинг 7.4"; the eye reads it from the lines. */}
+        <span className={styles.title}>
+          {movie.title}
+          <span className={hidden.hidden}>, </span>
+        </span>
+        {movie.releaseDate !== '' && (
+          <span className={styles.year}>
+            {year}
+            <span className={hidden.hidden}>, </span>
+          </span>
+        )}
         <span className={styles.rating}>
+          <span className={hidden.hidden}>рейтинг </span>
           <Icon glyph={glyphs.starRounded} size={16} />
           <span>{ratingText(movie.voteAverage)}</span>
         </span>

@@ -2,6 +2,8 @@ import type { JSX } from 'react';
 import { Icon } from '../../../../../core/presentation/icons/icon';
 import { glyphs } from '../../../../../core/presentation/icons/glyphs';
 import { InkButton } from '../../../../../core/presentation/widgets/ink-button';
+import { cx } from '../../../../../core/presentation/class-names';
+import touch from '../../../../../core/presentation/widgets/touch-target.module.css';
 import styles from './search-history-section.module.css';
 
 export interface SearchHistorySectionProps {
@@ -35,7 +37,7 @@ export function SearchHistorySection({
               <span className={styles.chipText}>{query}</span>
             </InkButton>
             <InkButton
-              className={styles.chipDelete}
+              className={cx(styles.chipDelete, touch.target)}
               aria-label={`Удалить «${query}»`}
               onClick={() => {
                 onDelete(query);

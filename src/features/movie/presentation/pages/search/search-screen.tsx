@@ -99,7 +99,7 @@ export function SearchScreen(): JSX.Element {
       <header className={styles.topBar}>
         <SearchField value={text} inputRef={inputRef} onChange={onTextChanged} onClear={onClear} />
       </header>
-      <div className={tab.body}>
+      <main className={tab.body}>
         <SearchBody
           state={state}
           onHistorySelected={onHistorySelected}
@@ -116,7 +116,7 @@ export function SearchScreen(): JSX.Element {
           onScroll={_onScroll}
           onOpen={onOpen}
         />
-      </div>
+      </main>
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { imageAddress } from '../../widgets/images/image-address';
 import { NetworkImage } from '../../widgets/images/network-image';
 import { posterTag } from '../../widgets/images/poster-tags';
 import { openMovieDetails } from '../movie-details/movie-details-route';
+import { movieCardDescription } from '../../widgets/texts/movie-card-description';
 import styles from './watchlist-grid.module.css';
 
 export interface WatchlistGridProps {
@@ -28,6 +29,7 @@ export function WatchlistGrid({ movies }: WatchlistGridProps): JSX.Element {
               type="button"
               className={styles.cell}
               aria-label={movie.title}
+              aria-description={movieCardDescription(movie)}
               onClick={() => {
                 void openMovieDetails(navigator, movie, heroTag, imageUrl);
               }}

@@ -125,7 +125,7 @@ describe('WatchlistScreen', () => {
     renderWatchlistScreen();
     expect(await screen.findByRole('heading', { name: 'Здесь пока пусто' })).toBeTruthy();
     const hint = screen.getByText((_content, element) => element?.tagName === 'P');
-    expect(hint.textContent).toBe('Отмечайте фильмы сердечком,\nчтобы посмотреть их позже');
+    expect(hint.textContent).toBe('Отмечайте фильмы закладкой,\nчтобы посмотреть их позже');
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 

@@ -137,9 +137,9 @@ function WatchlistView(): JSX.Element {
           }}
         />
       </div>
-      <div className={tab.body}>
+      <main className={tab.body}>
         <WatchlistBody state={state} onRetry={retry} />
-      </div>
+      </main>
       {dropping && (
         <div className={styles.dropHint} aria-hidden="true">
           Отпустите файл JSON или CSV, чтобы загрузить его в Избранное
@@ -185,7 +185,7 @@ function WatchlistBody({ state, onRetry }: WatchlistBodyProps): JSX.Element | nu
           <Icon glyph={glyphs.bookmarkOutlineRounded} size={100} className={styles.emptyIcon} />
           <h2 className={styles.emptyHeading}>Здесь пока пусто</h2>
           <p className={styles.emptyText}>
-            {'Отмечайте фильмы сердечком,\nчтобы посмотреть их позже'}
+            {'Отмечайте фильмы закладкой,\nчтобы посмотреть их позже'}
           </p>
         </div>
       </div>

@@ -17,6 +17,8 @@ import type { FilterBottomSheetProps, FilterSheetResult } from './filter-sheet-r
 import { minRatingLabel, yearOptions } from './filter-values';
 import { GenreTile } from './genre-tile';
 import { RatingSlider } from './rating-slider';
+import { cx } from '../../../../../core/presentation/class-names';
+import touch from '../../../../../core/presentation/widgets/touch-target.module.css';
 import styles from './filter-bottom-sheet.module.css';
 
 /**
@@ -64,7 +66,7 @@ export function FilterBottomSheet({
           <Icon glyph={glyphs.tuneRounded} size={24} color="#FFFFFF" />
           <h2 className={styles.headingText}>Фильтры</h2>
         </div>
-        <button type="button" className={styles.reset} onClick={_resetFilters}>
+        <button type="button" className={cx(styles.reset, touch.target)} onClick={_resetFilters}>
           Сброс
         </button>
       </header>

@@ -1,5 +1,6 @@
 import type { JSX } from 'react';
 import { cx } from '../../../../../core/presentation/class-names';
+import touch from '../../../../../core/presentation/widgets/touch-target.module.css';
 import styles from './filter-chip.module.css';
 
 export interface FilterChipProps {
@@ -13,7 +14,7 @@ export function FilterChip({ label, selected, onTap }: FilterChipProps): JSX.Ele
   return (
     <button
       type="button"
-      className={cx(styles.chip, selected && styles.selected)}
+      className={cx(styles.chip, selected && styles.selected, touch.target)}
       aria-pressed={selected}
       onClick={onTap}
     >

@@ -1,5 +1,10 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type JSX, type ReactNode } from 'react';
+import { useDragScroll } from '../../../../../core/presentation/gestures/use-drag-scroll';
+import {
+  RowScrollButtons,
+  rowScrollArea,
+} from '../../../../../core/presentation/widgets/row-scroll-buttons';
 import styles from './rows.module.css';
 
 export interface HorizontalLazyListProps {
@@ -32,6 +37,7 @@ export function HorizontalLazyList({
   label,
 }: HorizontalLazyListProps): JSX.Element {
   const scroller = useRef<HTMLDivElement>(null);
+  useDragScroll(scroller);
   const virtualizer = useVirtualizer({
     horizontal: true,
     count,
@@ -46,19 +52,28 @@ export function HorizontalLazyList({
     initialRect: { width: typeof window === 'undefined' ? 0 : window.innerWidth, height },
   });
   return (
-    <div ref={scroller} className={styles.strip} style={{ height }} role="list" aria-label={label}>
-      <div className={styles.track} style={{ width: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            className={styles.item}
-            role="listitem"
-            style={{ width: item.size, transform: `translateX(${item.start}px)` }}
-          >
-            {renderItem(item.index)}
-          </div>
-        ))}
+    <div className={rowScrollArea}>
+      <div
+        ref={scroller}
+        className={styles.strip}
+        style={{ height }}
+        role="list"
+        aria-label={label}
+      >
+        <div className={styles.track} style={{ width: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((item) => (
+            <div
+              key={item.key}
+              className={styles.item}
+              role="listitem"
+              style={{ width: item.size, transform: `translateX(${item.start}px)` }}
+            >
+              {renderItem(item.index)}
+            </div>
+          ))}
+        </div>
       </div>
+      <RowScrollButtons scroller={scroller} />
     </div>
   );
 }

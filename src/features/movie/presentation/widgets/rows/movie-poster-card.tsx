@@ -5,6 +5,7 @@ import { colors } from '../../../../../core/presentation/theme/colors';
 import type { Movie } from '../../../domain/entities/movie';
 import { imageAddress } from '../images/image-address';
 import { NetworkImage } from '../images/network-image';
+import { movieCardDescription } from '../texts/movie-card-description';
 import styles from './rows.module.css';
 
 export interface MoviePosterCardProps {
@@ -21,6 +22,7 @@ export function MoviePosterCard({ movie, tag, onOpen }: MoviePosterCardProps): J
       type="button"
       className={styles.card}
       aria-label={movie.title}
+      aria-description={movieCardDescription(movie)}
       onClick={() => onOpen(movie, tag, imageAddress(movie.posterPath))}
     >
       <NetworkImage

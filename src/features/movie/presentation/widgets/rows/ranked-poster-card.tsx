@@ -6,6 +6,7 @@ import type { Movie } from '../../../domain/entities/movie';
 import { rankedPosterAddress } from '../images/image-address';
 import { NetworkImage, precacheImage } from '../images/network-image';
 import { Shimmer } from '../shimmer/shimmer';
+import { movieCardDescription } from '../texts/movie-card-description';
 import styles from './rows.module.css';
 
 export interface RankedPosterCardProps {
@@ -33,9 +34,10 @@ export function RankedPosterCard({
       type="button"
       className={styles.rankedCard}
       aria-label={`${position + 1}. ${movie.title}`}
+      aria-description={movieCardDescription(movie)}
       onClick={() => onOpen(movie, tag, rankedPosterAddress(movie))}
     >
-      <span className={styles.rank} aria-hidden>
+      <span className={styles.rank} data-digits={String(position + 1).length} aria-hidden>
         {position + 1}
       </span>
       <NetworkImage

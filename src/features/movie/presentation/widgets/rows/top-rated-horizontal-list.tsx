@@ -19,7 +19,14 @@ const heading = 'Топ рейтинга';
 const shownLimit = 10;
 const listHeight = 260;
 const cardWidth = 190;
+/** Room for the second digit of rank 10, which would otherwise lie under its poster. */
+const twoDigitCardWidth = 260;
 const tileWidth = 150;
+
+function itemWidth(index: number, shownCount: number): number {
+  if (index >= shownCount) return tileWidth;
+  return index + 1 >= 10 ? twoDigitCardWidth : cardWidth;
+}
 
 /** The ranked row: the first ten titles with their rank numerals, then the "Далее" tile. */
 export function TopRatedHorizontalList({
@@ -36,7 +43,7 @@ export function TopRatedHorizontalList({
         label={heading}
         count={shown.length + 1}
         height={listHeight}
-        itemWidth={(index) => (index < shown.length ? cardWidth : tileWidth)}
+        itemWidth={(index) => itemWidth(index, shown.length)}
         padding={16}
         renderItem={(index) => {
           const movie = shown[index];

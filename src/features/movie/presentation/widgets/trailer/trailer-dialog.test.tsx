@@ -6,7 +6,13 @@ import { FakeHistory } from '../../../../../core/navigation/fake-history';
 import { Navigator } from '../../../../../core/navigation/navigator';
 import { useNavigator } from '../../../../../core/navigation/navigator-hooks';
 import { pageRoute } from '../../../../../core/navigation/route';
-import { openTrailerDialog, unplayableTrailerText } from './trailer-dialog';
+import { youtubeEmbedHost } from '../../../../../core/platform/youtube-player';
+import {
+  openTrailerDialog,
+  trailerFailureTexts,
+  trailerStartTimeoutMs,
+  unplayableTrailerText,
+} from './trailer-dialog';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -105,5 +111,77 @@ describe('TrailerDialog', () => {
     open();
     expect(screen.getByText(unplayableTrailerText)).toBeTruthy();
     expect(frame()).toBeNull();
+  });
+});
+
+describe('TrailerDialog when the player cannot play', () => {
+  function playerSays(frame: HTMLIFrameElement | null, event: string, origin = youtubeEmbedHost) {
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: JSON.stringify({ event, id: 1, channel: 'widget' }),
+          origin,
+          source: frame?.contentWindow ?? null,
+        }),
+      );
+    });
+  }
+  const waitForStart = () => {
+    act(() => {
+      vi.advanceTimersByTime(trailerStartTimeoutMs);
+    });
+  };
+  const notice = () => screen.queryByRole('alert');
+
+  it('a player that never comes up is replaced by the text, the YouTube link and a close button', () => {
+    const { open, finishTransition } = setUp();
+    open();
+    act(() => {
+      vi.advanceTimersByTime(trailerStartTimeoutMs - 1);
+    });
+    expect(notice()).toBeNull();
+    waitForStart();
+    expect(screen.getByText(trailerFailureTexts.message)).toBeTruthy();
+    const link = screen.getByRole('link', { name: trailerFailureTexts.openOnYoutube });
+    expect(link.getAttribute('href')).toBe('https://www.youtube.com/watch?v=dQw4w9WgXcQ');
+    expect(link.getAttribute('target')).toBe('_blank');
+    expect(link.getAttribute('rel')).toBe('noopener noreferrer');
+    act(() => screen.getByRole('button', { name: trailerFailureTexts.close }).click());
+    finishTransition();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('a player that reports ready in time shows no notice', () => {
+    const { open, frame } = setUp();
+    open();
+    playerSays(frame(), 'onReady');
+    waitForStart();
+    expect(notice()).toBeNull();
+  });
+
+  it('a late sign of life lifts the notice of a slow start', () => {
+    const { open, frame } = setUp();
+    open();
+    waitForStart();
+    expect(notice()).not.toBeNull();
+    playerSays(frame(), 'infoDelivery');
+    expect(notice()).toBeNull();
+  });
+
+  it('an error reported by the player shows the notice at once and keeps it', () => {
+    const { open, frame } = setUp();
+    open();
+    playerSays(frame(), 'onReady');
+    playerSays(frame(), 'onError');
+    expect(notice()).not.toBeNull();
+    playerSays(frame(), 'infoDelivery');
+    expect(notice()).not.toBeNull();
+  });
+
+  it('messages from another origin say nothing about the player', () => {
+    const { open, frame } = setUp();
+    open();
+    playerSays(frame(), 'onError', 'https://example.org');
+    expect(notice()).toBeNull();
   });
 });

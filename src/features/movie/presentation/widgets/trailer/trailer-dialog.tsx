@@ -1,11 +1,15 @@
-import { useEffect, useRef, type JSX } from 'react';
-import type { NavigatorHandle } from '../../../../../core/navigation/navigator-hooks';
+import { useEffect, useRef, useState, type JSX } from 'react';
+import { useNavigator, type NavigatorHandle } from '../../../../../core/navigation/navigator-hooks';
 import { dialogRoute } from '../../../../../core/navigation/route';
 import {
   createYoutubePlayerController,
   isYoutubeVideoKey,
   trailerPlayerSettings,
 } from '../../../../../core/platform/youtube-player';
+import type { YoutubePlayerSignal } from '../../../../../core/platform/youtube-player-messages';
+import { Icon } from '../../../../../core/presentation/icons/icon';
+import { glyphs } from '../../../../../core/presentation/icons/glyphs';
+import { InkButton } from '../../../../../core/presentation/widgets/ink-button';
 import styles from './trailer-dialog.module.css';
 
 export const trailerDialogLabel = 'Трейлер';
@@ -13,13 +17,22 @@ export const trailerDialogLabel = 'Трейлер';
 /** Shown instead of the player when the catalogue's key cannot be a YouTube video. */
 export const unplayableTrailerText = 'Трейлер недоступен';
 
+export const trailerFailureTexts = {
+  message: 'Не удалось запустить трейлер',
+  openOnYoutube: 'Открыть на YouTube',
+  close: 'Закрыть',
+} as const;
+
+/** How long a player may take to come up before the dialog says it cannot play. */
+export const trailerStartTimeoutMs = 6000;
+
 export interface TrailerDialogProps {
   readonly videoKey: string;
 }
 
 /**
- * Plays a trailer in the in-app player. The dialog has no buttons: it closes by a tap on the
- * dimmed background or the back action, and its player goes with it.
+ * Plays a trailer in the in-app player. A playing trailer has no buttons: the dialog closes by
+ * a tap on the dimmed background or the back action, and its player goes with it.
  */
 export function TrailerDialog({ videoKey }: TrailerDialogProps): JSX.Element {
   const playable = isYoutubeVideoKey(videoKey);
@@ -34,8 +47,20 @@ export function TrailerDialog({ videoKey }: TrailerDialogProps): JSX.Element {
   );
 }
 
+/**
+ * Where the player is: coming up, up, failed by its own report, or silent for too long. A late
+ * sign of life lifts the notice of the silence; a reported error stays.
+ */
+type PlayerStatus = 'starting' | 'ready' | 'failed' | 'silent';
+
+function nextStatus(status: PlayerStatus, signal: YoutubePlayerSignal): PlayerStatus {
+  if (signal === 'error') return 'failed';
+  return status === 'failed' ? status : 'ready';
+}
+
 function TrailerPlayer({ videoKey }: TrailerDialogProps): JSX.Element {
   const host = useRef<HTMLDivElement>(null);
+  const [status, setStatus] = useState<PlayerStatus>('starting');
   useEffect(() => {
     const element = host.current;
     if (element === null) return;
@@ -44,10 +69,46 @@ function TrailerPlayer({ videoKey }: TrailerDialogProps): JSX.Element {
       trailerPlayerSettings,
       trailerDialogLabel,
     );
-    controller.show(element);
-    return () => controller.release();
+    controller.show(element, (signal) => setStatus((current) => nextStatus(current, signal)));
+    const timer = setTimeout(() => {
+      setStatus((current) => (current === 'starting' ? 'silent' : current));
+    }, trailerStartTimeoutMs);
+    return () => {
+      clearTimeout(timer);
+      controller.release();
+    };
   }, [videoKey]);
-  return <div ref={host} className={styles.player} />;
+  return (
+    <>
+      <div ref={host} className={styles.player} />
+      {(status === 'failed' || status === 'silent') && <TrailerFailure videoKey={videoKey} />}
+    </>
+  );
+}
+
+/** Lies over the player's box: what went wrong, the video on YouTube itself, and a way out. */
+function TrailerFailure({ videoKey }: TrailerDialogProps): JSX.Element {
+  const navigator = useNavigator();
+  return (
+    <div className={styles.failure} role="alert">
+      <p className={styles.failureText}>{trailerFailureTexts.message}</p>
+      <a
+        className={styles.youtubeLink}
+        href={`https://www.youtube.com/watch?v=${videoKey}`}
+        target="_blank"
+        rel="noopener noreferrer"
+      >
+        {trailerFailureTexts.openOnYoutube}
+      </a>
+      <InkButton
+        className={styles.close}
+        aria-label={trailerFailureTexts.close}
+        onClick={() => navigator.pop()}
+      >
+        <Icon glyph={glyphs.closeRounded} size={24} />
+      </InkButton>
+    </div>
+  );
 }
 
 /**
