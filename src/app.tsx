@@ -1,4 +1,5 @@
 import { useEffect, useState, type JSX } from 'react';
+import { StartHomeFeeds } from './app-home-feeds';
 import { AppMainScreen } from './app-main-screen';
 import { AppWideBlocs } from './app-wide-blocs';
 import { sl } from './core/di/injection-container';
@@ -37,6 +38,7 @@ export function MyApp({ locator = sl, connectivity }: MyAppProps): JSX.Element {
   return (
     <ConnectivityContext value={monitor}>
       <AppWideBlocs locator={locator}>
+        <StartHomeFeeds />
         <SnackBarProvider>
           <Navigator initialRoute={initialRoute} />
         </SnackBarProvider>
