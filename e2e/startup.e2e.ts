@@ -128,6 +128,7 @@ test('the home feeds are asked for once, while the splash plays, and Home opens 
     assert.deepEqual(feedRequestCount(server), once);
   });
   assert.equal(await splash(page).isVisible(), true, 'the splash is still playing');
+  assert.equal(await bottomBar(page).count(), 0, 'the main screen is not there yet');
   release();
 
   await waitForMainScreen(page);
