@@ -8,12 +8,15 @@ export interface FirstScreenFigures {
   /** Gzipped bytes of every script the page asked for before that picture had loaded. */
   readonly gzippedJsBytes: number;
   readonly scripts: number;
+  /** Milliseconds from navigation to the main screen's tab bar (the splash's hand-over). */
+  readonly mainScreenMs: number;
   /** Whether a loading skeleton was ever in the page. */
   readonly skeletonSeen: boolean;
 }
 
 interface ProbeWindow {
   __firstPosterAt?: number;
+  __mainScreenAt?: number;
   __skeletonSeen?: boolean;
 }
 
@@ -36,6 +39,9 @@ function installProbe(): void {
   );
   new MutationObserver(() => {
     if (document.querySelector('[data-testid$="-skeleton"]') !== null) probe.__skeletonSeen = true;
+    if (probe.__mainScreenAt === undefined && document.querySelector('nav') !== null) {
+      probe.__mainScreenAt = performance.now();
+    }
   }).observe(document, { childList: true, subtree: true });
 }
 
@@ -75,13 +81,15 @@ export async function measureFirstScreen(
         return gzipSync(body, { level: 9 }).length;
       }),
     );
-    const skeletonSeen = await page.evaluate(
-      () => (window as unknown as ProbeWindow).__skeletonSeen === true,
-    );
+    const { skeletonSeen, mainScreenMs } = await page.evaluate(() => {
+      const probe = window as unknown as ProbeWindow;
+      return { skeletonSeen: probe.__skeletonSeen === true, mainScreenMs: probe.__mainScreenAt };
+    });
     return {
       firstPosterMs,
       gzippedJsBytes: gzipped.reduce((sum, size) => sum + size, 0),
       scripts: gzipped.length,
+      mainScreenMs: mainScreenMs ?? Number.NaN,
       skeletonSeen,
     };
   } finally {

@@ -109,6 +109,12 @@ async function firstScreen(browser: Browser, appUrl: string, baselineUrl: string
       ratio(appPoster, basePoster),
     ],
     [
+      'navigation → main screen (the splash hands over)',
+      ms(median(appScreens.map((s) => s.mainScreenMs))),
+      '—',
+      '',
+    ],
+    [
       'runs that showed a loading skeleton',
       `${appScreens.filter((s) => s.skeletonSeen).length} of ${runs}`,
       '—',

@@ -151,7 +151,7 @@ export function MainScreen({
     event.stopPropagation();
     if (event.type === 'click') revealingTouch.current = false;
   };
-  const onKeyboardClickCapture = (event: MouseEvent) => {
+  const swallowRevealingClick = (event: MouseEvent) => {
     // A key press that clicks a focused control (detail 0) is not the revealing touch.
     if (event.detail === 0) return;
     swallowRevealingTouch(event);
@@ -169,7 +169,7 @@ export function MainScreen({
             }}
             onMouseDownCapture={swallowRevealingTouch}
             onMouseUpCapture={swallowRevealingTouch}
-            onClickCapture={onKeyboardClickCapture}
+            onClickCapture={swallowRevealingClick}
           >
             <OfflinePlaceholder
               onRetry={() => void _checkConnectionManual()}
