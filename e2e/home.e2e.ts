@@ -102,6 +102,37 @@ test("the home tab shows the popular feed in the hero, in the catalogue's order,
   assert.equal(scrolled, 0, 'sideways swipes do not scroll the page');
 });
 
+test('a tap on the hero picture opens that title; a swipe and the buttons do not', async ({
+  phone,
+  screenshot,
+}) => {
+  const { page } = await phone();
+  await waitForHome(page);
+  const cdp = await page.context().newCDPSession(page);
+  const box = await hero(page).boundingBox();
+  assert.ok(box !== null);
+  const picture = { x: box.x + box.width / 2, y: box.y + box.height * 0.3 };
+
+  // The second title has no poster; the third shows one.
+  await swipeHero(page, cdp, 'forward');
+  await swipeHero(page, cdp, 'forward');
+  assert.equal(await pageRoutes(page).count(), 1, 'a swipe opens nothing');
+  await hero(page).getByRole('button', { name: 'Смотреть Трейлер' }).tap();
+  await page.waitForTimeout(600);
+  assert.equal(await pageRoutes(page).count(), 1, 'the trailer button opens no details');
+  await page.keyboard.press('Escape');
+
+  await page.touchscreen.tap(picture.x, picture.y);
+
+  await eventually(async () => {
+    assert.equal(await pageRoutes(page).count(), 2, 'the details screen is pushed');
+  });
+  const details = pageRoutes(page).last();
+  await details.getByRole('heading', { level: 1, name: heroTitles[2] }).waitFor();
+  await page.waitForTimeout(600);
+  await screenshot(page, 'hero-opened-details');
+});
+
 test('the rows show their headings; the ranked one ten numbered cards and the tile', async ({
   phone,
   screenshot,
@@ -241,7 +272,9 @@ test('while loading, skeletons; a popular-feed failure in the HTTP client shows 
   server,
   screenshot,
 }) => {
-  server.addFault({ path: '/3/discover/movie', status: 500, delayMs: 1500 });
+  // The feeds are asked for while the splash plays; an answer held past its hand-over leaves
+  // Home loading.
+  server.addFault({ path: '/3/discover/movie', status: 500, delayMs: 4000 });
   const { page } = await phone();
   await openApp(page);
   const skeleton = page.getByTestId('hero-skeleton');

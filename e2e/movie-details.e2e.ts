@@ -243,3 +243,26 @@ test('coming back online fetches the cast and the similar titles again, once', a
   assert.equal(requestsFor(server, id, 'credits'), before.cast + 1, 'no second fetch');
   await topPage(page).getByRole('region', { name: 'Похожие фильмы' }).waitFor();
 });
+
+test('"Похожие фильмы" stays where it is when the cast arrives after it', async ({
+  phone,
+  server,
+  screenshot,
+}) => {
+  server.addFault({ path: `/3/movie/${fixtures.movieWithTrailer}/credits`, delayMs: 2500 });
+  const { page } = await phone();
+  await openApp(page);
+  await openFromSearch(page, northern);
+  const details = topPage(page);
+  const similar = details.getByRole('heading', { name: 'Похожие фильмы' });
+  await similar.waitFor();
+  assert.equal(await details.getByRole('region', { name: 'В главных ролях' }).count(), 0);
+  const before = await similar.boundingBox();
+  await screenshot(page, 'details-cast-loading');
+
+  await details.getByRole('region', { name: 'В главных ролях' }).waitFor({ timeout: 10_000 });
+
+  const after = await similar.boundingBox();
+  assert.ok(before !== null && after !== null);
+  assert.ok(Math.abs(after.y - before.y) < 1, `moved from ${before.y} to ${after.y}`);
+});

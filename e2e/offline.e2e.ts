@@ -165,3 +165,54 @@ test('coming back online hides the placeholder and re-fetches the four feeds onc
   await page.waitForTimeout(500);
   assert.equal(feedRequestCount(server).total - afterFirst.total, 4);
 });
+
+test('the finger lift that brings up the placeholder presses none of its controls, at any height', async ({
+  phone,
+}) => {
+  const { context, page } = await phone();
+  await openApp(page);
+  const goOffline = async () => {
+    await context.setOffline(true);
+    await eventually(async () => {
+      assert.equal(await page.evaluate(() => navigator.onLine), false);
+    });
+  };
+
+  // Where the placeholder's two buttons come to lie, so that lifts land right on them too.
+  await goOffline();
+  await touchContent(page);
+  await placeholder(page).waitFor({ state: 'visible' });
+  const centres: number[] = [];
+  for (const name of ['Обновить страницу', 'Открыть Избранное']) {
+    const box = await page.getByRole('button', { name }).boundingBox();
+    assert.ok(box !== null, `"${name}" is laid out`);
+    centres.push(Math.round(box.y + box.height / 2));
+  }
+  const heights = [...new Set([...centres, 150, 300, 450, 600, 750])].sort((a, b) => a - b);
+
+  for (const y of heights) {
+    await context.setOffline(false);
+    await placeholder(page).waitFor({ state: 'detached' });
+    await goOffline();
+
+    await page.touchscreen.tap(206, y);
+
+    await placeholder(page).waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    assert.equal(
+      await snackBar(page, 'Сеть всё ещё недоступна').count(),
+      0,
+      `a lift at ${y} px did not press "Обновить страницу"`,
+    );
+    assert.equal(await placeholderShown(page), true, `a lift at ${y} px left the placeholder up`);
+    assert.notEqual(
+      await computedColor(tab(page, 'Избранное').getByText('Избранное')),
+      'rgb(211, 47, 47)',
+      `a lift at ${y} px did not switch to the watchlist`,
+    );
+  }
+
+  // The next touch is the user's own: it presses what it lands on.
+  await page.touchscreen.tap(206, centres[0] ?? 0);
+  await snackBar(page, 'Сеть всё ещё недоступна').waitFor({ state: 'visible' });
+});

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { bottomBar, eventually, pageRoutes, splash, waitForMainScreen } from './harness/app';
+import { feedRequestCount } from './harness/requests';
 import { test } from './harness/registry';
 
 test('start-up shows the launch screen, then the splash, then the main screen as the only page', async ({
@@ -95,4 +96,52 @@ test('a browser that cannot give the app its storage is told so, with a retry, a
   assert.equal(await page.locator('#launch-screen').count(), 0);
   assert.equal(await splash(page).count(), 0, 'the app itself did not start');
   assert.deepEqual(server.requests(), [], 'no catalogue request was sent');
+});
+
+test('the home feeds are asked for once, while the splash plays, and Home opens on them with no skeleton', async ({
+  phone,
+  server,
+}) => {
+  const { page } = await phone();
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid$="-skeleton"]') !== null) {
+        document.documentElement.dataset.skeletonSeen = 'true';
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  // The splash cannot hand over before its animation has loaded; hold it until the feeds have
+  // been asked for, so they can only have been asked for while it was on screen.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/assets/animations/cinema.json', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const once = { popular: 1, topRated: 1, tv: 2, total: 4 };
+  await page.goto('/');
+
+  await splash(page).waitFor({ state: 'visible' });
+  await eventually(() => {
+    assert.deepEqual(feedRequestCount(server), once);
+  });
+  assert.equal(await splash(page).isVisible(), true, 'the splash is still playing');
+  assert.equal(await bottomBar(page).count(), 0, 'the main screen is not there yet');
+  release();
+
+  await waitForMainScreen(page);
+  await page
+    .getByRole('region', { name: 'Сейчас в тренде' })
+    .locator('[data-phase="shown"]')
+    .first()
+    .waitFor();
+  await page.waitForTimeout(1000);
+  assert.equal(
+    await page.evaluate(() => document.documentElement.dataset.skeletonSeen ?? 'false'),
+    'false',
+    'no loading skeleton was ever shown',
+  );
+  assert.deepEqual(feedRequestCount(server), once, 'each feed was asked for exactly once');
 });

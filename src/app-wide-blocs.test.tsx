@@ -11,6 +11,7 @@ import {
   TvShowsBlocContext,
   WatchlistBlocContext,
 } from './app-blocs';
+import { StartHomeFeeds } from './app-home-feeds';
 import { AppWideBlocs } from './app-wide-blocs';
 import { Bloc } from './core/bloc/bloc';
 import { registerStateHolders } from './core/di/register-state-holders';
@@ -209,5 +210,34 @@ describe('AppWideBlocs', () => {
     });
 
     expect(holders.map((holder) => holder.isClosed)).toEqual(all.map(() => true));
+  });
+
+  it('started with the app, the four feeds fetch once before any screen asks, and Home later finds those same holders', () => {
+    const locator = registry();
+    watch(locator);
+    const view = render(
+      <AppWideBlocs locator={locator}>
+        <StartHomeFeeds />
+      </AppWideBlocs>,
+    );
+    const firstFetches = [
+      'PopularMoviesBloc: FetchPopularMovies',
+      'TopRatedMoviesBloc: FetchTopRatedMovies(1)',
+      'TvShowsBloc: FetchTvShows',
+      'AnimeBloc: LoadAnime',
+    ];
+    expect(events).toEqual(firstFetches);
+    const early = ['PopularMoviesBloc', 'TopRatedMoviesBloc', 'TvShowsBloc', 'AnimeBloc'];
+    expect(lookups.filter((name) => name.endsWith('Bloc'))).toEqual(early);
+
+    view.rerender(
+      <AppWideBlocs locator={locator}>
+        <StartHomeFeeds />
+        <Lookup names={all} id="home" />
+      </AppWideBlocs>,
+    );
+
+    expect(events, 'no second fetch when Home is built').toEqual(firstFetches);
+    expect(lookups.filter((name) => early.includes(name))).toEqual(early);
   });
 });

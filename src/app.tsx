@@ -1,4 +1,5 @@
 import { useEffect, useState, type JSX } from 'react';
+import { StartHomeFeeds } from './app-home-feeds';
 import { AppMainScreen } from './app-main-screen';
 import { StartupNotice, StartupNoticeSnackBar } from './app-startup-notice';
 import { AppUpdateNotice } from './app-update-notice';
@@ -45,6 +46,7 @@ export function MyApp({ locator = sl, connectivity, startupNotice }: MyAppProps)
   return (
     <ConnectivityContext value={monitor}>
       <AppWideBlocs locator={locator}>
+        <StartHomeFeeds />
         <SnackBarProvider>
           <Navigator initialRoute={initialRoute} />
           <AppUpdateNotice />

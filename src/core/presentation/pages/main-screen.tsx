@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type JSX } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type JSX,
+  type MouseEvent,
+  type SyntheticEvent,
+} from 'react';
 import { useBackHandler, useRouteIsCurrent } from '../../navigation/navigator-hooks';
 import { isOffline, type ConnectivityMonitor } from '../../platform/connectivity';
 import { glyphs } from '../icons/glyphs';
@@ -131,18 +140,45 @@ export function MainScreen({
   };
 
   const blocked = offline && isNetworkBound(currentIndex);
+  // The lift that brings up the placeholder is still followed by the touch's mouse events and
+  // click, which land on whatever control of the placeholder is now under the finger.
+  const revealingTouch = useRef(false);
   const onFingerLift = () => {
-    if (blocked) setShowOfflinePlaceholder(true);
+    if (!blocked) return;
+    revealingTouch.current = true;
+    setShowOfflinePlaceholder(true);
+  };
+  const swallowRevealingTouch = (event: SyntheticEvent) => {
+    if (!revealingTouch.current) return;
+    event.preventDefault();
+    event.stopPropagation();
+    if (event.type === 'click') revealingTouch.current = false;
+  };
+  const swallowRevealingClick = (event: MouseEvent) => {
+    // A key press that clicks a focused control (detail 0) is not the revealing touch.
+    if (event.detail === 0) return;
+    swallowRevealingTouch(event);
   };
 
   return (
     <div className={styles.screen}>
       <div className={styles.body}>
         {showOfflinePlaceholder ? (
-          <OfflinePlaceholder
-            onRetry={() => void _checkConnectionManual()}
-            onGoToWatchlist={_goToWatchlist}
-          />
+          <div
+            className={styles.touchArea}
+            onPointerDownCapture={() => {
+              // A new touch is the user's own, whatever the last one did.
+              revealingTouch.current = false;
+            }}
+            onMouseDownCapture={swallowRevealingTouch}
+            onMouseUpCapture={swallowRevealingTouch}
+            onClickCapture={swallowRevealingClick}
+          >
+            <OfflinePlaceholder
+              onRetry={() => void _checkConnectionManual()}
+              onGoToWatchlist={_goToWatchlist}
+            />
+          </div>
         ) : (
           <div
             className={styles.touchArea}

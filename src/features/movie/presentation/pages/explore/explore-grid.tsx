@@ -98,9 +98,7 @@ export function ExploreGrid({
         movie={movie}
         heroTag={heroTag}
         imageUrl={imageUrl}
-        onTap={() => {
-          onOpen(movie, heroTag, imageUrl);
-        }}
+        onOpen={onOpen}
       />
     );
   };

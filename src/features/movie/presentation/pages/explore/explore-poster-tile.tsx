@@ -1,4 +1,4 @@
-import type { JSX } from 'react';
+import { memo, type JSX } from 'react';
 import { Icon } from '../../../../../core/presentation/icons/icon';
 import { glyphs } from '../../../../../core/presentation/icons/glyphs';
 import { colors } from '../../../../../core/presentation/theme/colors';
@@ -11,15 +11,19 @@ export interface ExplorePosterTileProps {
   readonly movie: Movie;
   readonly heroTag: string;
   readonly imageUrl: string;
-  readonly onTap: () => void;
+  /** Run with the tile's own title, tag and address, so one action serves every tile. */
+  readonly onOpen: (movie: Movie, heroTag: string, imageUrl: string) => void;
 }
 
-/** One poster of the explore grid, a shared element that flies into the details header. */
-export function ExplorePosterTile({
+/**
+ * One poster of the explore grid, a shared element that flies into the details header.
+ * Memoised: a scroll of the grid redraws only the tiles that come into view.
+ */
+export const ExplorePosterTile = memo(function ExplorePosterTile({
   movie,
   heroTag,
   imageUrl,
-  onTap,
+  onOpen,
 }: ExplorePosterTileProps): JSX.Element {
   return (
     <button
@@ -27,7 +31,9 @@ export function ExplorePosterTile({
       className={styles.tile}
       aria-label={movie.title}
       aria-description={movieCardDescription(movie)}
-      onClick={onTap}
+      onClick={() => {
+        onOpen(movie, heroTag, imageUrl);
+      }}
     >
       <NetworkImage
         src={imageUrl}
@@ -47,4 +53,4 @@ export function ExplorePosterTile({
       />
     </button>
   );
-}
+});

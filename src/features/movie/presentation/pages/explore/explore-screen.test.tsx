@@ -25,6 +25,18 @@ import { ExploreBlocContext } from './explore-bloc-context';
 import { ExploreScreen } from './explore-screen';
 
 const openMovieDetails = vi.hoisted(() => vi.fn(() => Promise.resolve()));
+/** The address of every poster drawn, once per render of its tile. */
+const drawnPosters = vi.hoisted(() => [] as string[]);
+vi.mock(import('../../widgets/images/network-image'), async (original) => {
+  const module = await original();
+  return {
+    ...module,
+    NetworkImage: (props: Parameters<typeof module.NetworkImage>[0]) => {
+      drawnPosters.push(props.src);
+      return module.NetworkImage(props);
+    },
+  };
+});
 vi.mock('../movie-details/movie-details-route', () => ({ openMovieDetails }));
 
 const white = 'rgb(255, 255, 255)';
@@ -38,6 +50,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   openMovieDetails.mockClear();
+  drawnPosters.length = 0;
 });
 
 afterEach(cleanup);
@@ -303,5 +316,29 @@ describe('ExploreScreen body', () => {
     fireEvent.error(image);
     const fallback = within(tile).getByTestId('poster-fallback');
     expect(fallback.textContent).toBe('Фильм 1');
+  });
+
+  it('a scroll redraws only the tiles that come into view, and a new page only the tiles it adds', async () => {
+    const explore = openScreen('Популярное', ExploreType.popularMovies);
+    await explore.answer(0, movies(...Array.from({ length: 20 }, (_, i) => i + 1)));
+    const firstDrawn = new Set(drawnPosters);
+    expect(firstDrawn.size).toBeGreaterThan(0);
+
+    drawnPosters.length = 0;
+    act(() => {
+      scrollGrid(560, 5000);
+    });
+    const byScroll = [...drawnPosters];
+    expect(byScroll.length, 'tiles came into view').toBeGreaterThan(0);
+    expect(byScroll.filter((src) => firstDrawn.has(src))).toEqual([]);
+
+    drawnPosters.length = 0;
+    act(() => {
+      scrollGrid(2600, 2900);
+    });
+    await explore.answer(1, movies(...Array.from({ length: 20 }, (_, i) => i + 21)));
+    const shownBefore = new Set([...firstDrawn, ...byScroll]);
+    const redrawn = drawnPosters.filter((src) => shownBefore.has(src));
+    expect(new Set(redrawn).size, 'no tile of the first page drawn twice').toBe(redrawn.length);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type JSX, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type JSX, type RefObject } from 'react';
 import { useBlocState } from '../../../../../core/bloc/react/use-bloc-state';
 import { useNavigator } from '../../../../../core/navigation/navigator-hooks';
 import { Icon } from '../../../../../core/presentation/icons/icon';
@@ -76,9 +76,13 @@ export function ExploreScreen({ title }: ExploreScreenProps): JSX.Element {
     );
   };
 
-  const _openDetails = (movie: Movie, heroTag: string, imageUrl: string) => {
-    void openMovieDetails(navigator, movie, heroTag, imageUrl);
-  };
+  // One stable action for every tile, so a new page redraws only the tiles it adds.
+  const _openDetails = useCallback(
+    (movie: Movie, heroTag: string, imageUrl: string) => {
+      void openMovieDetails(navigator, movie, heroTag, imageUrl);
+    },
+    [navigator],
+  );
 
   return (
     <div className={styles.screen}>

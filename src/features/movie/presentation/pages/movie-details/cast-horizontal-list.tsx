@@ -10,6 +10,8 @@ import styles from './cast-horizontal-list.module.css';
 import { DetailsRow, pictureStandIn } from './details-row';
 
 export const castHeading = 'В главных ролях';
+/** The height of the cast list, kept free while the cast loads. */
+export const castListHeight = 170;
 
 export interface CastHorizontalListProps {
   readonly cast: readonly Cast[];
@@ -19,7 +21,7 @@ export interface CastHorizontalListProps {
 export function CastHorizontalList({ cast }: CastHorizontalListProps): JSX.Element | null {
   if (cast.length === 0) return null;
   return (
-    <DetailsRow heading={castHeading} height={170} focusable>
+    <DetailsRow heading={castHeading} height={castListHeight} focusable>
       {cast.map((member, index) => (
         // A member may be listed twice (two roles), so the position keeps keys apart.
         <li key={`${member.id}_${index}`} className={styles.item}>

@@ -4,10 +4,11 @@ import { useBlocState } from '../../../../../core/bloc/react/use-bloc-state';
 import { glyphs } from '../../../../../core/presentation/icons/glyphs';
 import {
   MovieCastError,
+  MovieCastInitial,
   MovieCastLoaded,
   MovieCastLoading,
 } from '../../bloc/movie-cast/movie-cast-state';
-import { CastHorizontalList } from './cast-horizontal-list';
+import { CastHorizontalList, castListHeight } from './cast-horizontal-list';
 import { DetailsNoticeBox } from './details-notice-box';
 import { DetailsRowLoading } from './details-row';
 
@@ -15,12 +16,17 @@ export const castOfflineText = 'Нет подключения';
 
 /**
  * The cast as the app-wide holder last loaded it. The holder is shared by every details
- * screen, so this shows the most recent fetch, whichever screen sent it.
+ * screen, so this shows the most recent fetch, whichever screen sent it. Until the cast
+ * arrives the row's room is kept, so the similar titles below do not jump down.
  */
 export function CastSection(): JSX.Element | null {
   const state = useBlocState(MovieCastBlocContext.useBloc());
   if (state instanceof MovieCastLoading) {
-    return <DetailsRowLoading />;
+    return <DetailsRowLoading listHeight={castListHeight} />;
+  }
+  // Every details screen asks for its cast a moment after it opens.
+  if (state instanceof MovieCastInitial) {
+    return <DetailsRowLoading listHeight={castListHeight} spinner={false} />;
   }
   if (state instanceof MovieCastError) {
     return (

@@ -45,11 +45,32 @@ export function DetailsRow({
   );
 }
 
+export interface DetailsRowLoadingProps {
+  /**
+   * The height of the list the loaded row will show; the room of the whole row (heading and
+   * list) is kept, so what follows does not move when the row arrives.
+   */
+  readonly listHeight?: number;
+  /** Whether the spinner shows; without it the room stays empty. */
+  readonly spinner?: boolean;
+}
+
 /** What a row of the details page shows while its holder loads: a red spinner, centred. */
-export function DetailsRowLoading(): JSX.Element {
+export function DetailsRowLoading({
+  listHeight,
+  spinner = true,
+}: DetailsRowLoadingProps): JSX.Element {
   return (
-    <div className={styles.loading}>
-      <CircularProgress />
+    <div
+      className={styles.loading}
+      data-testid="details-row-loading"
+      style={
+        listHeight === undefined
+          ? undefined
+          : { minHeight: `calc(var(--details-row-heading) + ${listHeight}px)` }
+      }
+    >
+      {spinner && <CircularProgress />}
     </div>
   );
 }

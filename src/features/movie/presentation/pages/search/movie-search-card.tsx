@@ -1,4 +1,4 @@
-import type { JSX } from 'react';
+import { memo, type JSX } from 'react';
 import { Icon } from '../../../../../core/presentation/icons/icon';
 import { glyphs } from '../../../../../core/presentation/icons/glyphs';
 import { colors } from '../../../../../core/presentation/theme/colors';
@@ -14,14 +14,29 @@ export interface MovieSearchCardProps {
   readonly movie: Movie;
   /** The shared-element tag of the poster. */
   readonly heroTag: string;
-  readonly onTap: () => void;
+  /** Run with the card's title and tag, so one action serves every card of a list. */
+  readonly onTap: (movie: Movie, heroTag: string) => void;
 }
 
-/** One search result: poster, title, year and rating, opening the title's details. */
-export function MovieSearchCard({ movie, heroTag, onTap }: MovieSearchCardProps): JSX.Element {
+/**
+ * One search result: poster, title, year and rating, opening the title's details. Memoised:
+ * a scroll of the list redraws only the cards that come into view.
+ */
+export const MovieSearchCard = memo(function MovieSearchCard({
+  movie,
+  heroTag,
+  onTap,
+}: MovieSearchCardProps): JSX.Element {
   const year = releaseYear(movie.releaseDate);
   return (
-    <InkButton className={styles.card} rippleColor={colors.red} rippleOpacity={0.2} onClick={onTap}>
+    <InkButton
+      className={styles.card}
+      rippleColor={colors.red}
+      rippleOpacity={0.2}
+      onClick={() => {
+        onTap(movie, heroTag);
+      }}
+    >
       <span className={styles.poster}>
         <NetworkImage
           src={imageAddress(movie.posterPath)}
@@ -59,4 +74,4 @@ export function MovieSearchCard({ movie, heroTag, onTap }: MovieSearchCardProps)
       <Icon glyph={glyphs.arrowForwardIosRounded} size={16} className={styles.arrow} />
     </InkButton>
   );
-}
+});

@@ -65,13 +65,7 @@ export function SearchResultsList({
           const heroTag = posterTag.search(movie.id, item.index);
           return (
             <li key={item.key} className={styles.row} style={style}>
-              <MovieSearchCard
-                movie={movie}
-                heroTag={heroTag}
-                onTap={() => {
-                  onOpen(movie, heroTag);
-                }}
-              />
+              <MovieSearchCard movie={movie} heroTag={heroTag} onTap={onOpen} />
             </li>
           );
         })}

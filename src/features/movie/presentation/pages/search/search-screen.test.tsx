@@ -17,6 +17,19 @@ import { movieJson, pageJson } from '../../bloc/testing/catalogue-json';
 import { openMovieDetails } from '../movie-details/movie-details-route';
 import { SearchScreen } from './search-screen';
 
+/** The address of every poster drawn, once per render of its card. */
+const drawnPosters = vi.hoisted(() => [] as string[]);
+vi.mock(import('../../widgets/images/network-image'), async (original) => {
+  const module = await original();
+  return {
+    ...module,
+    NetworkImage: (props: Parameters<typeof module.NetworkImage>[0]) => {
+      drawnPosters.push(props.src);
+      return module.NetworkImage(props);
+    },
+  };
+});
+
 vi.mock('../movie-details/movie-details-route', () => ({
   openMovieDetails: vi.fn(() => Promise.resolve()),
 }));
@@ -375,6 +388,32 @@ describe('SearchScreen results', () => {
     );
     expect(loaded.movies.length).toBeGreaterThan(20);
     expect(root.demo.queriesOn('/search/movie').map((query) => query.page)).toEqual(['1', '2']);
+  });
+
+  it('a scroll redraws only the cards that come into view', async () => {
+    giveElementsASize(800);
+    drawnPosters.length = 0;
+    await search('ма');
+    await vi.waitFor(() => {
+      expect(resultCards().length).toBeGreaterThan(3);
+    });
+    const firstDrawn = new Set(drawnPosters);
+    drawnPosters.length = 0;
+    const list = screen.getByRole('list').parentElement;
+    if (list === null) throw new Error('the results list has no scrolling element');
+    Object.defineProperty(list, 'scrollHeight', { value: 3000 });
+    let offset = 0;
+    Object.defineProperty(list, 'scrollTop', { get: () => offset });
+
+    for (offset = 160; offset <= 640; offset += 160) {
+      act(() => {
+        fireEvent.scroll(list);
+      });
+    }
+
+    expect(drawnPosters.length, 'cards came into view').toBeGreaterThan(0);
+    expect(drawnPosters.filter((src) => firstDrawn.has(src))).toEqual([]);
+    expect(new Set(drawnPosters).size, 'each new card drawn once').toBe(drawnPosters.length);
   });
 
   it('a card drops the focus and opens the details with its tag and poster address', async () => {

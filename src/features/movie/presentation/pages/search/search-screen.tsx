@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type JSX, type MouseEvent, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type JSX,
+  type MouseEvent,
+  type RefObject,
+} from 'react';
 import { SearchBlocContext } from '../../../../../app-blocs';
 import { useBlocState } from '../../../../../core/bloc/react/use-bloc-state';
 import { useNavigator } from '../../../../../core/navigation/navigator-hooks';
@@ -85,10 +93,14 @@ export function SearchScreen(): JSX.Element {
     }
   };
 
-  const onOpen = (movie: Movie, heroTag: string) => {
-    dropFocus();
-    void openMovieDetails(navigator, movie, heroTag, imageAddress(movie.posterPath));
-  };
+  // One stable action for every card, so a new page redraws only the cards it adds.
+  const onOpen = useCallback(
+    (movie: Movie, heroTag: string) => {
+      dropFocus();
+      void openMovieDetails(navigator, movie, heroTag, imageAddress(movie.posterPath));
+    },
+    [navigator],
+  );
 
   const onBareTap = (event: MouseEvent<HTMLDivElement>) => {
     if (event.target instanceof Element && event.target.closest(controls) === null) dropFocus();

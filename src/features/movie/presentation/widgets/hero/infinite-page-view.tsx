@@ -18,7 +18,8 @@ export interface InfinitePageViewProps {
   readonly initialPage: number;
   /** Called whenever the page nearest to the viewport changes, also in mid-drag. */
   readonly onPageChanged: (page: number) => void;
-  readonly renderPage: (page: number) => ReactNode;
+  /** Draws a page; `inView` tells whether it is the page nearest to the viewport. */
+  readonly renderPage: (page: number, inView: boolean) => ReactNode;
   /** Layers drawn over the pages; a drag that starts on them swipes the pages as well. */
   readonly children?: ReactNode;
   readonly className?: string;
@@ -153,8 +154,10 @@ export function InfinitePageView({
     const current = drag.current;
     if (current === null || current.pointerId !== event.pointerId) return;
     drag.current = null;
-    if (current.mode !== 'horizontal') return;
+    // Past the slop the touch was a drag, whichever way it went, and a drag is not a tap.
+    if (current.mode === 'undecided') return;
     clickGuard.suppressOnce();
+    if (current.mode !== 'horizontal') return;
     const velocity = event.type === 'pointercancel' ? 0 : releaseVelocity(current, event);
     const fromPage = Math.round(current.fromPosition);
     const target = settlingPage(positionRef.current, velocity, fromPage);
@@ -191,17 +194,20 @@ export function InfinitePageView({
       onClickCapture={clickGuard.onClickCapture}
       onKeyDown={onKeyDown}
     >
-      {pages.map((page) => (
-        <div
-          key={page}
-          className={styles.page}
-          data-page={page}
-          aria-hidden={page === Math.round(position) ? undefined : true}
-          style={{ transform: `translateX(${(page - position) * 100}%)` }}
-        >
-          {renderPage(page)}
-        </div>
-      ))}
+      {pages.map((page) => {
+        const inView = page === Math.round(position);
+        return (
+          <div
+            key={page}
+            className={styles.page}
+            data-page={page}
+            aria-hidden={inView ? undefined : true}
+            style={{ transform: `translateX(${(page - position) * 100}%)` }}
+          >
+            {renderPage(page, inView)}
+          </div>
+        );
+      })}
       {children}
     </div>
   );

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../../../core/config/settings';
 import type { Movie } from '../../../domain/entities/movie';
@@ -13,8 +13,13 @@ import {
   useFakeClock,
   type HomeHarness,
 } from '../../pages/home/testing/home-harness';
+import { openMovieDetails } from '../../pages/movie-details/movie-details-route';
 import { precacheImage } from '../images/image-cache';
 import { MainHeroMovie } from './main-hero-movie';
+
+vi.mock('../../pages/movie-details/movie-details-route', () => ({
+  openMovieDetails: vi.fn(() => Promise.resolve()),
+}));
 
 vi.mock(import('../images/image-cache'), async (original) => ({
   ...(await original()),
@@ -27,6 +32,7 @@ let restoreLayout: () => void = () => undefined;
 beforeEach(() => {
   useFakeClock();
   vi.mocked(precacheImage).mockClear();
+  vi.mocked(openMovieDetails).mockClear();
   restoreLayout = stubLayout({ width, height: 600 });
 });
 
@@ -231,5 +237,66 @@ describe("the carousel's trailer listener", () => {
     await harness.answer('getMovieTrailer', failed('Server error occurred'));
     expect(harness.queue.current?.request.background).toBe('transparent');
     expect(screen.getByText('Трейлер недоступен')).toBeTruthy();
+  });
+});
+
+describe('a tap on the picture', () => {
+  /** The picture of the page in view: a button named after its title. */
+  const picture = (title: string) => screen.getByRole('button', { name: title });
+
+  /** A drag that ends with the click a mouse sends on release, in the same task. */
+  function dragThenClick(harness: HomeHarness, dx: number, dy: number) {
+    const target = picture(shownTitle() ?? '');
+    const at = (step: number) => ({
+      pointerId: 1,
+      pointerType: 'mouse',
+      button: 0,
+      clientX: 200 + (dx * step) / 5,
+      clientY: 300 + (dy * step) / 5,
+    });
+    fireEvent.pointerDown(target, at(0));
+    for (let step = 1; step <= 5; step++) {
+      act(() => {
+        vi.advanceTimersByTime(16);
+      });
+      fireEvent.pointerMove(target, at(step));
+    }
+    fireEvent.pointerUp(target, at(5));
+    fireEvent.click(target);
+    harness.advance(600);
+  }
+
+  it('opens the title in view, with the hero tag and the picture it shows', () => {
+    const harness = mount(movies(1, 2, 3));
+    swipe(harness, 'forward');
+    fireEvent.click(picture('Фильм 2'));
+    expect(openMovieDetails).toHaveBeenCalledTimes(1);
+    expect(openMovieDetails).toHaveBeenCalledWith(
+      expect.anything(),
+      movie(2),
+      'hero_2',
+      poster('/2.jpg'),
+    );
+  });
+
+  it.each([
+    ['a sideways swipe', -150, 0],
+    ['a vertical drag', 0, 150],
+  ])('%s is not a tap: it opens nothing', (_, dx, dy) => {
+    const harness = mount(movies(1, 2, 3));
+    dragThenClick(harness, dx, dy);
+    expect(openMovieDetails).not.toHaveBeenCalled();
+    fireEvent.click(picture(shownTitle() ?? ''));
+    expect(openMovieDetails, 'the next tap is a tap again').toHaveBeenCalledTimes(1);
+  });
+
+  it('the trailer and favourite buttons keep their own actions and open nothing', () => {
+    const harness = mount(movies(1));
+    fireEvent.click(screen.getByRole('button', { name: 'Смотреть Трейлер' }));
+    expect(harness.calls('getMovieTrailer')).toHaveLength(1);
+    const favourite = within(carousel()).getAllByRole('button').at(-1);
+    if (favourite === undefined) throw new Error('no favourite button');
+    fireEvent.click(favourite);
+    expect(openMovieDetails).not.toHaveBeenCalled();
   });
 });

@@ -8,6 +8,8 @@ import { FetchMovieTrailer } from '../../bloc/movie-trailer/movie-trailer-event'
 import { MovieTrailerLoading } from '../../bloc/movie-trailer/movie-trailer-state';
 import { FavoriteButton } from '../favorite-button/favorite-button';
 import { heroImageAddress } from '../images/image-address';
+import { posterTag } from '../images/poster-tags';
+import { useOpenDetails } from '../rows/use-open-details';
 import { NetworkImage, precacheImage } from '../images/network-image';
 import { Shimmer } from '../shimmer/shimmer';
 import { AnimatedSwitch } from './animated-switch';
@@ -40,6 +42,7 @@ export function MainHeroMovie({ movies }: MainHeroMovieProps): JSX.Element | nul
   const pendingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const trailerBloc = MovieTrailerBlocContext.useBloc();
   const trailerState = useBlocState(trailerBloc);
+  const openDetails = useOpenDetails();
   useHeroTrailerListener();
 
   const latestMovies = useRef(movies);
@@ -90,7 +93,13 @@ export function MainHeroMovie({ movies }: MainHeroMovieProps): JSX.Element | nul
       label="Сейчас в тренде"
       initialPage={initialPage}
       onPageChanged={onPageChanged}
-      renderPage={(page) => <HeroImage movie={movies[titleIndexOfPage(page, count)]} />}
+      renderPage={(page, inView) => (
+        <HeroImage
+          movie={movies[titleIndexOfPage(page, count)]}
+          current={inView}
+          onOpen={openDetails}
+        />
+      )}
     >
       <div className={styles.gradient} />
       <div className={styles.bottom}>
@@ -119,21 +128,42 @@ export function MainHeroMovie({ movies }: MainHeroMovieProps): JSX.Element | nul
   );
 }
 
-function HeroImage({ movie }: { readonly movie: Movie | undefined }): JSX.Element | null {
+interface HeroImageProps {
+  readonly movie: Movie | undefined;
+  /** Whether this page is the one in view; only it can be reached by the keyboard. */
+  readonly current: boolean;
+  readonly onOpen: (movie: Movie, heroTag: string, imageUrl: string) => void;
+}
+
+/** One page's picture, which opens its title (the page view swallows the click of a swipe). */
+function HeroImage({ movie, current, onOpen }: HeroImageProps): JSX.Element | null {
   if (movie === undefined) return null;
+  const imageUrl = heroImageAddress(movie);
+  // Neighbouring pages may show the same title; only the page in view is the shared element.
+  const heroTag = posterTag.hero(movie.id);
   return (
-    <NetworkImage
-      src={heroImageAddress(movie)}
-      alt={movie.title}
-      fit="cover"
-      position="top center"
-      fadeInMs={300}
-      placeholder={<Shimmer />}
-      fallback={
-        <span className={styles.imageFallback}>
-          <Icon glyph={glyphs.brokenImageRounded} size={50} color="rgba(255, 255, 255, 0.24)" />
-        </span>
-      }
-    />
+    <button
+      type="button"
+      className={styles.open}
+      tabIndex={current ? 0 : -1}
+      onClick={() => {
+        onOpen(movie, heroTag, imageUrl);
+      }}
+    >
+      <NetworkImage
+        src={imageUrl}
+        alt={movie.title}
+        fit="cover"
+        position="top center"
+        fadeInMs={300}
+        sharedElementTag={current ? heroTag : undefined}
+        placeholder={<Shimmer />}
+        fallback={
+          <span className={styles.imageFallback}>
+            <Icon glyph={glyphs.brokenImageRounded} size={50} color="rgba(255, 255, 255, 0.24)" />
+          </span>
+        }
+      />
+    </button>
   );
 }

@@ -10,6 +10,8 @@ export const posterTag = {
   explore: (id: number, position: number): string => `explore_${id}_${position}`,
   search: (id: number, position: number): string => `search_${id}_${position}`,
   watchlist: (id: number): string => `watchlist_${id}`,
+  /** The hero carousel shows one title at a time, so its id alone keeps the tag unique. */
+  hero: (id: number): string => `hero_${id}`,
 } as const;
 
 const identCharacter = /[A-Za-z0-9_-]/;

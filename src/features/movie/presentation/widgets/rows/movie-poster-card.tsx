@@ -1,4 +1,4 @@
-import type { JSX } from 'react';
+import { memo, type JSX } from 'react';
 import { Icon } from '../../../../../core/presentation/icons/icon';
 import { glyphs } from '../../../../../core/presentation/icons/glyphs';
 import { colors } from '../../../../../core/presentation/theme/colors';
@@ -16,7 +16,11 @@ export interface MoviePosterCardProps {
 }
 
 /** A card of the plain poster row: the poster over the title's name. */
-export function MoviePosterCard({ movie, tag, onOpen }: MoviePosterCardProps): JSX.Element {
+export const MoviePosterCard = memo(function MoviePosterCard({
+  movie,
+  tag,
+  onOpen,
+}: MoviePosterCardProps): JSX.Element {
   return (
     <button
       type="button"
@@ -44,4 +48,4 @@ export function MoviePosterCard({ movie, tag, onOpen }: MoviePosterCardProps): J
       <span className={styles.cardTitle}>{movie.title}</span>
     </button>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useLayoutEffect, type JSX } from 'react';
+import { memo, useLayoutEffect, type JSX } from 'react';
 import { Icon } from '../../../../../core/presentation/icons/icon';
 import { glyphs } from '../../../../../core/presentation/icons/glyphs';
 import { colors } from '../../../../../core/presentation/theme/colors';
@@ -18,7 +18,7 @@ export interface RankedPosterCardProps {
 }
 
 /** A card of the ranked row: an outlined rank numeral with the poster over its right part. */
-export function RankedPosterCard({
+export const RankedPosterCard = memo(function RankedPosterCard({
   movie,
   position,
   tag,
@@ -58,4 +58,4 @@ export function RankedPosterCard({
       />
     </button>
   );
-}
+});

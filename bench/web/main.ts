@@ -1,0 +1,193 @@
+// `npm run bench:web`: the app's first screen and lists against their peers, measured side by
+// side in one run. Builds the app and a bare React 19 page with the same Vite config, serves
+// both with the demo catalogue, then prints:
+//   - gzipped JS fetched for the first screen, and the time to the first loaded poster;
+//   - Lighthouse (mobile preset) on Home and on the bare page, interleaved, median of the runs;
+//   - steady-scroll frame rates of the explore grid and the search results under a 4× CPU
+//     slow-down against an empty page, and their DOM size at one page and at all pages.
+// BENCH_RUNS sets the number of runs of each page (5 by default); BENCH_ONLY (a comma-separated
+// choice of first-screen, lighthouse, scroll) runs only those parts.
+import { rm } from 'node:fs/promises';
+import type { Browser, Page } from 'playwright-core';
+import { startDemoCatalogue } from '../../tools/demo-catalogue/index';
+import { launchBrowser } from './browser';
+import { buildPages } from './build-pages';
+import { measureFirstScreen, type FirstScreenFigures } from './first-screen';
+import { runLighthouse, type LighthouseFigures } from './lighthouse-runs';
+import { measureEmptyPageScroll, measureScroll, type ScrollTarget } from './scroll-frames';
+import { median, ratio, table } from './stats';
+
+const runs = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10) || 5);
+const only = (process.env.BENCH_ONLY ?? '').split(',').filter((part) => part !== '');
+const part = (name: string): boolean => only.length === 0 || only.includes(name);
+/** The most popular title's poster, which the bare page shows as its one picture. */
+const baselinePath = '/?poster=/t/p/w500/YcvMwpcESuRX0WgQpucqsxAxDas.jpg';
+
+async function waitForHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('navigation').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+const exploreGrid: ScrollTarget = {
+  selector: '[data-testid="explore-grid"]',
+  loadingCell: '[data-testid="explore-progress-cell"]',
+  open: async (page) => {
+    await waitForHome(page);
+    const row = page
+      .getByRole('heading', { name: 'Популярное', exact: true })
+      .first()
+      .locator('xpath=..');
+    await row.getByRole('button', { name: 'Все', exact: true }).tap();
+    await page.locator('[data-testid="explore-grid"] img').first().waitFor({ timeout: 20_000 });
+  },
+};
+
+const searchResults: ScrollTarget = {
+  selector: '[data-testid="search-results"]',
+  loadingCell: '[data-testid="search-results"] li:has([role="progressbar"])',
+  open: async (page) => {
+    await waitForHome(page);
+    await page.getByRole('navigation').getByRole('tab', { name: 'Поиск', exact: true }).tap();
+    await page.getByRole('textbox', { name: 'Найти фильм...' }).fill('о');
+    await page.locator('[data-testid="search-results"] img').first().waitFor({ timeout: 20_000 });
+  },
+};
+
+function kB(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} kB`;
+}
+
+function ms(value: number): string {
+  return `${Math.round(value)} ms`;
+}
+
+async function main(): Promise<void> {
+  console.log('bench:web — building the app and the bare React page with the same Vite config…');
+  const { appDir, baselineDir } = await buildPages();
+  const app = await startDemoCatalogue({ staticDir: appDir });
+  const baseline = await startDemoCatalogue({ staticDir: baselineDir });
+  const browser = await launchBrowser();
+  try {
+    if (part('first-screen')) await firstScreen(browser, app.url, baseline.url);
+    if (part('lighthouse')) await lighthouseRuns(app.url, baseline.url);
+    if (part('scroll')) await scrolling(browser, app.url);
+  } finally {
+    await browser.close();
+    await app.close();
+    await baseline.close();
+    await rm(appDir, { recursive: true, force: true });
+    await rm(baselineDir, { recursive: true, force: true });
+  }
+}
+
+async function firstScreen(browser: Browser, appUrl: string, baselineUrl: string): Promise<void> {
+  const appScreens: FirstScreenFigures[] = [];
+  const baseScreens: FirstScreenFigures[] = [];
+  for (let run = 0; run < runs; run++) {
+    appScreens.push(await measureFirstScreen(browser, appUrl, '/'));
+    baseScreens.push(await measureFirstScreen(browser, baselineUrl, baselinePath));
+  }
+  const appJs = median(appScreens.map((s) => s.gzippedJsBytes));
+  const baseJs = median(baseScreens.map((s) => s.gzippedJsBytes));
+  const appPoster = median(appScreens.map((s) => s.firstPosterMs));
+  const basePoster = median(baseScreens.map((s) => s.firstPosterMs));
+  console.log('');
+  console.log(`First screen (phone size, no throttling, median of ${runs}):`);
+  for (const line of table([
+    ['', 'Home', 'bare React', 'ratio'],
+    [
+      'gzipped JS before the first poster',
+      `${kB(appJs)} (${appScreens[0]?.scripts ?? 0} files)`,
+      `${kB(baseJs)} (${baseScreens[0]?.scripts ?? 0} files)`,
+      ratio(appJs, baseJs),
+    ],
+    [
+      'navigation → first loaded poster',
+      ms(appPoster),
+      ms(basePoster),
+      ratio(appPoster, basePoster),
+    ],
+    [
+      'navigation → main screen (the splash hands over)',
+      ms(median(appScreens.map((s) => s.mainScreenMs))),
+      '—',
+      '',
+    ],
+    [
+      'runs that showed a loading skeleton',
+      `${appScreens.filter((s) => s.skeletonSeen).length} of ${runs}`,
+      '—',
+      '',
+    ],
+  ]))
+    console.log(`  ${line}`);
+}
+
+async function lighthouseRuns(appUrl: string, baselineUrl: string): Promise<void> {
+  const appLh: LighthouseFigures[] = [];
+  const baseLh: LighthouseFigures[] = [];
+  for (let run = 0; run < runs; run++) {
+    appLh.push(await runLighthouse(`${appUrl}/`));
+    baseLh.push(await runLighthouse(`${baselineUrl}${baselinePath}`));
+  }
+  const pick = (list: LighthouseFigures[], key: keyof LighthouseFigures) =>
+    median(list.map((figures) => figures[key]));
+  const rows: [string, keyof LighthouseFigures, (n: number) => string][] = [
+    ['performance score', 'performance', (n) => String(n)],
+    ['LCP', 'lcpMs', ms],
+    ['FCP', 'fcpMs', ms],
+    ['TBT', 'tbtMs', ms],
+    ['CLS', 'cls', (n) => n.toFixed(3)],
+    ['accessibility score', 'accessibility', (n) => String(n)],
+    ['best-practices score', 'bestPractices', (n) => String(n)],
+  ];
+  console.log('');
+  console.log(`Lighthouse, mobile preset, median of ${runs} interleaved runs each:`);
+  for (const line of table([
+    ['', 'Home', 'bare React', 'ratio'],
+    ...rows.map(([label, key, format]) => {
+      const a = pick(appLh, key);
+      const b = pick(baseLh, key);
+      return [label, format(a), format(b), ratio(a, b)];
+    }),
+    [
+      'performance, each run',
+      appLh.map((f) => f.performance).join(' '),
+      baseLh.map((f) => f.performance).join(' '),
+      '',
+    ],
+  ]))
+    console.log(`  ${line}`);
+}
+
+async function scrolling(browser: Browser, appUrl: string): Promise<void> {
+  const empty = await measureEmptyPageScroll(browser, appUrl);
+  const grid = await measureScroll(browser, appUrl, exploreGrid);
+  const results = await measureScroll(browser, appUrl, searchResults);
+  const emptyAfter = await measureEmptyPageScroll(browser, appUrl);
+  const emptyFps = (empty.fps + emptyAfter.fps) / 2;
+  console.log('');
+  console.log('Steady scroll over all pages for 5 s, 4× CPU slow-down:');
+  for (const line of table([
+    ['', 'fps', 'long frames', 'vs empty page', 'DOM at 1 page', 'at all pages', 'ratio'],
+    ['empty page', emptyFps.toFixed(1), String(empty.longFrames), '1.00×', '', '', ''],
+    ...(
+      [
+        ['explore grid', grid],
+        ['search results', results],
+      ] as const
+    ).map(([label, figures]) => [
+      label,
+      figures.fps.toFixed(1),
+      String(figures.longFrames),
+      ratio(figures.fps, emptyFps),
+      String(figures.nodesOnePage),
+      String(figures.nodesAllPages),
+      ratio(figures.nodesAllPages, figures.nodesOnePage),
+    ]),
+  ]))
+    console.log(`  ${line}`);
+}
+
+await main();
