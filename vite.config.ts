@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineBuildSettings } from './tools/build-settings.ts';
+import { sourceAlias } from './tools/source-alias.ts';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -64,6 +65,7 @@ export default defineConfig(({ mode }) => ({
       },
     }),
   ],
+  resolve: { alias: sourceAlias },
   define: defineBuildSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }),
   build: { target: 'es2022', sourcemap: true },
 }));
