@@ -54,6 +54,7 @@ describe('init', () => {
       'GetPopularTvShowsUsecase: lazy',
       'DiscoverMoviesUsecase: lazy',
       'GetPopularAnimeUsecase: lazy',
+      'GetMovieDetailsUsecase: lazy',
     ]);
   });
 

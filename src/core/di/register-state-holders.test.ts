@@ -21,6 +21,7 @@ describe('registerStateHolders', () => {
       'TvShowsBloc: factory',
       'ExploreBloc: factory',
       'AnimeBloc: factory',
+      'MovieDetailsBloc: factory',
     ]);
   });
 

@@ -8,11 +8,13 @@ import { SimilarMoviesBloc } from '../../features/movie/presentation/bloc/simila
 import { TopRatedMoviesBloc } from '../../features/movie/presentation/bloc/top-rated-movies/top-rated-movies-bloc';
 import { TvShowsBloc } from '../../features/movie/presentation/bloc/tv-shows/tv-shows-bloc';
 import { WatchlistBloc } from '../../features/movie/presentation/bloc/watchlist/watchlist-bloc';
+import { MovieDetailsBloc } from '@/features/movie/presentation/bloc/movie-details/movie-details-bloc';
 import type { ServiceLocator } from './service-locator';
 import {
   animeBlocToken,
   exploreBlocToken,
   movieCastBlocToken,
+  movieDetailsBlocToken,
   movieTrailerBlocToken,
   popularMoviesBlocToken,
   searchBlocToken,
@@ -24,6 +26,7 @@ import {
 import {
   discoverMoviesUsecaseToken,
   getMovieCastUsecaseToken,
+  getMovieDetailsUsecaseToken,
   getMoviesByGenreUsecaseToken,
   getMovieTrailerUsecaseToken,
   getPopularAnimeUsecaseToken,
@@ -94,4 +97,8 @@ export function registerStateHolders(sl: ServiceLocator): void {
       ),
   );
   sl.registerFactory(animeBlocToken, () => new AnimeBloc(sl.get(getPopularAnimeUsecaseToken)));
+  sl.registerFactory(
+    movieDetailsBlocToken,
+    () => new MovieDetailsBloc(sl.get(getMovieDetailsUsecaseToken)),
+  );
 }

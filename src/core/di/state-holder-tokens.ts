@@ -8,6 +8,7 @@ import type { SimilarMoviesBloc } from '../../features/movie/presentation/bloc/s
 import type { TopRatedMoviesBloc } from '../../features/movie/presentation/bloc/top-rated-movies/top-rated-movies-bloc';
 import type { TvShowsBloc } from '../../features/movie/presentation/bloc/tv-shows/tv-shows-bloc';
 import type { WatchlistBloc } from '../../features/movie/presentation/bloc/watchlist/watchlist-bloc';
+import type { MovieDetailsBloc } from '@/features/movie/presentation/bloc/movie-details/movie-details-bloc';
 import { token } from './service-locator';
 
 // One key per state holder; each is registered as a new instance per lookup.
@@ -22,3 +23,4 @@ export const searchBlocToken = token<SearchBloc>('SearchBloc');
 export const tvShowsBlocToken = token<TvShowsBloc>('TvShowsBloc');
 export const exploreBlocToken = token<ExploreBloc>('ExploreBloc');
 export const animeBlocToken = token<AnimeBloc>('AnimeBloc');
+export const movieDetailsBlocToken = token<MovieDetailsBloc>('MovieDetailsBloc');
