@@ -1,5 +1,5 @@
 import { useEffect, useState, type JSX } from 'react';
-import { AppMainScreen } from './app-main-screen';
+import { AppMainScreen, LaunchPlace } from './app-main-screen';
 import { AppWideBlocs } from './app-wide-blocs';
 import { sl } from './core/di/injection-container';
 import type { ServiceLocator } from './core/di/service-locator';
@@ -7,11 +7,19 @@ import type { ConnectivityMonitor } from './core/platform/connectivity';
 import { BrowserConnectivityMonitor } from './core/platform/connectivity-browser';
 import { ConnectivityContext } from './core/platform/connectivity-context';
 import { Navigator } from './core/navigation/navigator';
+import type { RouteForAddress } from './core/navigation/history-sync';
 import { pageRoute } from './core/navigation/route';
 import { SnackBarProvider } from './core/presentation/snack-bar/snack-bar-provider';
+import { parseAddress } from './features/movie/presentation/routes/movie-addresses';
+import { routeForAddress } from './features/movie/presentation/routes/movie-routes';
 import { SplashScreen } from './features/splash/splash-screen';
 
-const buildMainScreen = () => <AppMainScreen />;
+function addressOf(text: string) {
+  const url = new URL(text, window.location.origin);
+  return parseAddress(url.pathname, url.search);
+}
+
+const reopen: RouteForAddress = (address) => routeForAddress(addressOf(address));
 
 export interface MyAppProps {
   /** The registry that `init` filled; the app's own by default. */
@@ -26,11 +34,14 @@ export interface MyAppProps {
  */
 export function MyApp({ locator = sl, connectivity }: MyAppProps): JSX.Element {
   const [monitor] = useState(() => connectivity ?? new BrowserConnectivityMonitor());
-  const [initialRoute] = useState(() =>
-    pageRoute<never>(() => <SplashScreen buildMainScreen={buildMainScreen} />, {
+  const [initialRoute] = useState(() => {
+    // Read once, before any route writes an address of its own.
+    const launch = new LaunchPlace(addressOf(window.location.href));
+    const buildMainScreen = () => <AppMainScreen launch={launch} />;
+    return pageRoute<never>(() => <SplashScreen buildMainScreen={buildMainScreen} />, {
       transition: 'none',
-    }),
-  );
+    });
+  });
   useEffect(() => {
     document.title = 'Reelora';
   }, []);
@@ -38,7 +49,7 @@ export function MyApp({ locator = sl, connectivity }: MyAppProps): JSX.Element {
     <ConnectivityContext value={monitor}>
       <AppWideBlocs locator={locator}>
         <SnackBarProvider>
-          <Navigator initialRoute={initialRoute} />
+          <Navigator initialRoute={initialRoute} routeForAddress={reopen} />
         </SnackBarProvider>
       </AppWideBlocs>
     </ConnectivityContext>

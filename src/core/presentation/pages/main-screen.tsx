@@ -16,6 +16,7 @@ import { mainScreenTabs, type TabBuilder } from './main-screen-tabs';
 import {
   mainScreenTab,
   MainScreenTabsContext,
+  TabActiveContext,
   type MainScreenTabs,
 } from './main-screen-tabs-context';
 import styles from './main-screen.module.css';
@@ -36,6 +37,10 @@ export interface MainScreenProps {
   readonly feeds: MainScreenFeeds;
   /** The four tab contents; the app's own by default. */
   readonly tabs?: readonly [TabBuilder, TabBuilder, TabBuilder, TabBuilder];
+  /** The tab shown first (an address may name one); Home by default. */
+  readonly initialIndex?: number;
+  /** Told the selected tab, at first and after every change. */
+  readonly onTabChange?: (index: number) => void;
 }
 
 function isNetworkBound(index: number): boolean {
@@ -50,8 +55,10 @@ export function MainScreen({
   connectivity,
   feeds,
   tabs = mainScreenTabs,
+  initialIndex = homeTab,
+  onTabChange,
 }: MainScreenProps): JSX.Element {
-  const [currentIndex, setCurrentIndex] = useState<number>(homeTab);
+  const [currentIndex, setCurrentIndex] = useState<number>(initialIndex);
   const [offline, setOffline] = useState(false);
   const [showOfflinePlaceholder, setShowOfflinePlaceholder] = useState(false);
   const snackBar = useSnackBar();
@@ -60,6 +67,14 @@ export function MainScreen({
   useEffect(() => {
     latestFeeds.current = feeds;
   });
+
+  const latestOnTabChange = useRef(onTabChange);
+  useEffect(() => {
+    latestOnTabChange.current = onTabChange;
+  });
+  useEffect(() => {
+    latestOnTabChange.current?.(currentIndex);
+  }, [currentIndex]);
 
   useEffect(() => {
     mounted.current = true;
@@ -190,7 +205,7 @@ function TabSlot({ build, active }: TabSlotProps): JSX.Element {
       aria-hidden={active ? undefined : true}
       inert={!active}
     >
-      {content}
+      <TabActiveContext value={active}>{content}</TabActiveContext>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../../../core/bloc/testing/deferred';
 import { sl } from '../../../../../core/di/injection-container';
 import { exploreBlocToken } from '../../../../../core/di/state-holder-tokens';
@@ -17,6 +17,10 @@ import { ExploreBloc } from '../../bloc/explore/explore-bloc';
 import { ExploreLoaded } from '../../bloc/explore/explore-state';
 import { callAt, controlledRepository, movies } from '../../bloc/testing/controlled-repository';
 import { openExplore } from './explore-route';
+import { loadMovieRoutes } from '../../routes/movie-routes';
+
+// Screens open as soon as they are asked for once their code is there, as after the idle fetch.
+beforeAll(() => loadMovieRoutes());
 
 const { repository, calls } = controlledRepository();
 const made: ExploreBloc[] = [];
@@ -82,7 +86,10 @@ describe('openExplore', () => {
       stack.back();
     });
     await act(settle);
-    expect(made[0]?.isClosed).toBe(true);
+    // The holder goes with the screen, once its way out has been drawn.
+    await vi.waitFor(() => {
+      expect(made[0]?.isClosed).toBe(true);
+    });
 
     fireEvent.click(screen.getByRole('button', { name: 'Все' }));
     expect(made).toHaveLength(2);

@@ -107,6 +107,7 @@ export function MovieDetailsScreen({
       </div>
       <MovieDetailsHeader
         movieId={movieId}
+        title={movie.title}
         heroTag={heroTag}
         imageUrl={imageUrl}
         showGradient={showGradient}

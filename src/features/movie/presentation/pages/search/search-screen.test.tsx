@@ -14,10 +14,11 @@ import type { SearchBloc } from '../../bloc/search/search-bloc';
 import { imageAddress } from '../../widgets/images/image-address';
 import { sharedElementName } from '../../widgets/images/poster-tags';
 import { movieJson, pageJson } from '../../bloc/testing/catalogue-json';
-import { openMovieDetails } from '../movie-details/movie-details-route';
 import { SearchScreen } from './search-screen';
+import { openMovieDetails } from '../../routes/movie-routes';
 
-vi.mock('../movie-details/movie-details-route', () => ({
+vi.mock(import('../../routes/movie-routes'), async (original) => ({
+  ...(await original()),
   openMovieDetails: vi.fn(() => Promise.resolve()),
 }));
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../../../core/config/settings';
 import type { Movie } from '../../../domain/entities/movie';
 import { FetchMovieTrailer } from '../../bloc/movie-trailer/movie-trailer-event';
@@ -15,11 +15,15 @@ import {
 } from '../../pages/home/testing/home-harness';
 import { precacheImage } from '../images/image-cache';
 import { MainHeroMovie } from './main-hero-movie';
+import { loadMovieRoutes } from '../../routes/movie-routes';
 
 vi.mock(import('../images/image-cache'), async (original) => ({
   ...(await original()),
   precacheImage: vi.fn(() => Promise.resolve()),
 }));
+
+// Screens open as soon as they are asked for once their code is there, as after the idle fetch.
+beforeAll(() => loadMovieRoutes());
 
 const width = 400;
 let restoreLayout: () => void = () => undefined;
