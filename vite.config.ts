@@ -2,11 +2,13 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineBuildSettings } from './tools/build-settings.ts';
+import { firstScreenPreload } from './tools/first-screen-preload.ts';
 import { sourceAlias } from './tools/source-alias.ts';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    firstScreenPreload('assets/animations/cinema.json'),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
