@@ -238,17 +238,16 @@ test('a shared title is copied where there is no share sheet, and opens in a new
 
 test('the share sheet gets the title and its address where there is one', async ({ phone }) => {
   const { page } = await phone();
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
+  // Given as text: the test runner's compiler would wrap named functions in a helper that
+  // the page does not have.
+  await page.addInitScript(`
+    const shared = [];
     Object.defineProperty(window, '__shared', { value: shared });
     Object.defineProperty(navigator, 'share', {
-      value: (data: unknown) => {
-        shared.push(data);
-        return Promise.resolve();
-      },
+      value: (data) => { shared.push(data); return Promise.resolve(); },
     });
     Object.defineProperty(navigator, 'canShare', { value: () => true });
-  });
+  `);
   await openAt(page, `/title/${fixtures.movieWithTrailer}`);
   await detailsTitle(page).waitFor();
   await topPage(page).getByRole('button', { name: 'Поделиться' }).tap();
@@ -265,7 +264,7 @@ test('the share sheet gets the title and its address where there is one', async 
 });
 
 test('a tab opened for the first time shows no code-loading spinner', async ({ phone }) => {
-  const { page } = await phone();
+  const { context, page } = await phone();
   // Any progress indicator drawn inside a tab that is not Home is recorded.
   await page.addInitScript(() => {
     const seen: string[] = [];
@@ -278,9 +277,13 @@ test('a tab opened for the first time shows no code-loading spinner', async ({ p
       }
     }).observe(document, { subtree: true, childList: true, attributes: true });
   });
+  // The other tabs' code is slow to come, so that the taps below find it still on its way.
+  await context.route(/\/assets\/(search|watchlist|support)-screen-[\w-]+\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
   await page.goto('/');
   await afterSplash(page);
-  // At once, before the browser has had time to fetch the other tabs' code.
   await tab(page, 'Поиск').tap();
   await searchField(page).waitFor();
   await tab(page, 'Избранное').tap();
