@@ -62,6 +62,13 @@ const layering = [
     from: './src/features/*/data/**',
     message: 'state holders reach data through use cases',
   },
+  {
+    target: './src/features/*/presentation/widgets/**',
+    from: './src/features/*/presentation/pages/**',
+    // Test harnesses that build a screen around a widget are not screens themselves.
+    except: ['./src/features/*/presentation/pages/**/testing/**'],
+    message: 'widgets open screens through the routes module',
+  },
 ];
 
 export default tseslint.config(
