@@ -31,10 +31,7 @@ import {
   homeAddress,
   type MovieAddress,
 } from './features/movie/presentation/routes/movie-addresses';
-import {
-  prefetchMovieRoutes,
-  routeForAddress,
-} from './features/movie/presentation/routes/movie-routes';
+import { routeForAddress } from './features/movie/presentation/routes/movie-routes';
 
 /** The place the app was opened at, shown once above (or on) the main screen. */
 export class LaunchPlace {
@@ -98,7 +95,7 @@ export function AppMainScreen({ launch }: AppMainScreenProps): JSX.Element {
   );
 
   // A title or a section asked for by address comes in over the main screen, so that back
-  // leads to it; the code of the other screens is fetched once Home is up.
+  // leads to it.
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current) return;
@@ -106,7 +103,6 @@ export function AppMainScreen({ launch }: AppMainScreenProps): JSX.Element {
     const route = routeForAddress(start, 'fade');
     if (route !== undefined) void navigator.push(route);
   }, [navigator, start]);
-  useEffect(() => prefetchMovieRoutes(), []);
 
   return (
     <>

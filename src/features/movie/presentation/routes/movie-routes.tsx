@@ -10,8 +10,8 @@ import type {
 } from '../widgets/filter-sheet/filter-sheet-result';
 import { exploreSectionTitles, formatAddress, type MovieAddress } from './movie-addresses';
 
-// Every screen but Home comes in a chunk of its own, fetched when the browser is idle after
-// Home is shown (`prefetchMovieRoutes`) and, failing that, on first use.
+// Every screen but Home comes in a chunk of its own, fetched when the browser is idle while
+// the splash plays (`prefetchMovieRoutes`) and, failing that, on first use.
 const detailsChunk = lazyChunk(() => import('../pages/movie-details/movie-details-route'));
 const exploreChunk = lazyChunk(() => import('../pages/explore/explore-route'));
 const filterSheetChunk = lazyChunk(() => import('../widgets/filter-sheet/open-filter-sheet'));
