@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ExploreType } from '../../domain/entities/explore-type';
+import { ExploreType } from '@/features/movie/domain/entities/explore-type';
 import { formatAddress, parseAddress, type MovieAddress } from './movie-addresses';
 
 const filters = (changes: Partial<Record<string, unknown>> = {}) => ({

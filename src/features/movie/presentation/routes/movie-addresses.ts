@@ -1,4 +1,4 @@
-import { ExploreType } from '../../domain/entities/explore-type';
+import { ExploreType } from '@/features/movie/domain/entities/explore-type';
 import {
   defaultExploreFilters,
   sectionDefaultSortBy,

@@ -2,8 +2,8 @@ import type { NavigatorHandle } from '@/core/navigation/navigator-hooks';
 import { pageRoute, type Route, type RouteTransition } from '@/core/navigation/route';
 import { lazyChunk, prefetchWhenIdle, withChunk } from '@/core/presentation/lazy/lazy-chunk';
 import { LazyPage } from '@/core/presentation/lazy/lazy-page';
-import type { ExploreType } from '../../domain/entities/explore-type';
-import type { Movie } from '../../domain/entities/movie';
+import type { ExploreType } from '@/features/movie/domain/entities/explore-type';
+import type { Movie } from '@/features/movie/domain/entities/movie';
 import type {
   FilterBottomSheetProps,
   FilterSheetResult,

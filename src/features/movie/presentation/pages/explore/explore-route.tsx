@@ -4,14 +4,17 @@ import { sl } from '@/core/di/injection-container';
 import { exploreBlocToken } from '@/core/di/state-holder-tokens';
 import { useRouteAddress, type NavigatorHandle } from '@/core/navigation/navigator-hooks';
 import { pageRoute, type RouteTransition } from '@/core/navigation/route';
-import type { ExploreType } from '../../../domain/entities/explore-type';
-import { ApplyExploreFilters, LoadExplore } from '../../bloc/explore/explore-event';
+import type { ExploreType } from '@/features/movie/domain/entities/explore-type';
+import {
+  ApplyExploreFilters,
+  LoadExplore,
+} from '@/features/movie/presentation/bloc/explore/explore-event';
 import {
   defaultExploreFilters,
   sectionDefaultSortBy,
   type ExploreFilters,
-} from '../../bloc/explore/explore-filters';
-import { formatAddress, hasOwnFilters } from '../../routes/movie-addresses';
+} from '@/features/movie/presentation/bloc/explore/explore-filters';
+import { formatAddress, hasOwnFilters } from '@/features/movie/presentation/routes/movie-addresses';
 import { ExploreBlocContext } from './explore-bloc-context';
 import { ExploreScreen } from './explore-screen';
 

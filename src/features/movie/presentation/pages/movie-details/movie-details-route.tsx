@@ -1,8 +1,8 @@
 import { flushSync } from 'react-dom';
 import type { NavigatorHandle } from '@/core/navigation/navigator-hooks';
 import { pageRoute } from '@/core/navigation/route';
-import type { Movie } from '../../../domain/entities/movie';
-import { formatAddress } from '../../routes/movie-addresses';
+import type { Movie } from '@/features/movie/domain/entities/movie';
+import { formatAddress } from '@/features/movie/presentation/routes/movie-addresses';
 import './movie-details-transition.css';
 import { MovieDetailsScreen } from './movie-details-screen';
 
