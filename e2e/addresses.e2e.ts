@@ -325,6 +325,12 @@ test('offline after one visit, every address starts from the service worker, and
   // A title the device does not hold says that it cannot be loaded; a section, that it failed.
   await openAt(page, `/title/${fixtures.tvOnlyId}`);
   await topPage(page).getByRole('heading', { name: 'Не удалось открыть тайтл' }).waitFor();
+  // Back online, it loads by itself.
+  await context.setOffline(false);
+  await eventually(async () => {
+    assert.match(await detailsTitle(page).innerText(), /Полярная/);
+  });
+  await context.setOffline(true);
   await openAt(page, '/explore/popular');
   await topPage(page).getByRole('heading', { name: 'Популярное' }).waitFor();
   await openAt(page, '/search?q=кварцевый');

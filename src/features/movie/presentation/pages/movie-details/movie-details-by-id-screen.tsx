@@ -1,8 +1,10 @@
-import type { JSX } from 'react';
+import { useEffect, type JSX } from 'react';
 import { useBlocState } from '@/core/bloc/react/use-bloc-state';
 import { sl } from '@/core/di/injection-container';
 import { movieDetailsBlocToken } from '@/core/di/state-holder-tokens';
 import { useNavigator } from '@/core/navigation/navigator-hooks';
+import { isOffline } from '@/core/platform/connectivity';
+import { useConnectivityMonitor } from '@/core/platform/connectivity-context';
 import { Icon } from '@/core/presentation/icons/icon';
 import { glyphs } from '@/core/presentation/icons/glyphs';
 import { colors } from '@/core/presentation/theme/colors';
@@ -50,6 +52,17 @@ function DetailsById({ movieId }: MovieDetailsByIdScreenProps): JSX.Element {
   const bloc = MovieDetailsBlocContext.useBloc();
   const state = useBlocState(bloc);
   const navigator = useNavigator();
+  const connectivity = useConnectivityMonitor();
+  // A load that failed for want of a network is tried again when the network comes back.
+  useEffect(
+    () =>
+      connectivity.onConnectivityChanged((report) => {
+        if (!isOffline(report) && bloc.state.kind === 'error') {
+          bloc.add(new FetchMovieDetails(movieId));
+        }
+      }),
+    [connectivity, bloc, movieId],
+  );
   switch (state.kind) {
     case 'loaded':
       return (
