@@ -1,25 +1,26 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
-import importX from 'eslint-plugin-import-x';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 // Imports run one way: screens → state holders → use cases → repository → data sources.
-// Each zone names a folder (target) and what it may not import (from).
+// Each zone names a folder (target) and what it may not import (from); a pattern with `*`
+// matches files, so it ends in `/**` to take in the whole folder.
 const layering = [
   {
-    target: './src/features/*/domain',
-    from: './src/features/*/data',
+    target: './src/features/*/domain/**',
+    from: './src/features/*/data/**',
     message: 'domain does not know the data layer',
   },
   {
-    target: './src/features/*/domain',
-    from: './src/features/*/presentation',
+    target: './src/features/*/domain/**',
+    from: './src/features/*/presentation/**',
     message: 'domain does not know screens or state holders',
   },
   {
-    target: './src/features/*/data',
-    from: './src/features/*/presentation',
+    target: './src/features/*/data/**',
+    from: './src/features/*/presentation/**',
     message: 'data does not call upwards',
   },
   {
@@ -47,19 +48,26 @@ const layering = [
     message: 'the navigator is framework code',
   },
   {
-    target: './src/features/*/presentation/bloc',
-    from: './src/features/*/presentation/pages',
+    target: './src/features/*/presentation/bloc/**',
+    from: './src/features/*/presentation/pages/**',
     message: 'state holders do not know screens',
   },
   {
-    target: './src/features/*/presentation/bloc',
-    from: './src/features/*/presentation/widgets',
+    target: './src/features/*/presentation/bloc/**',
+    from: './src/features/*/presentation/widgets/**',
     message: 'state holders do not know screens',
   },
   {
-    target: './src/features/*/presentation/bloc',
-    from: './src/features/*/data',
+    target: './src/features/*/presentation/bloc/**',
+    from: './src/features/*/data/**',
     message: 'state holders reach data through use cases',
+  },
+  {
+    target: './src/features/*/presentation/widgets/**',
+    from: './src/features/*/presentation/pages/**',
+    // Test harnesses that build a screen around a widget are not screens themselves.
+    except: ['./src/features/*/presentation/pages/**/testing/**'],
+    message: 'widgets open screens through the routes module',
   },
 ];
 
@@ -82,6 +90,16 @@ export default tseslint.config(
       globals: { ...globals.browser, ...globals.node },
     },
     plugins: { 'import-x': importX, 'react-hooks': reactHooks },
+    settings: {
+      // Without a resolver that knows TypeScript files and the `@/` alias, the zones above
+      // cannot tell where an import leads and pass everything.
+      'import-x/resolver-next': [
+        createNodeResolver({
+          extensions: ['.ts', '.tsx', '.js', '.mjs', '.cjs', '.json', '.node'],
+          tsconfig: { configFile: `${import.meta.dirname}/tsconfig.json` },
+        }),
+      ],
+    },
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: layering }],
       'react-hooks/rules-of-hooks': 'error',

@@ -3,10 +3,13 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineBuildSettings } from './tools/build-settings.ts';
 import { precompressPlugin } from './tools/precompress.ts';
+import { firstScreenPreload } from './tools/first-screen-preload.ts';
+import { sourceAlias } from './tools/source-alias.ts';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    firstScreenPreload('assets/animations/cinema.json'),
     VitePWA({
       // A new version waits until the user agrees to reload into it (src/register-service-worker.ts).
       registerType: 'prompt',
@@ -70,6 +73,7 @@ export default defineConfig(({ mode }) => ({
     }),
     precompressPlugin(),
   ],
+  resolve: { alias: sourceAlias },
   define: defineBuildSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }),
   // No source maps in the build: they would publish the full sources.
   build: { target: 'es2022', sourcemap: false },

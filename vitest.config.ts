@@ -4,8 +4,10 @@ import { chromiumArgs, chromiumExecutablePath } from './bench/store/browser/chro
 import { browserProfileDirectory } from './src/store/backends/opfs/testing/browser-profile';
 import { secondTabCommands } from './src/store/backends/opfs/testing/second-tab-commands';
 import { defineBuildSettings } from './tools/build-settings.ts';
+import { sourceAlias } from './tools/source-alias.ts';
 
 export default defineConfig({
+  resolve: { alias: sourceAlias },
   define: defineBuildSettings({}),
   test: {
     projects: [

@@ -1,6 +1,6 @@
 import { useEffect, useState, type JSX } from 'react';
 import { StartHomeFeeds } from './app-home-feeds';
-import { AppMainScreen } from './app-main-screen';
+import { AppMainScreen, LaunchPlace } from './app-main-screen';
 import { StartupNotice, StartupNoticeSnackBar } from './app-startup-notice';
 import { AppUpdateNotice } from './app-update-notice';
 import { AppWideBlocs } from './app-wide-blocs';
@@ -10,9 +10,22 @@ import type { ConnectivityMonitor } from './core/platform/connectivity';
 import { BrowserConnectivityMonitor } from './core/platform/connectivity-browser';
 import { ConnectivityContext } from './core/platform/connectivity-context';
 import { Navigator } from './core/navigation/navigator';
+import type { RouteForAddress } from './core/navigation/history-sync';
 import { pageRoute } from './core/navigation/route';
 import { SnackBarProvider } from './core/presentation/snack-bar/snack-bar-provider';
+import { parseAddress } from './features/movie/presentation/routes/movie-addresses';
+import {
+  prefetchMovieRoutes,
+  routeForAddress,
+} from './features/movie/presentation/routes/movie-routes';
 import { SplashScreen } from './features/splash/splash-screen';
+
+function addressOf(text: string) {
+  const url = new URL(text, window.location.origin);
+  return parseAddress(url.pathname, url.search);
+}
+
+const reopen: RouteForAddress = (address) => routeForAddress(addressOf(address));
 
 export interface MyAppProps {
   /** The registry that `init` filled; the app's own by default. */
@@ -30,9 +43,11 @@ export interface MyAppProps {
 export function MyApp({ locator = sl, connectivity, startupNotice }: MyAppProps): JSX.Element {
   const [monitor] = useState(() => connectivity ?? new BrowserConnectivityMonitor());
   const [initialRoute] = useState(() => {
+    // Read once, before any route writes an address of its own.
+    const launch = new LaunchPlace(addressOf(window.location.href));
     const buildMainScreen = () => (
       <>
-        <AppMainScreen />
+        <AppMainScreen launch={launch} />
         {startupNotice !== undefined && <StartupNoticeSnackBar notice={startupNotice} />}
       </>
     );
@@ -43,12 +58,16 @@ export function MyApp({ locator = sl, connectivity, startupNotice }: MyAppProps)
   useEffect(() => {
     document.title = 'Reelora';
   }, []);
+  // The other screens' code comes while the splash plays, when the browser is idle, so that
+  // it is there for the first tap (also if the network goes before the service worker has
+  // kept it) and the first screen itself waits for none of it.
+  useEffect(() => prefetchMovieRoutes(), []);
   return (
     <ConnectivityContext value={monitor}>
       <AppWideBlocs locator={locator}>
         <StartHomeFeeds />
         <SnackBarProvider>
-          <Navigator initialRoute={initialRoute} />
+          <Navigator initialRoute={initialRoute} routeForAddress={reopen} />
           <AppUpdateNotice />
         </SnackBarProvider>
       </AppWideBlocs>

@@ -72,6 +72,33 @@ describe('unknown ids', () => {
   });
 });
 
+describe('title details', () => {
+  it.each([
+    ['movie', fixtures.movieWithTrailer, 'title'],
+    ['tv', fixtures.tvOnlyId, 'name'],
+  ])('/%s/{id} sends the title with its genres written out', async (kind, id, titleKey) => {
+    const reply = await getCatalogue(base, `/${kind}/${id}`, { language: 'ru' });
+    expect(reply.status).toBe(200);
+    const body = reply.body as Record<string, unknown>;
+    expect(body).toMatchObject({ id });
+    expect(typeof body[titleKey]).toBe('string');
+    expect(body).not.toHaveProperty('genre_ids');
+    const genres = body['genres'] as readonly { id: unknown; name: unknown }[];
+    expect(genres.length).toBeGreaterThan(0);
+    for (const genre of genres) {
+      expect(typeof genre.id).toBe('number');
+      expect(typeof genre.name).toBe('string');
+    }
+  });
+
+  it('a TV id is unknown to /movie/{id}, and an id known to neither is 404 on both', async () => {
+    expect((await getCatalogue(base, `/movie/${fixtures.tvOnlyId}`)).status).toBe(404);
+    for (const kind of ['movie', 'tv']) {
+      expect((await getCatalogue(base, `/${kind}/${fixtures.unknownId}`)).status).toBe(404);
+    }
+  });
+});
+
 describe('paging', () => {
   it.each([
     [0, { errors: ['page must be greater than 0'] }],

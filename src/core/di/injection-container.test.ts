@@ -59,6 +59,7 @@ describe('init', () => {
       'ExportWatchlistUsecase: lazy',
       'PreviewWatchlistImportUsecase: lazy',
       'ImportWatchlistUsecase: lazy',
+      'GetMovieDetailsUsecase: lazy',
     ]);
   });
 

@@ -13,6 +13,7 @@ import { GetPopularAnimeUsecase } from '../../features/movie/domain/usecases/get
 import { GetPopularMoviesUsecase } from '../../features/movie/domain/usecases/get-popular-movies-usecase';
 import { GetPopularTvShowsUsecase } from '../../features/movie/domain/usecases/get-popular-tv-shows-usecase';
 import { GetSimilarMoviesUsecase } from '../../features/movie/domain/usecases/get-similar-movies-usecase';
+import { GetMovieDetailsUsecase } from '@/features/movie/domain/usecases/get-movie-details-usecase';
 import { GetTopRatedMoviesUsecase } from '../../features/movie/domain/usecases/get-top-rated-movies-usecase';
 import { GetWatchlistMoviesUsecase } from '../../features/movie/domain/usecases/get-watchlist-movies-usecase';
 import { GetWatchlistStatusUsecase } from '../../features/movie/domain/usecases/get-watchlist-status-usecase';
@@ -32,6 +33,7 @@ import {
   getPopularMoviesUsecaseToken,
   getPopularTvShowsUsecaseToken,
   getSimilarMoviesUsecaseToken,
+  getMovieDetailsUsecaseToken,
   getTopRatedMoviesUsecaseToken,
   getWatchlistMoviesUsecaseToken,
   getWatchlistStatusUsecaseToken,
@@ -139,6 +141,10 @@ export async function init(locator: ServiceLocator, deps: InitDependencies): Pro
   locator.registerLazySingleton(
     importWatchlistUsecaseToken,
     () => new ImportWatchlistUsecase(repository),
+  );
+  locator.registerLazySingleton(
+    getMovieDetailsUsecaseToken,
+    () => new GetMovieDetailsUsecase(repository),
   );
 
   await deps.registerStateHolders?.(locator);

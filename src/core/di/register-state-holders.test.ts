@@ -22,6 +22,7 @@ describe('registerStateHolders', () => {
       'ExploreBloc: factory',
       'AnimeBloc: factory',
       'WatchlistTransferBloc: factory',
+      'MovieDetailsBloc: factory',
     ]);
   });
 

@@ -9,11 +9,13 @@ import { TopRatedMoviesBloc } from '../../features/movie/presentation/bloc/top-r
 import { TvShowsBloc } from '../../features/movie/presentation/bloc/tv-shows/tv-shows-bloc';
 import { WatchlistBloc } from '../../features/movie/presentation/bloc/watchlist/watchlist-bloc';
 import { WatchlistTransferBloc } from '../../features/movie/presentation/bloc/watchlist-transfer/watchlist-transfer-bloc';
+import { MovieDetailsBloc } from '@/features/movie/presentation/bloc/movie-details/movie-details-bloc';
 import type { ServiceLocator } from './service-locator';
 import {
   animeBlocToken,
   exploreBlocToken,
   movieCastBlocToken,
+  movieDetailsBlocToken,
   movieTrailerBlocToken,
   popularMoviesBlocToken,
   searchBlocToken,
@@ -26,6 +28,7 @@ import {
 import {
   discoverMoviesUsecaseToken,
   getMovieCastUsecaseToken,
+  getMovieDetailsUsecaseToken,
   getMoviesByGenreUsecaseToken,
   getMovieTrailerUsecaseToken,
   getPopularAnimeUsecaseToken,
@@ -107,5 +110,9 @@ export function registerStateHolders(sl: ServiceLocator): void {
         sl.get(previewWatchlistImportUsecaseToken),
         sl.get(importWatchlistUsecaseToken),
       ),
+  );
+  sl.registerFactory(
+    movieDetailsBlocToken,
+    () => new MovieDetailsBloc(sl.get(getMovieDetailsUsecaseToken)),
   );
 }

@@ -9,6 +9,7 @@ import type { TopRatedMoviesBloc } from '../../features/movie/presentation/bloc/
 import type { TvShowsBloc } from '../../features/movie/presentation/bloc/tv-shows/tv-shows-bloc';
 import type { WatchlistBloc } from '../../features/movie/presentation/bloc/watchlist/watchlist-bloc';
 import type { WatchlistTransferBloc } from '../../features/movie/presentation/bloc/watchlist-transfer/watchlist-transfer-bloc';
+import type { MovieDetailsBloc } from '@/features/movie/presentation/bloc/movie-details/movie-details-bloc';
 import { token } from './service-locator';
 
 // One key per state holder; each is registered as a new instance per lookup.
@@ -24,3 +25,4 @@ export const tvShowsBlocToken = token<TvShowsBloc>('TvShowsBloc');
 export const exploreBlocToken = token<ExploreBloc>('ExploreBloc');
 export const animeBlocToken = token<AnimeBloc>('AnimeBloc');
 export const watchlistTransferBlocToken = token<WatchlistTransferBloc>('WatchlistTransferBloc');
+export const movieDetailsBlocToken = token<MovieDetailsBloc>('MovieDetailsBloc');

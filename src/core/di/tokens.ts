@@ -10,6 +10,7 @@ import type { GetPopularAnimeUsecase } from '../../features/movie/domain/usecase
 import type { GetPopularMoviesUsecase } from '../../features/movie/domain/usecases/get-popular-movies-usecase';
 import type { GetPopularTvShowsUsecase } from '../../features/movie/domain/usecases/get-popular-tv-shows-usecase';
 import type { GetSimilarMoviesUsecase } from '../../features/movie/domain/usecases/get-similar-movies-usecase';
+import type { GetMovieDetailsUsecase } from '@/features/movie/domain/usecases/get-movie-details-usecase';
 import type { GetTopRatedMoviesUsecase } from '../../features/movie/domain/usecases/get-top-rated-movies-usecase';
 import type { GetWatchlistMoviesUsecase } from '../../features/movie/domain/usecases/get-watchlist-movies-usecase';
 import type { GetWatchlistStatusUsecase } from '../../features/movie/domain/usecases/get-watchlist-status-usecase';
@@ -58,3 +59,4 @@ export const previewWatchlistImportUsecaseToken = token<PreviewWatchlistImportUs
   'PreviewWatchlistImportUsecase',
 );
 export const importWatchlistUsecaseToken = token<ImportWatchlistUsecase>('ImportWatchlistUsecase');
+export const getMovieDetailsUsecaseToken = token<GetMovieDetailsUsecase>('GetMovieDetailsUsecase');

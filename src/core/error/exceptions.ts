@@ -9,3 +9,11 @@ export class ServerException extends Error {
     return 'ServerException';
   }
 }
+
+/** Raised when the catalogue knows a title by neither kind (404 as a movie and as a series). */
+export class TitleNotFoundException extends Error {
+  constructor(readonly id: number) {
+    super(`No title with id ${id}`);
+    this.name = 'TitleNotFoundException';
+  }
+}

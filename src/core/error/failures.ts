@@ -4,3 +4,6 @@ export abstract class Failure {
 }
 
 export class ServerFailure extends Failure {}
+
+/** The catalogue has no title under the id asked for. */
+export class NotFoundFailure extends Failure {}

@@ -7,6 +7,8 @@ import type { HistoryPort } from './history-port';
  */
 export class FakeHistory implements HistoryPort {
   readonly entries: unknown[] = [null];
+  /** The address of each entry, as the address bar would show it. */
+  readonly urls: string[] = ['/'];
   index = 0;
   left = false;
   private readonly _listeners = new Set<(state: unknown) => void>();
@@ -21,14 +23,22 @@ export class FakeHistory implements HistoryPort {
     return this.entries.length;
   }
 
-  pushState(state: unknown): void {
+  get url(): string {
+    return this.urls[this.index] ?? '/';
+  }
+
+  pushState(state: unknown, url?: string): void {
+    const current = this.url;
     this.entries.splice(this.index + 1);
+    this.urls.splice(this.index + 1);
     this.entries.push(state);
+    this.urls.push(url ?? current);
     this.index += 1;
   }
 
-  replaceState(state: unknown): void {
+  replaceState(state: unknown, url?: string): void {
     this.entries[this.index] = state;
+    if (url !== undefined) this.urls[this.index] = url;
   }
 
   go(delta: number): void {

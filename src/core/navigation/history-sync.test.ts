@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHistory } from './fake-history';
 import { HistorySync } from './history-sync';
-import { pageRoute } from './route';
+import { dialogRoute, pageRoute, type Route } from './route';
 import { RouteStack } from './route-stack';
 
 const page = (name: string) => pageRoute(() => name, { transition: 'none' });
@@ -135,5 +135,88 @@ describe('HistorySync', () => {
     history.settle();
     expect(history.index).toBe(0);
     expect(stack.depth).toBe(1);
+  });
+
+  describe('addresses', () => {
+    const at = (name: string, address: string) =>
+      pageRoute<never>(() => name, { transition: 'none', address });
+
+    function withAddresses(routeForAddress?: (address: string) => Route<never> | undefined) {
+      const history = new FakeHistory();
+      const stack = new RouteStack(at('main', '/'));
+      new HistorySync(stack, history, routeForAddress).start();
+      return { history, stack, rootId: stack.layers[0]?.id ?? -1 };
+    }
+
+    it('each entry carries the address of its page; a dialog keeps the one below', () => {
+      const { history, stack } = withAddresses();
+      void stack.push(at('details', '/title/7'));
+      void stack.push(dialogRoute(() => 'trailer'));
+      expect(history.urls).toEqual(['/', '/title/7', '/title/7']);
+    });
+
+    it('the current entry follows the address the topmost page sets', () => {
+      const { history, stack } = withAddresses();
+      void stack.push(at('explore', '/explore/popular'));
+      stack.setAddress(stack.layers[1]?.id ?? -1, '/explore/popular?year=2020');
+      expect(history.urls).toEqual(['/', '/explore/popular?year=2020']);
+    });
+
+    it("the guard entry carries the first route's address, and back comes to that route", () => {
+      const { history, stack, rootId } = withAddresses();
+      stack.setAddress(rootId, '/watchlist');
+      stack.setBackHandler(rootId, {
+        handler: () => {
+          stack.setAddress(rootId, '/');
+          stack.setBackHandler(rootId, undefined);
+          return true;
+        },
+        enabled: true,
+      });
+      expect(history.urls).toEqual(['/watchlist', '/watchlist']);
+      history.userBack();
+      vi.runAllTimers();
+      history.settle();
+      expect(history.index).toBe(0);
+      expect(history.url).toBe('/');
+    });
+
+    it('forward opens a popped page again from its address', () => {
+      const built: string[] = [];
+      const { history, stack } = withAddresses((address) => {
+        built.push(address);
+        return at('again', address);
+      });
+      void stack.push(at('details', '/title/7'));
+      history.userBack();
+      vi.runAllTimers();
+      expect(stack.depth).toBe(1);
+      history.userForward();
+      expect(built).toEqual(['/title/7']);
+      expect(stack.depth).toBe(2);
+      expect(stack.addresses).toEqual(['/', '/title/7']);
+      history.settle();
+      expect(history.index).toBe(1);
+    });
+
+    it('forward onto the entry of a dialog, or with nothing to build, is undone', () => {
+      const { history, stack } = withAddresses(() => undefined);
+      void stack.push(at('details', '/title/7'));
+      history.userBack();
+      vi.runAllTimers();
+      history.userForward();
+      history.settle();
+      expect(stack.depth).toBe(1);
+      expect(history.index).toBe(0);
+
+      const { history: second, stack: other } = withAddresses((address) => at('x', address));
+      void other.push(dialogRoute(() => 'trailer'));
+      second.userBack();
+      vi.runAllTimers();
+      second.userForward();
+      second.settle();
+      expect(other.depth).toBe(1);
+      expect(second.index).toBe(0);
+    });
   });
 });

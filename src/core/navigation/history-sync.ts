@@ -1,5 +1,9 @@
 import type { HistoryPort } from './history-port';
+import type { Route } from './route';
 import type { RouteStack } from './route-stack';
+
+/** Builds the page for an address again, when the browser goes forward to it. */
+export type RouteForAddress = (address: string) => Route<never> | undefined;
 
 interface EntryState {
   readonly reeloraNavigator: string;
@@ -25,12 +29,20 @@ let instances = 0;
  * to what the stack wants. With no entry above index 0, back leaves the page as the browser
  * does by itself. Moves the navigator makes itself (after a pop in the app) are asynchronous;
  * until the browser reports one, no other change is made to the history.
+ *
+ * Each entry carries the address of the page it stands for (the guard entry that of the first
+ * route); the current entry follows the topmost page's address as it changes. Going forward
+ * onto the entry of a page that was popped opens that page again from its address.
  */
 export class HistorySync {
   private readonly _id: string;
   private _index = 0;
   private _moving = false;
   private _leaving = false;
+  private _reopening = false;
+  /** Per entry, the address of the page above the first route it stood for, if any. */
+  private _pages: (string | undefined)[] = [];
+  private _written: (string | undefined)[] = [];
   private _settleTimer: ReturnType<typeof setTimeout> | undefined;
   private _stopListening: (() => void) | undefined;
   private _stopWatching: (() => void) | undefined;
@@ -38,6 +50,7 @@ export class HistorySync {
   constructor(
     private readonly _stack: RouteStack,
     private readonly _history: HistoryPort,
+    private readonly _routeForAddress?: RouteForAddress,
   ) {
     instances += 1;
     this._id = `${Date.now().toString(36)}-${instances}`;
@@ -48,6 +61,9 @@ export class HistorySync {
     this._index = 0;
     this._moving = false;
     this._leaving = false;
+    this._pages = [];
+    this._written = [];
+    // The address stays what the page was opened with until a route says otherwise.
     this._history.replaceState(this._stateAt(0));
     this._stopListening = this._history.onPopState((state) => this._onPopState(state));
     this._stopWatching = this._stack.subscribe(() => {
@@ -74,17 +90,70 @@ export class HistorySync {
     return { reeloraNavigator: this._id, index };
   }
 
+  /** The route an entry stands for: the guard entry stands for the first route. */
+  private _routeIndexAt(index: number): number {
+    const guard = this._stack.rootHandlesBack ? 1 : 0;
+    return Math.max(0, index - guard);
+  }
+
+  /** The address of an entry: that of its route, or of the nearest page below with one. */
+  private _addressAt(index: number): string | undefined {
+    const addresses = this._stack.addresses;
+    for (let route = this._routeIndexAt(index); route >= 0; route--) {
+      const address = addresses[route];
+      if (address !== undefined) return address;
+    }
+    return undefined;
+  }
+
+  private _pageAt(index: number): string | undefined {
+    const route = this._routeIndexAt(index);
+    return route === 0 ? undefined : this._stack.addresses[route];
+  }
+
   private _reconcile(): void {
-    if (this._moving || this._leaving || this._settleTimer !== undefined) return;
+    if (this._moving || this._leaving || this._reopening) return;
+    if (this._settleTimer !== undefined) return;
     const wanted = this._wanted;
     while (this._index < wanted) {
       this._index += 1;
-      this._history.pushState(this._stateAt(this._index));
+      const address = this._addressAt(this._index);
+      this._pages.length = this._index;
+      this._written.length = this._index;
+      this._history.pushState(this._stateAt(this._index), address);
+      this._pages[this._index] = this._pageAt(this._index);
+      this._written[this._index] = address;
     }
     if (this._index > wanted) {
       this._moving = true;
       this._history.go(wanted - this._index);
+      return;
     }
+    const address = this._addressAt(this._index);
+    this._pages[this._index] = this._pageAt(this._index);
+    if (address !== undefined && address !== this._written[this._index]) {
+      this._history.replaceState(this._stateAt(this._index), address);
+      this._written[this._index] = address;
+    }
+  }
+
+  /** Opens again the pages of the entries the browser went forward over, bottom first. */
+  private _reopen(from: number, to: number): void {
+    this._reopening = true;
+    try {
+      for (let index = from + 1; index <= to; index++) {
+        const address = this._pages[index];
+        const route =
+          address === undefined || this._routeForAddress === undefined
+            ? undefined
+            : this._routeForAddress(address);
+        if (route === undefined) break;
+        void this._stack.push(route);
+      }
+    } finally {
+      this._reopening = false;
+    }
+    this._reconcile();
   }
 
   private _onPopState(state: unknown): void {
@@ -96,7 +165,12 @@ export class HistorySync {
       return;
     }
     const consumed = this._index - state.index;
+    const from = this._index;
     this._index = state.index;
+    if (consumed < 0 && !this._moving) {
+      this._reopen(from, state.index);
+      return;
+    }
     if (this._moving) {
       this._moving = false;
       this._reconcile();

@@ -71,3 +71,14 @@ export function useBackHandler(handler: () => boolean, enabled = true): void {
   }, [stack, routeId, enabled]);
   useLayoutEffect(() => () => stack.setBackHandler(routeId, undefined), [stack, routeId]);
 }
+
+/**
+ * Sets the browser address of the calling route (path and query) while it is the topmost
+ * page; undefined leaves it with the address it was pushed with, or none.
+ */
+export function useRouteAddress(address: string | undefined): void {
+  const { stack, routeId } = useRouteScope('useRouteAddress');
+  useLayoutEffect(() => {
+    if (address !== undefined) stack.setAddress(routeId, address);
+  }, [stack, routeId, address]);
+}

@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { browserHistory, type HistoryPort } from './history-port';
-import { HistorySync } from './history-sync';
+import { HistorySync, type RouteForAddress } from './history-sync';
 import type { Route } from './route';
 import { NavigatorContext, RouteIdContext } from './navigator-context';
 import { keepTabInside, trackFocus, useRouteFocus } from './route-focus';
@@ -25,12 +25,19 @@ export interface NavigatorProps {
    * none (a navigator nested in a page, or a test that drives back through the stack).
    */
   readonly history?: HistoryPort | null;
+  /** Builds a page again from its address when the browser goes forward to it. */
+  readonly routeForAddress?: RouteForAddress;
   /** Receives the stack once it exists; for tests and development tools. */
   readonly onStack?: (stack: RouteStack) => void;
 }
 
 /** A stack of routes filling its parent; the routes below the top stay mounted. */
-export function Navigator({ initialRoute, history, onStack }: NavigatorProps): JSX.Element {
+export function Navigator({
+  initialRoute,
+  history,
+  routeForAddress,
+  onStack,
+}: NavigatorProps): JSX.Element {
   const [stack] = useState(() => new RouteStack(initialRoute));
   const port = useMemo(() => (history === undefined ? browserHistory() : history), [history]);
   useEffect(() => {
@@ -39,10 +46,10 @@ export function Navigator({ initialRoute, history, onStack }: NavigatorProps): J
   useEffect(() => trackFocus(document), []);
   useEffect(() => {
     if (port === null) return;
-    const sync = new HistorySync(stack, port);
+    const sync = new HistorySync(stack, port, routeForAddress);
     sync.start();
     return () => sync.stop();
-  }, [stack, port]);
+  }, [stack, port, routeForAddress]);
   const layers = useSyncExternalStore(
     (listener) => stack.subscribe(listener),
     () => stack.layers,

@@ -32,6 +32,7 @@ interface Entry {
   readonly settle: (value: unknown) => void;
   timer: ReturnType<typeof setTimeout> | undefined;
   backHandler: BackHandlerEntry | undefined;
+  address: string | undefined;
 }
 
 function isLive(entry: Entry): boolean {
@@ -71,6 +72,19 @@ export class RouteStack {
   /** Whether the first route has an enabled back handler, so that back must not leave. */
   get rootHandlesBack(): boolean {
     return this._live()[0]?.backHandler?.enabled === true;
+  }
+
+  /** The own address of each route in the stack, bottom first (undefined for none). */
+  get addresses(): readonly (string | undefined)[] {
+    return this._live().map((entry) => entry.address);
+  }
+
+  /** Sets the address route `id` shows while it is the topmost page. */
+  setAddress(id: number, address: string | undefined): void {
+    const entry = this._entries.find((candidate) => candidate.id === id);
+    if (entry === undefined || entry.address === address) return;
+    entry.address = address;
+    this._notify();
   }
 
   subscribe(listener: () => void): () => void {
@@ -194,7 +208,15 @@ export class RouteStack {
     phase: LayerPhase,
     settle: (value: unknown) => void,
   ): Entry {
-    return { id: this._nextId++, route, phase, settle, timer: undefined, backHandler: undefined };
+    return {
+      id: this._nextId++,
+      route,
+      phase,
+      settle,
+      timer: undefined,
+      backHandler: undefined,
+      address: route.address,
+    };
   }
 
   private _live(): Entry[] {

@@ -24,6 +24,12 @@ export interface Route<T = void> {
   readonly barrierColor: string;
   /** The accessible name of a dialog or sheet. */
   readonly label: string | undefined;
+  /**
+   * The page's address in the browser (path and query), shown while it is the topmost page;
+   * a page can change it later with `useRouteAddress`. Dialogs and sheets have none of their
+   * own: the page under them keeps its address.
+   */
+  readonly address?: string;
   /** Phantom member that carries the result type; never present at run time. */
   readonly [resultType]?: (value: T) => void;
 }
@@ -37,6 +43,7 @@ export const transitionDurations: Readonly<Record<RouteTransition, number>> = {
 export interface PageRouteOptions {
   readonly transition?: RouteTransition;
   readonly duration?: number;
+  readonly address?: string;
 }
 
 export function pageRoute<T = void>(
@@ -52,6 +59,7 @@ export function pageRoute<T = void>(
     barrierDismissible: false,
     barrierColor: 'transparent',
     label: undefined,
+    address: options.address,
   };
 }
 

@@ -62,3 +62,34 @@ export const excludedKeywordIds = [9840, 10036, 6122, 10766] as const;
 export const ordinaryKeywordIds: readonly number[] = [
   818, 6054, 9748, 4565, 9715, 10084, 1701, 3799, 12554, 14819, 161176, 179431, 210024, 195013,
 ];
+
+/** Genre names as the details answers carry them, per text language. */
+export const genreNames: Readonly<Record<number, { readonly ru: string; readonly en: string }>> = {
+  28: { ru: 'боевик', en: 'Action' },
+  12: { ru: 'приключения', en: 'Adventure' },
+  16: { ru: 'мультфильм', en: 'Animation' },
+  35: { ru: 'комедия', en: 'Comedy' },
+  80: { ru: 'криминал', en: 'Crime' },
+  99: { ru: 'документальный', en: 'Documentary' },
+  18: { ru: 'драма', en: 'Drama' },
+  10751: { ru: 'семейный', en: 'Family' },
+  14: { ru: 'фэнтези', en: 'Fantasy' },
+  36: { ru: 'история', en: 'History' },
+  27: { ru: 'ужасы', en: 'Horror' },
+  10402: { ru: 'музыка', en: 'Music' },
+  9648: { ru: 'детектив', en: 'Mystery' },
+  10749: { ru: 'мелодрама', en: 'Romance' },
+  878: { ru: 'фантастика', en: 'Science Fiction' },
+  10770: { ru: 'телевизионный фильм', en: 'TV Movie' },
+  53: { ru: 'триллер', en: 'Thriller' },
+  10752: { ru: 'военный', en: 'War' },
+  37: { ru: 'вестерн', en: 'Western' },
+  10759: { ru: 'Боевик и Приключения', en: 'Action & Adventure' },
+  10762: { ru: 'Детский', en: 'Kids' },
+  10763: { ru: 'Новости', en: 'News' },
+  10764: { ru: 'Реалити-шоу', en: 'Reality' },
+  10765: { ru: 'НФ и Фэнтези', en: 'Sci-Fi & Fantasy' },
+  10766: { ru: 'Мыльная опера', en: 'Soap' },
+  10767: { ru: 'Ток-шоу', en: 'Talk' },
+  10768: { ru: 'Война и Политика', en: 'War & Politics' },
+};

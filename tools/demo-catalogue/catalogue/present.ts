@@ -1,3 +1,4 @@
+import { genreNames } from './genres';
 import type { Catalogue, Person, TextLanguage, TitleRecord } from './types';
 
 /**
@@ -76,6 +77,27 @@ export function titleJson(
   language: TextLanguage | null,
 ): Record<string, unknown> {
   return record.kind === 'movie' ? movieJson(record, language) : tvJson(record, language);
+}
+
+/**
+ * One title as `/movie/{id}` or `/tv/{id}` sends it: the list object's members, with the
+ * genres written out (`genres`, ids with names) in place of `genre_ids`, and a few members of
+ * the details answer the app does not read.
+ */
+export function titleDetailsJson(
+  record: TitleRecord,
+  language: TextLanguage | null,
+): Record<string, unknown> {
+  const { genre_ids: _ids, ...listMembers } = titleJson(record, language);
+  const genres = record.genreIds.map((id) => {
+    const names = genreNames[id];
+    return { id, name: names === undefined ? '' : language === 'ru' ? names.ru : names.en };
+  });
+  const kindMembers =
+    record.kind === 'movie'
+      ? { revenue: record.revenue, status: 'Released' }
+      : { status: 'Returning Series', number_of_seasons: 1 };
+  return { ...listMembers, genres, homepage: '', tagline: '', ...kindMembers };
 }
 
 /** The title as a sort or search key in the requested language. */

@@ -5,7 +5,13 @@ import {
   similarTitles,
   topRatedMovies,
 } from '../catalogue/list-queries';
-import { creditsJson, pageJson, textLanguage, videosJson } from '../catalogue/present';
+import {
+  creditsJson,
+  pageJson,
+  textLanguage,
+  titleDetailsJson,
+  videosJson,
+} from '../catalogue/present';
 import type { Catalogue, TitleRecord } from '../catalogue/types';
 import {
   invalidApiKey,
@@ -50,7 +56,7 @@ function videoLanguages(params: URLSearchParams): Set<string> {
   return languages;
 }
 
-const detailPath = /^\/(movie|tv)\/(\d+)\/(credits|videos|similar)$/;
+const detailPath = /^\/(movie|tv)\/(\d+)(?:\/(credits|videos|similar))?$/;
 
 /**
  * Answers one catalogue request. `path` is the part after "/3" ("/discover/movie");
@@ -81,6 +87,7 @@ export function answerCatalogueRequest(
   const titles = kind === 'movie' ? catalogue.movies : catalogue.tv;
   const title = titles.get(Number(idText));
   if (title === undefined) return notFound();
+  if (part === undefined) return { status: 200, body: titleDetailsJson(title, language) };
   if (part === 'credits') return { status: 200, body: creditsJson(title, catalogue) };
   if (part === 'videos') return { status: 200, body: videosJson(title, videoLanguages(params)) };
   return paged(params, () => similarTitles(title, titles.values()));

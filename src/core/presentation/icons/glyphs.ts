@@ -31,12 +31,12 @@ import arrowForwardRounded from '@material-symbols/svg-400/rounded/arrow_forward
 import playArrowFillRounded from '@material-symbols/svg-400/rounded/play_arrow-fill.svg?raw';
 import playCircleFill from '@material-symbols/svg-400/outlined/play_circle-fill.svg?raw';
 import homeFillRounded from '@material-symbols/svg-400/rounded/home-fill.svg?raw';
+import shareRounded from '@material-symbols/svg-400/rounded/share.svg?raw';
 import personFillRounded from '@material-symbols/svg-400/rounded/person-fill.svg?raw';
 import movieEditFill from '@material-symbols/svg-400/outlined/movie_edit-fill.svg?raw';
 import hideImageRounded from '@material-symbols/svg-400/rounded/hide_image.svg?raw';
 import downloadRounded from '@material-symbols/svg-400/rounded/download.svg?raw';
 import moreVertRounded from '@material-symbols/svg-400/rounded/more_vert.svg?raw';
-import shareRounded from '@material-symbols/svg-400/rounded/share.svg?raw';
 import uploadFileRounded from '@material-symbols/svg-400/rounded/upload_file.svg?raw';
 import { glyphFromSvg, type Glyph } from './glyph';
 
@@ -77,13 +77,13 @@ export const glyphs = {
   playArrowFillRounded: glyphFromSvg(playArrowFillRounded),
   playCircleFill: glyphFromSvg(playCircleFill),
   homeFillRounded: glyphFromSvg(homeFillRounded),
+  shareRounded: glyphFromSvg(shareRounded),
   personFillRounded: glyphFromSvg(personFillRounded),
   movieEditFill: glyphFromSvg(movieEditFill),
   hideImageRounded: glyphFromSvg(hideImageRounded),
   telegramLogo: glyphFromSvg(telegramLogo),
   downloadRounded: glyphFromSvg(downloadRounded),
   moreVertRounded: glyphFromSvg(moreVertRounded),
-  shareRounded: glyphFromSvg(shareRounded),
   uploadFileRounded: glyphFromSvg(uploadFileRounded),
 } as const satisfies Record<string, Glyph>;
 

@@ -16,3 +16,6 @@ export const MainScreenTabsContext = createContext<MainScreenTabs>(noTabs);
 export function useMainScreenTabs(): MainScreenTabs {
   return useContext(MainScreenTabsContext);
 }
+
+/** Whether the tab a component is drawn in is the selected one; true outside the tabs. */
+export const TabActiveContext = createContext(true);

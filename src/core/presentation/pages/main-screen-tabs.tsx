@@ -1,15 +1,76 @@
-import type { ReactNode } from 'react';
-import { HomeScreen } from '../../../features/movie/presentation/pages/home/home-screen';
-import { SearchScreen } from '../../../features/movie/presentation/pages/search/search-screen';
-import { SupportScreen } from '../../../features/movie/presentation/pages/support-screen';
-import { WatchlistScreen } from '../../../features/movie/presentation/pages/watchlist/watchlist-screen';
+import { useContext, useEffect, useState, type JSX, type ReactNode } from 'react';
+import { HomeScreen } from '@/features/movie/presentation/pages/home/home-screen';
+import {
+  searchTabChunk,
+  supportTabChunk,
+  watchlistTabChunk,
+} from '@/features/movie/presentation/routes/movie-routes';
+import { whenIdle } from '../lazy/lazy-chunk';
+import { LazyPage } from '../lazy/lazy-page';
+import { TabActiveContext } from './main-screen-tabs-context';
 
 export type TabBuilder = () => ReactNode;
 
+/** A text search an address asked for, given to the first search tab built and to no other. */
+export class LaunchSearchQuery {
+  private _used = false;
+
+  constructor(private readonly _query: string) {}
+
+  get query(): string {
+    return this._used ? '' : this._query;
+  }
+
+  markUsed(): void {
+    this._used = true;
+  }
+}
+
+/**
+ * A tab whose code comes in its own chunk: built once it is first selected or once the
+ * browser has been idle after the first screen, whichever comes first, so that the first
+ * screen fetches only Home's code.
+ */
+function DeferredTab({ children }: { readonly children: ReactNode }): ReactNode {
+  const active = useContext(TabActiveContext);
+  const [idle, setIdle] = useState(false);
+  useEffect(() => whenIdle(() => setIdle(true)), []);
+  const [built, setBuilt] = useState(active);
+  if ((active || idle) && !built) setBuilt(true);
+  return built ? children : null;
+}
+
+function SearchTab({ launch }: { readonly launch: LaunchSearchQuery }): JSX.Element {
+  const [initialQuery] = useState(() => launch.query);
+  useEffect(() => launch.markUsed(), [launch]);
+  return (
+    <DeferredTab>
+      <LazyPage
+        chunk={searchTabChunk}
+        render={({ SearchScreen }) => <SearchScreen initialQuery={initialQuery} />}
+      />
+    </DeferredTab>
+  );
+}
+
 /** The four tab contents, in tab order: home, search, watchlist, info. */
-export const mainScreenTabs: readonly [TabBuilder, TabBuilder, TabBuilder, TabBuilder] = [
-  () => <HomeScreen />,
-  () => <SearchScreen />,
-  () => <WatchlistScreen />,
-  () => <SupportScreen />,
-];
+export function createMainScreenTabs(
+  launch: LaunchSearchQuery = new LaunchSearchQuery(''),
+): readonly [TabBuilder, TabBuilder, TabBuilder, TabBuilder] {
+  return [
+    () => <HomeScreen />,
+    () => <SearchTab launch={launch} />,
+    () => (
+      <DeferredTab>
+        <LazyPage chunk={watchlistTabChunk} render={({ WatchlistScreen }) => <WatchlistScreen />} />
+      </DeferredTab>
+    ),
+    () => (
+      <DeferredTab>
+        <LazyPage chunk={supportTabChunk} render={({ SupportScreen }) => <SupportScreen />} />
+      </DeferredTab>
+    ),
+  ];
+}
+
+export const mainScreenTabs = createMainScreenTabs();

@@ -63,7 +63,10 @@ function TabSwitches(): JSX.Element {
 const offline: ConnectivityReport = ['none'];
 const online: ConnectivityReport = ['wifi'];
 
-function setUp(tabContents: readonly [TabBuilder, TabBuilder, TabBuilder, TabBuilder] = tabs) {
+function setUp(
+  tabContents: readonly [TabBuilder, TabBuilder, TabBuilder, TabBuilder] = tabs,
+  where: { initialIndex?: number; onTabChange?: (index: number) => void } = {},
+) {
   const connectivity = new FakeConnectivityMonitor();
   const feeds = new FakeFeeds();
   const history = new FakeHistory();
@@ -73,7 +76,7 @@ function setUp(tabContents: readonly [TabBuilder, TabBuilder, TabBuilder, TabBui
       <Navigator
         history={history}
         initialRoute={pageRoute(() => (
-          <MainScreen connectivity={connectivity} feeds={feeds} tabs={tabContents} />
+          <MainScreen connectivity={connectivity} feeds={feeds} tabs={tabContents} {...where} />
         ))}
       />
     </SnackBarProvider>,
@@ -135,6 +138,22 @@ describe('MainScreen', () => {
     ]);
     expect(tab('Главная').getAttribute('aria-selected')).toBe('true');
     expect(tab('Инфо').getAttribute('aria-selected')).toBe('false');
+  });
+
+  it('starts at the tab it is given, tells every change, and back still leads to Home', () => {
+    const told: number[] = [];
+    const { tab, tapTab, history } = setUp(tabs, {
+      initialIndex: 2,
+      onTabChange: (index) => told.push(index),
+    });
+    expect(tab('Избранное').getAttribute('aria-selected')).toBe('true');
+    tapTab('Инфо');
+    act(() => {
+      history.userBack();
+      vi.runAllTimers();
+    });
+    expect(tab('Главная').getAttribute('aria-selected')).toBe('true');
+    expect(told).toEqual([2, 3, 0]);
   });
 
   it('keeps every tab built while switching, so typed text survives', () => {

@@ -25,6 +25,7 @@ import { mainScreenTabs, type TabBuilder } from './main-screen-tabs';
 import {
   mainScreenTab,
   MainScreenTabsContext,
+  TabActiveContext,
   type MainScreenTabs,
 } from './main-screen-tabs-context';
 import styles from './main-screen.module.css';
@@ -45,6 +46,10 @@ export interface MainScreenProps {
   readonly feeds: MainScreenFeeds;
   /** The four tab contents; the app's own by default. */
   readonly tabs?: readonly [TabBuilder, TabBuilder, TabBuilder, TabBuilder];
+  /** The tab shown first (an address may name one); Home by default. */
+  readonly initialIndex?: number;
+  /** Told the selected tab, at first and after every change. */
+  readonly onTabChange?: (index: number) => void;
 }
 
 const tabId = (index: number) => `main-tab-${index}`;
@@ -62,8 +67,10 @@ export function MainScreen({
   connectivity,
   feeds,
   tabs = mainScreenTabs,
+  initialIndex = homeTab,
+  onTabChange,
 }: MainScreenProps): JSX.Element {
-  const [currentIndex, setCurrentIndex] = useState<number>(homeTab);
+  const [currentIndex, setCurrentIndex] = useState<number>(initialIndex);
   const [offline, setOffline] = useState(false);
   const [showOfflinePlaceholder, setShowOfflinePlaceholder] = useState(false);
   const snackBar = useSnackBar();
@@ -72,6 +79,14 @@ export function MainScreen({
   useEffect(() => {
     latestFeeds.current = feeds;
   });
+
+  const latestOnTabChange = useRef(onTabChange);
+  useEffect(() => {
+    latestOnTabChange.current = onTabChange;
+  });
+  useEffect(() => {
+    latestOnTabChange.current?.(currentIndex);
+  }, [currentIndex]);
 
   useEffect(() => {
     mounted.current = true;
@@ -238,7 +253,7 @@ function TabSlot({ index, build, active }: TabSlotProps): JSX.Element {
       aria-hidden={active ? undefined : true}
       inert={!active}
     >
-      {content}
+      <TabActiveContext value={active}>{content}</TabActiveContext>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { ServerException } from '../../../../core/error/exceptions';
+import { ServerException, TitleNotFoundException } from '@/core/error/exceptions';
 import { isHttpErrorWithStatus } from '../../../../core/network/http-client-error';
 import type { HttpClient } from '../../../../core/network/http-client';
 import type { Query, QueryValue } from '../../../../core/network/http-request';
@@ -157,6 +157,26 @@ export class MovieRemoteDataSourceImpl implements MovieRemoteDataSource {
     } catch {
       return [];
     }
+  }
+
+  async getMovieDetails(id: number): Promise<Movie> {
+    try {
+      return await this._title(`/movie/${id}`);
+    } catch (error) {
+      if (!isHttpErrorWithStatus(error, 404)) throw error;
+    }
+    try {
+      return await this._title(`/tv/${id}`);
+    } catch (error) {
+      if (isHttpErrorWithStatus(error, 404)) throw new TitleNotFoundException(id);
+      throw error;
+    }
+  }
+
+  private async _title(path: string): Promise<Movie> {
+    const response = await this._client.get(path);
+    if (response.status !== 200) throw new ServerException();
+    return MovieModel.fromDetailsJson(response.data);
   }
 
   /** A list endpoint: only an exact 200 is read; client errors go on unchanged. */

@@ -20,4 +20,6 @@ export interface MovieRemoteDataSource {
   getMovieCast(id: number): Promise<readonly Cast[]>;
   getMovieTrailer(id: number): Promise<string>;
   getSimilarMovies(id: number): Promise<readonly Movie[]>;
+  /** One title by id, as a movie or else as a series; `TitleNotFoundException` for neither. */
+  getMovieDetails(id: number): Promise<Movie>;
 }

@@ -45,4 +45,18 @@ export const MovieModel = {
       adult: isMissing(json['adult']) ? false : expectBoolean(json['adult'], 'adult'),
     });
   },
+
+  /**
+   * The answer of `/movie/{id}` or `/tv/{id}`: a title object whose genres come written out
+   * (`genres`, objects with an `id`) in place of `genre_ids`.
+   */
+  fromDetailsJson(value: unknown): Movie {
+    const json = expectObject(value, 'a title');
+    if (!isMissing(json['genre_ids']) || isMissing(json['genres']))
+      return MovieModel.fromJson(json);
+    const genreIds = expectArray(json['genres'], 'genres').map(
+      (genre) => expectObject(genre, 'a genre')['id'],
+    );
+    return MovieModel.fromJson({ ...json, genre_ids: genreIds });
+  },
 };

@@ -59,6 +59,7 @@ function remoteYielding(outcome: Outcome, calls: unknown[][] = []): MovieRemoteD
     getMovieCast: answer,
     getMovieTrailer: answer,
     getSimilarMovies: answer,
+    getMovieDetails: answer,
   };
 }
 

@@ -1,5 +1,5 @@
-import { ServerException } from '../../../../core/error/exceptions';
-import { ServerFailure } from '../../../../core/error/failures';
+import { ServerException, TitleNotFoundException } from '@/core/error/exceptions';
+import { NotFoundFailure, ServerFailure } from '@/core/error/failures';
 import { failure, success, type Result } from '../../../../core/result/result';
 import type { Cast } from '../../domain/entities/cast';
 import type { Movie } from '../../domain/entities/movie';
@@ -15,6 +15,8 @@ import type { SearchHistoryBoxLookup } from '../datasource/search-history-box';
 import { MovieTable } from '../models/movie-table';
 
 const serverErrorMessage = 'Server error occurred';
+export const titleNotFoundMessage = 'Такого тайтла нет в каталоге';
+export const titleLoadErrorMessage = 'Ошибка при загрузке тайтла';
 const historyLimit = 10;
 
 /** Anime that the feed never shows, whatever their content. */
@@ -123,6 +125,24 @@ export class MovieRepositoryImpl implements MovieRepository {
     return catchingAll('Ошибка при загрузке похожих фильмов', () =>
       this._remote.getSimilarMovies(id),
     );
+  }
+
+  async getMovieDetails(id: number): Promise<Result<Movie>> {
+    // A watchlist title opens from the device, also offline; a store that cannot answer
+    // leaves the catalogue to answer instead.
+    const saved = await this._local.getWatchlistMovies().then(
+      (tables) => tables.find((table) => table.id === id),
+      () => undefined,
+    );
+    if (saved !== undefined) return success(saved.toEntity());
+    try {
+      return success(await this._remote.getMovieDetails(id));
+    } catch (error) {
+      if (error instanceof TitleNotFoundException) {
+        return failure(new NotFoundFailure(titleNotFoundMessage));
+      }
+      return failure(new ServerFailure(titleLoadErrorMessage));
+    }
   }
 
   async getMovieCast(id: number): Promise<Result<readonly Cast[]>> {

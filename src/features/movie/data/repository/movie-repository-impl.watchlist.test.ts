@@ -26,6 +26,7 @@ const noRemote: MovieRemoteDataSource = {
   getMovieCast: noCatalogue,
   getMovieTrailer: noCatalogue,
   getSimilarMovies: noCatalogue,
+  getMovieDetails: noCatalogue,
 };
 
 let store: CaskImpl;

@@ -34,6 +34,8 @@ export interface MovieRepository {
   getMovieCast(id: number): Promise<Result<readonly Cast[]>>;
   getMovieTrailer(id: number): Promise<Result<string>>;
   getSimilarMovies(id: number): Promise<Result<readonly Movie[]>>;
+  /** A title by id: from the watchlist when the device holds it, else from the catalogue. */
+  getMovieDetails(id: number): Promise<Result<Movie>>;
 
   getWatchlistMovies(): Promise<Result<readonly Movie[]>>;
   /** The saved titles by ascending id, each with the moment it was added. */

@@ -4,11 +4,14 @@ import { recordStates } from '../../../../core/bloc/testing/record-states';
 import { setUpCompositionRoot } from '../../../../core/di/testing/composition-root-harness';
 import {
   movieCastBlocToken,
+  movieDetailsBlocToken,
   movieTrailerBlocToken,
   similarMoviesBlocToken,
 } from '../../../../core/di/state-holder-tokens';
 import { expectedTrailerKeys, fixtures } from '../../../../../tools/demo-catalogue/index';
 import { FetchMovieCast } from './movie-cast/movie-cast-event';
+import { FetchMovieDetails } from './movie-details/movie-details-event';
+import { MovieDetailsLoading, MovieDetailsNotFound } from './movie-details/movie-details-state';
 import { MovieCastLoaded, MovieCastLoading } from './movie-cast/movie-cast-state';
 import { FetchMovieTrailer } from './movie-trailer/movie-trailer-event';
 import {
@@ -119,4 +122,21 @@ describe('SimilarMoviesBloc', () => {
 it('the composition root hands out a new holder per lookup', () => {
   expect(root.sl.get(similarMoviesBlocToken)).not.toBe(root.sl.get(similarMoviesBlocToken));
   expect(root.sl.get(movieTrailerBlocToken)).not.toBe(root.sl.get(movieTrailerBlocToken));
+});
+
+describe('MovieDetailsBloc', () => {
+  it('loads a title by id, and tells an unknown id apart from a failed load', async () => {
+    const bloc = root.sl.get(movieDetailsBlocToken);
+    const states = recordStates(bloc);
+    bloc.add(new FetchMovieDetails(fixtures.tvOnlyId));
+    const [loading, loaded] = await published(states, 2);
+    expect(loading).toEqual(new MovieDetailsLoading());
+    expect(loaded).toMatchObject({ kind: 'loaded', movie: { id: fixtures.tvOnlyId } });
+
+    bloc.add(new FetchMovieDetails(fixtures.unknownId));
+    expect((await published(states, 4)).slice(2)).toEqual([
+      new MovieDetailsLoading(),
+      new MovieDetailsNotFound('Такого тайтла нет в каталоге'),
+    ]);
+  });
 });

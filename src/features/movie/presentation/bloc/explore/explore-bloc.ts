@@ -12,7 +12,12 @@ import {
   LoadMoreExplore,
   type ExploreEvent,
 } from './explore-event';
-import { defaultExploreFilters, toRequestFilters, type ExploreFilters } from './explore-filters';
+import {
+  defaultExploreFilters,
+  sectionDefaultSortBy,
+  toRequestFilters,
+  type ExploreFilters,
+} from './explore-filters';
 import {
   ExploreError,
   ExploreInitial,
@@ -20,10 +25,6 @@ import {
   ExploreLoading,
   type ExploreState,
 } from './explore-state';
-
-function defaultSortBy(type: ExploreType): string {
-  return type === ExploreType.topRatedMovies ? 'vote_average.desc' : 'popularity.desc';
-}
 
 /** Pages through one catalogue section with filters; one per explore screen. */
 export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
@@ -38,7 +39,10 @@ export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
     super(new ExploreInitial());
     this.on(LoadExplore, (event, emit) => {
       this._currentType = event.type;
-      return this._startOver({ ...defaultExploreFilters, sortBy: defaultSortBy(event.type) }, emit);
+      return this._startOver(
+        { ...defaultExploreFilters, sortBy: sectionDefaultSortBy(event.type) },
+        emit,
+      );
     });
     this.on(ApplyExploreFilters, (event, emit) =>
       this._startOver(

@@ -1,3 +1,4 @@
+import { ExploreType } from '../../../domain/entities/explore-type';
 import type { DiscoverMovieFilters } from '../../../domain/repositories/movie-repository';
 
 /** The filters in force, carried by every explore state; `minRating` 0 means no minimum. */
@@ -23,4 +24,9 @@ export function toRequestFilters(filters: ExploreFilters): DiscoverMovieFilters 
     ...(filters.year === undefined ? {} : { year: filters.year }),
     ...(filters.genreId === undefined ? {} : { genreId: filters.genreId }),
   };
+}
+
+/** The sort a section opens with: the best-rated section by rating, the others by popularity. */
+export function sectionDefaultSortBy(type: ExploreType): string {
+  return type === ExploreType.topRatedMovies ? 'vote_average.desc' : 'popularity.desc';
 }

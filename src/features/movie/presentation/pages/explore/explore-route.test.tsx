@@ -1,22 +1,30 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { settle } from '../../../../../core/bloc/testing/deferred';
-import { sl } from '../../../../../core/di/injection-container';
-import { exploreBlocToken } from '../../../../../core/di/state-holder-tokens';
-import { Navigator } from '../../../../../core/navigation/navigator';
-import { useNavigator } from '../../../../../core/navigation/navigator-hooks';
-import { pageRoute } from '../../../../../core/navigation/route';
-import type { RouteStack } from '../../../../../core/navigation/route-stack';
-import { success } from '../../../../../core/result/result';
-import { ExploreType } from '../../../domain/entities/explore-type';
-import { DiscoverMoviesUsecase } from '../../../domain/usecases/discover-movies-usecase';
-import { GetPopularAnimeUsecase } from '../../../domain/usecases/get-popular-anime-usecase';
-import { GetPopularTvShowsUsecase } from '../../../domain/usecases/get-popular-tv-shows-usecase';
-import { ExploreBloc } from '../../bloc/explore/explore-bloc';
-import { ExploreLoaded } from '../../bloc/explore/explore-state';
-import { callAt, controlledRepository, movies } from '../../bloc/testing/controlled-repository';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { settle } from '@/core/bloc/testing/deferred';
+import { sl } from '@/core/di/injection-container';
+import { exploreBlocToken } from '@/core/di/state-holder-tokens';
+import { Navigator } from '@/core/navigation/navigator';
+import { useNavigator } from '@/core/navigation/navigator-hooks';
+import { pageRoute } from '@/core/navigation/route';
+import type { RouteStack } from '@/core/navigation/route-stack';
+import { success } from '@/core/result/result';
+import { ExploreType } from '@/features/movie/domain/entities/explore-type';
+import { DiscoverMoviesUsecase } from '@/features/movie/domain/usecases/discover-movies-usecase';
+import { GetPopularAnimeUsecase } from '@/features/movie/domain/usecases/get-popular-anime-usecase';
+import { GetPopularTvShowsUsecase } from '@/features/movie/domain/usecases/get-popular-tv-shows-usecase';
+import { ExploreBloc } from '@/features/movie/presentation/bloc/explore/explore-bloc';
+import { ExploreLoaded } from '@/features/movie/presentation/bloc/explore/explore-state';
+import {
+  callAt,
+  controlledRepository,
+  movies,
+} from '@/features/movie/presentation/bloc/testing/controlled-repository';
 import { openExplore } from './explore-route';
+import { loadMovieRoutes } from '@/features/movie/presentation/routes/movie-routes';
+
+// Screens open as soon as they are asked for once their code is there, as after the idle fetch.
+beforeAll(() => loadMovieRoutes());
 
 const { repository, calls } = controlledRepository();
 const made: ExploreBloc[] = [];
@@ -82,7 +90,10 @@ describe('openExplore', () => {
       stack.back();
     });
     await act(settle);
-    expect(made[0]?.isClosed).toBe(true);
+    // The holder goes with the screen, once its way out has been drawn.
+    await vi.waitFor(() => {
+      expect(made[0]?.isClosed).toBe(true);
+    });
 
     fireEvent.click(screen.getByRole('button', { name: 'Все' }));
     expect(made).toHaveLength(2);

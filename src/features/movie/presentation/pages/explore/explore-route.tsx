@@ -1,34 +1,96 @@
-import { sl } from '../../../../../core/di/injection-container';
-import { exploreBlocToken } from '../../../../../core/di/state-holder-tokens';
-import type { NavigatorHandle } from '../../../../../core/navigation/navigator-hooks';
-import { pageRoute } from '../../../../../core/navigation/route';
-import type { ExploreType } from '../../../domain/entities/explore-type';
-import { LoadExplore } from '../../bloc/explore/explore-event';
+import type { JSX } from 'react';
+import { useBlocState } from '@/core/bloc/react/use-bloc-state';
+import { sl } from '@/core/di/injection-container';
+import { exploreBlocToken } from '@/core/di/state-holder-tokens';
+import { useRouteAddress, type NavigatorHandle } from '@/core/navigation/navigator-hooks';
+import { pageRoute, type RouteTransition } from '@/core/navigation/route';
+import type { ExploreType } from '@/features/movie/domain/entities/explore-type';
+import {
+  ApplyExploreFilters,
+  LoadExplore,
+} from '@/features/movie/presentation/bloc/explore/explore-event';
+import {
+  defaultExploreFilters,
+  sectionDefaultSortBy,
+  type ExploreFilters,
+} from '@/features/movie/presentation/bloc/explore/explore-filters';
+import { formatAddress, hasOwnFilters } from '@/features/movie/presentation/routes/movie-addresses';
 import { ExploreBlocContext } from './explore-bloc-context';
 import { ExploreScreen } from './explore-screen';
 
+export interface ExploreRouteContentProps {
+  readonly title: string;
+  readonly type: ExploreType;
+  /** Filters an address asked for; the section's own defaults when absent. */
+  readonly filters?: ExploreFilters;
+}
+
 /**
- * Opens a whole section: a new holder, already loading page 1, lives exactly as long as the
- * pushed screen. The promise settles when the screen has gone away.
+ * A whole section with a holder of its own, made when the screen is first built (already
+ * loading page 1, with the filters asked for) and closed when it goes away.
  */
+export function ExploreRouteContent({
+  title,
+  type,
+  filters,
+}: ExploreRouteContentProps): JSX.Element {
+  return (
+    <ExploreBlocContext.Provider
+      create={() => {
+        const bloc = sl.get(exploreBlocToken);
+        bloc.add(new LoadExplore(type));
+        if (filters !== undefined && hasOwnFilters(type, filters)) {
+          bloc.add(
+            new ApplyExploreFilters({
+              sortBy: filters.sortBy,
+              minRating: filters.minRating,
+              ...(filters.year === undefined ? {} : { year: filters.year }),
+              ...(filters.genreId === undefined ? {} : { genreId: filters.genreId }),
+            }),
+          );
+        }
+        return bloc;
+      }}
+    >
+      <ExploreAddress type={type} />
+      <ExploreScreen title={title} />
+    </ExploreBlocContext.Provider>
+  );
+}
+
+/** Keeps the address in step with the filters in force. */
+function ExploreAddress({ type }: { readonly type: ExploreType }): null {
+  const state = useBlocState(ExploreBlocContext.useBloc());
+  useRouteAddress(
+    state.kind === 'initial'
+      ? undefined
+      : formatAddress({ kind: 'explore', section: type, filters: state.filters }),
+  );
+  return null;
+}
+
+export function exploreRoute(
+  props: ExploreRouteContentProps,
+  transition: RouteTransition = 'slide',
+) {
+  return pageRoute<never>(() => <ExploreRouteContent {...props} />, {
+    transition,
+    address: formatAddress({
+      kind: 'explore',
+      section: props.type,
+      filters: props.filters ?? {
+        ...defaultExploreFilters,
+        sortBy: sectionDefaultSortBy(props.type),
+      },
+    }),
+  });
+}
+
+/** Opens a whole section; the promise settles when the screen has gone away. */
 export async function openExplore(
   navigator: NavigatorHandle,
   title: string,
   type: ExploreType,
 ): Promise<void> {
-  const bloc = sl.get(exploreBlocToken);
-  bloc.add(new LoadExplore(type));
-  try {
-    await navigator.push(
-      pageRoute(() => (
-        <ExploreBlocContext.Provider create={() => bloc}>
-          <ExploreScreen title={title} />
-        </ExploreBlocContext.Provider>
-      )),
-    );
-  } finally {
-    // The provider closes it when the screen unmounts; this also covers a push the navigator
-    // refused, where no screen ever mounted to own the holder.
-    bloc.close();
-  }
+  await navigator.push(exploreRoute({ title, type }));
 }

@@ -23,6 +23,7 @@ import {
 import { imageAddress } from '../../widgets/images/image-address';
 import { ExploreBlocContext } from './explore-bloc-context';
 import { ExploreScreen } from './explore-screen';
+import { loadMovieRoutes } from '../../routes/movie-routes';
 
 const openMovieDetails = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 /** The address of every poster drawn, once per render of its tile. */
@@ -37,7 +38,13 @@ vi.mock(import('../../widgets/images/network-image'), async (original) => {
     },
   };
 });
-vi.mock('../movie-details/movie-details-route', () => ({ openMovieDetails }));
+vi.mock(import('../../routes/movie-routes'), async (original) => ({
+  ...(await original()),
+  openMovieDetails,
+}));
+
+// Screens open as soon as they are asked for once their code is there, as after the idle fetch.
+beforeAll(() => loadMovieRoutes());
 
 const white = 'rgb(255, 255, 255)';
 const red = 'rgb(255, 82, 82)';

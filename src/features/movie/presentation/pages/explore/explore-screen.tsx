@@ -14,8 +14,8 @@ import {
   ExploreLoading,
   type ExploreState,
 } from '../../bloc/explore/explore-state';
-import { openFilterSheet } from '../../widgets/filter-sheet/open-filter-sheet';
-import { openMovieDetails } from '../movie-details/movie-details-route';
+import { openFilterSheet } from '../../routes/movie-routes';
+import { openMovieDetails } from '../../routes/movie-routes';
 import { ExploreBlocContext } from './explore-bloc-context';
 import { filtersInForce, isTvSection } from './explore-filters-in-force';
 import { ExploreGrid } from './explore-grid';

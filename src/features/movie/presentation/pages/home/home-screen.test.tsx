@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { useState, type JSX } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainScreenTabsContext } from '../../../../../core/presentation/pages/main-screen-tabs-context';
 import { ExploreType } from '../../../domain/entities/explore-type';
 import { FetchMovieTrailer } from '../../bloc/movie-trailer/movie-trailer-event';
@@ -10,7 +10,6 @@ import {
   homeTrailerNoticeBackground,
   trailerNoticeTexts,
 } from '../../widgets/trailer/trailer-snack-bars';
-import { openExplore } from '../explore/explore-route';
 import { HomeScreen } from './home-screen';
 import {
   failed,
@@ -21,15 +20,21 @@ import {
   useFakeClock,
   type HomeHarness,
 } from './testing/home-harness';
+import { loadMovieRoutes, openExplore } from '../../routes/movie-routes';
 
-vi.mock('../explore/explore-route', () => ({ openExplore: vi.fn(() => Promise.resolve()) }));
-vi.mock('../movie-details/movie-details-route', () => ({
+vi.mock(import('../../routes/movie-routes'), async (original) => ({
+  ...(await original()),
   openMovieDetails: vi.fn(() => Promise.resolve()),
+  openExplore: vi.fn(() => Promise.resolve()),
 }));
+
 vi.mock(import('../../widgets/images/image-cache'), async (original) => ({
   ...(await original()),
   precacheImage: vi.fn(() => Promise.resolve()),
 }));
+
+// Screens open as soon as they are asked for once their code is there, as after the idle fetch.
+beforeAll(() => loadMovieRoutes());
 
 let restoreLayout: () => void = () => undefined;
 

@@ -28,7 +28,7 @@ import { MainHeroMovie } from '../../widgets/hero/main-hero-movie';
 import { MoviesHorizontalList } from '../../widgets/rows/movies-horizontal-list';
 import { TopRatedHorizontalList } from '../../widgets/rows/top-rated-horizontal-list';
 import { isNetworkError } from '../../widgets/trailer/is-network-error';
-import { openExplore } from '../explore/explore-route';
+import { openExplore } from '../../routes/movie-routes';
 import { HeroSkeleton } from './hero-skeleton';
 import { HorizontalListSkeleton } from './horizontal-list-skeleton';
 import styles from './home-screen.module.css';

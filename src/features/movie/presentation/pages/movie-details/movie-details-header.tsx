@@ -6,6 +6,7 @@ import { InkButton } from '../../../../../core/presentation/widgets/ink-button';
 import { NetworkImage } from '../../widgets/images/network-image';
 import styles from './movie-details-screen.module.css';
 import type { HeaderElements } from './use-collapsing-header';
+import { shareTexts, useShareTitle } from './use-share-title';
 
 export const headerTexts = {
   back: 'Назад',
@@ -14,6 +15,8 @@ export const headerTexts = {
 
 export interface MovieDetailsHeaderProps {
   readonly movieId: number;
+  /** The title's name, handed to the share sheet with its address. */
+  readonly title: string;
   readonly heroTag: string;
   readonly imageUrl: string;
   readonly showGradient: boolean;
@@ -28,6 +31,7 @@ export interface MovieDetailsHeaderProps {
  */
 export function MovieDetailsHeader({
   movieId,
+  title,
   heroTag,
   imageUrl,
   showGradient,
@@ -35,6 +39,7 @@ export function MovieDetailsHeader({
   elements,
 }: MovieDetailsHeaderProps): JSX.Element {
   const navigator = useNavigator();
+  const share = useShareTitle(movieId, title);
   return (
     <header ref={elements.bar} className={styles.bar}>
       <div ref={elements.background} className={styles.background}>
@@ -63,14 +68,24 @@ export function MovieDetailsHeader({
         >
           <Icon glyph={glyphs.arrowBackRounded} size={24} color="#fff" />
         </InkButton>
-        <InkButton
-          className={styles.toolbarButton}
-          aria-label={headerTexts.home}
-          title={headerTexts.home}
-          onClick={() => navigator.popToFirst()}
-        >
-          <Icon glyph={glyphs.homeFillRounded} size={28} color="#fff" />
-        </InkButton>
+        <div className={styles.toolbarActions}>
+          <InkButton
+            className={styles.toolbarButton}
+            aria-label={shareTexts.share}
+            title={shareTexts.share}
+            onClick={share}
+          >
+            <Icon glyph={glyphs.shareRounded} size={24} color="#fff" />
+          </InkButton>
+          <InkButton
+            className={styles.toolbarButton}
+            aria-label={headerTexts.home}
+            title={headerTexts.home}
+            onClick={() => navigator.popToFirst()}
+          >
+            <Icon glyph={glyphs.homeFillRounded} size={28} color="#fff" />
+          </InkButton>
+        </div>
       </div>
     </header>
   );

@@ -1,7 +1,8 @@
 import { flushSync } from 'react-dom';
-import type { NavigatorHandle } from '../../../../../core/navigation/navigator-hooks';
-import { pageRoute } from '../../../../../core/navigation/route';
-import type { Movie } from '../../../domain/entities/movie';
+import type { NavigatorHandle } from '@/core/navigation/navigator-hooks';
+import { pageRoute } from '@/core/navigation/route';
+import type { Movie } from '@/features/movie/domain/entities/movie';
+import { formatAddress } from '@/features/movie/presentation/routes/movie-addresses';
 import './movie-details-transition.css';
 import { MovieDetailsScreen } from './movie-details-screen';
 
@@ -19,13 +20,17 @@ export function openMovieDetails(
   imageUrl: string,
 ): Promise<void> {
   const screen = <MovieDetailsScreen movie={movie} heroTag={heroTag} imageUrl={imageUrl} />;
+  const address = formatAddress({ kind: 'title', id: movie.id });
   if (typeof document.startViewTransition !== 'function') {
-    return navigator.push(pageRoute(() => screen)).then(() => undefined);
+    return navigator.push(pageRoute(() => screen, { address })).then(() => undefined);
   }
-  const route = pageRoute(() => (
-    // Marks the page so that it does not slide in under the view transition.
-    <div className="shared-element-entry">{screen}</div>
-  ));
+  const route = pageRoute(
+    () => (
+      // Marks the page so that it does not slide in under the view transition.
+      <div className="shared-element-entry">{screen}</div>
+    ),
+    { address },
+  );
   return new Promise((resolve) => {
     const transition = document.startViewTransition(() => {
       // The new page must be in the document when the callback returns: the transition then
@@ -39,3 +44,5 @@ export function openMovieDetails(
     transition.ready.catch(() => undefined);
   });
 }
+
+export { MovieDetailsByIdScreen } from './movie-details-by-id-screen';

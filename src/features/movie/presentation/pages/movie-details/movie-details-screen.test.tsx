@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerFailure } from '../../../../../core/error/failures';
 import { failure, success } from '../../../../../core/result/result';
 import { createCast } from '../../../domain/entities/cast';
@@ -11,6 +11,10 @@ import { pageRoute } from '../../../../../core/navigation/route';
 import { FakeConnectivityMonitor } from '../../../../../core/platform/connectivity-fake';
 import { FetchMovieTrailer } from '../../bloc/movie-trailer/movie-trailer-event';
 import { imageOf, setUpDetails, topPage, useFakeClock } from './testing/details-harness';
+import { loadMovieRoutes } from '../../routes/movie-routes';
+
+// Screens open as soon as they are asked for once their code is there, as after the idle fetch.
+beforeAll(() => loadMovieRoutes());
 
 beforeEach(() => {
   useFakeClock();

@@ -85,6 +85,7 @@ export function MovieDetailsScreen({
       {/* First, so that its back and home buttons come first in the Tab order too. */}
       <MovieDetailsHeader
         movieId={movieId}
+        title={movie.title}
         heroTag={heroTag}
         imageUrl={imageUrl}
         showGradient={showGradient}

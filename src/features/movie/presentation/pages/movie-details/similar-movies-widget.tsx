@@ -18,7 +18,7 @@ import { NetworkImage } from '../../widgets/images/network-image';
 import { posterTag } from '../../widgets/images/poster-tags';
 import { DetailsNoticeBox } from './details-notice-box';
 import { DetailsRow, DetailsRowLoading, pictureStandIn } from './details-row';
-import { openMovieDetails } from './movie-details-route';
+import { openMovieDetails } from '../../routes/movie-routes';
 import { SimilarMoviesBlocContext } from './similar-movies-bloc-context';
 import { movieCardDescription } from '../../widgets/texts/movie-card-description';
 import styles from './similar-movies-widget.module.css';

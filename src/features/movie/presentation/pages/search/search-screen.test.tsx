@@ -14,8 +14,8 @@ import type { SearchBloc } from '../../bloc/search/search-bloc';
 import { imageAddress } from '../../widgets/images/image-address';
 import { sharedElementName } from '../../widgets/images/poster-tags';
 import { movieJson, pageJson } from '../../bloc/testing/catalogue-json';
-import { openMovieDetails } from '../movie-details/movie-details-route';
 import { SearchScreen } from './search-screen';
+import { openMovieDetails } from '../../routes/movie-routes';
 
 /** The address of every poster drawn, once per render of its card. */
 const drawnPosters = vi.hoisted(() => [] as string[]);
@@ -30,7 +30,8 @@ vi.mock(import('../../widgets/images/network-image'), async (original) => {
   };
 });
 
-vi.mock('../movie-details/movie-details-route', () => ({
+vi.mock(import('../../routes/movie-routes'), async (original) => ({
+  ...(await original()),
   openMovieDetails: vi.fn(() => Promise.resolve()),
 }));
 

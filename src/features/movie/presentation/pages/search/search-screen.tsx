@@ -27,7 +27,7 @@ import {
   type SearchState,
 } from '../../bloc/search/search-state';
 import { imageAddress } from '../../widgets/images/image-address';
-import { openMovieDetails } from '../movie-details/movie-details-route';
+import { openMovieDetails } from '../../routes/movie-routes';
 import { dropFocus } from './drop-focus';
 import { GenreGridView } from './genre-grid-view';
 import { GenreLine } from './genre-line';
@@ -43,19 +43,25 @@ const loadMoreDistance = 200;
 /** Elements that take a tap themselves; a tap anywhere else drops the input focus. */
 const controls = 'input, textarea, button, a, [role="button"]';
 
+export interface SearchScreenProps {
+  /** A text search to run at once, as an address (`/search?q=…`) asked for. */
+  readonly initialQuery?: string;
+}
+
 /** The "Поиск" tab: search by text or genre, the remembered queries, and the results. */
-export function SearchScreen(): JSX.Element {
+export function SearchScreen({ initialQuery = '' }: SearchScreenProps): JSX.Element {
   const bloc = SearchBlocContext.useBloc();
   const state = useBlocState(bloc);
   const navigator = useNavigator();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initialQuery);
+  const [startQuery] = useState(initialQuery);
   const [_debouncer] = useState(() => new Debouncer(500));
   const inputRef = useRef<HTMLInputElement>(null);
   const _scrollController = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    bloc.add(new LoadSearchHistory());
-  }, [bloc]);
+    bloc.add(startQuery === '' ? new LoadSearchHistory() : new SearchMoviesQuery(startQuery));
+  }, [bloc, startQuery]);
 
   // A query still waiting for the typing pause would answer a screen that is gone: drop it.
   useEffect(() => () => _debouncer.cancel(), [_debouncer]);

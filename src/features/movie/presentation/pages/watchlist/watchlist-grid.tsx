@@ -6,7 +6,7 @@ import type { Movie } from '../../../domain/entities/movie';
 import { imageAddress } from '../../widgets/images/image-address';
 import { NetworkImage } from '../../widgets/images/network-image';
 import { posterTag } from '../../widgets/images/poster-tags';
-import { openMovieDetails } from '../movie-details/movie-details-route';
+import { openMovieDetails } from '../../routes/movie-routes';
 import { movieCardDescription } from '../../widgets/texts/movie-card-description';
 import styles from './watchlist-grid.module.css';
 

@@ -23,10 +23,11 @@ import {
 import { WatchlistMoviesLoaded, WatchlistStatusLoaded } from '../../bloc/watchlist/watchlist-state';
 import { imageAddress } from '../../widgets/images/image-address';
 import { sharedElementName } from '../../widgets/images/poster-tags';
-import { openMovieDetails } from '../movie-details/movie-details-route';
 import { WatchlistScreen } from './watchlist-screen';
+import { openMovieDetails } from '../../routes/movie-routes';
 
-vi.mock('../movie-details/movie-details-route', () => ({
+vi.mock(import('../../routes/movie-routes'), async (original) => ({
+  ...(await original()),
   openMovieDetails: vi.fn(() => Promise.resolve()),
 }));
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../../../core/config/settings';
 import type { Movie } from '../../../domain/entities/movie';
 import { FetchMovieTrailer } from '../../bloc/movie-trailer/movie-trailer-event';
@@ -13,11 +13,12 @@ import {
   useFakeClock,
   type HomeHarness,
 } from '../../pages/home/testing/home-harness';
-import { openMovieDetails } from '../../pages/movie-details/movie-details-route';
 import { precacheImage } from '../images/image-cache';
 import { MainHeroMovie } from './main-hero-movie';
+import { loadMovieRoutes, openMovieDetails } from '../../routes/movie-routes';
 
-vi.mock('../../pages/movie-details/movie-details-route', () => ({
+vi.mock(import('../../routes/movie-routes'), async (original) => ({
+  ...(await original()),
   openMovieDetails: vi.fn(() => Promise.resolve()),
 }));
 
@@ -25,6 +26,9 @@ vi.mock(import('../images/image-cache'), async (original) => ({
   ...(await original()),
   precacheImage: vi.fn(() => Promise.resolve()),
 }));
+
+// Screens open as soon as they are asked for once their code is there, as after the idle fetch.
+beforeAll(() => loadMovieRoutes());
 
 const width = 400;
 let restoreLayout: () => void = () => undefined;

@@ -4,15 +4,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../../../core/config/settings';
 import type { Movie } from '../../../domain/entities/movie';
 import { movie, movies } from '../../bloc/testing/controlled-repository';
-import { openMovieDetails } from '../../pages/movie-details/movie-details-route';
 import { setUpHome, stubLayout, useFakeClock } from '../../pages/home/testing/home-harness';
 import { precacheImage } from '../images/image-cache';
 import { MoviesHorizontalList } from './movies-horizontal-list';
 import { TopRatedHorizontalList } from './top-rated-horizontal-list';
+import { openMovieDetails } from '../../routes/movie-routes';
 
-vi.mock('../../pages/movie-details/movie-details-route', () => ({
+vi.mock(import('../../routes/movie-routes'), async (original) => ({
+  ...(await original()),
   openMovieDetails: vi.fn(() => Promise.resolve()),
 }));
+
 vi.mock(import('../images/image-cache'), async (original) => ({
   ...(await original()),
   precacheImage: vi.fn(() => Promise.resolve()),

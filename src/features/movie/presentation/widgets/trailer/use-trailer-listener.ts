@@ -5,7 +5,7 @@ import {
   MovieTrailerError,
   MovieTrailerLoaded,
 } from '../../bloc/movie-trailer/movie-trailer-state';
-import { openTrailerDialog } from './trailer-dialog';
+import { openTrailerDialog } from '../../routes/movie-routes';
 
 /**
  * One screen part's reaction to trailer lookups, wherever they were started: the dialog when

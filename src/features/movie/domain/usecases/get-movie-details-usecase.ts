@@ -1,0 +1,11 @@
+import type { Result } from '@/core/result/result';
+import type { Movie } from '../entities/movie';
+import type { MovieRepository } from '../repositories/movie-repository';
+
+export class GetMovieDetailsUsecase {
+  constructor(private readonly repository: MovieRepository) {}
+
+  call(id: number): Promise<Result<Movie>> {
+    return this.repository.getMovieDetails(id);
+  }
+}

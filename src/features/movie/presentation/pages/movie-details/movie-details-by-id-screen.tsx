@@ -1,0 +1,128 @@
+import { useEffect, type JSX } from 'react';
+import { useBlocState } from '@/core/bloc/react/use-bloc-state';
+import { sl } from '@/core/di/injection-container';
+import { movieDetailsBlocToken } from '@/core/di/state-holder-tokens';
+import { useNavigator } from '@/core/navigation/navigator-hooks';
+import { isOffline } from '@/core/platform/connectivity';
+import { useConnectivityMonitor } from '@/core/platform/connectivity-context';
+import { Icon } from '@/core/presentation/icons/icon';
+import { glyphs } from '@/core/presentation/icons/glyphs';
+import { colors } from '@/core/presentation/theme/colors';
+import { CircularProgress } from '@/core/presentation/widgets/circular-progress';
+import { InkButton } from '@/core/presentation/widgets/ink-button';
+import { FetchMovieDetails } from '../../bloc/movie-details/movie-details-event';
+import { imageAddress } from '../../widgets/images/image-address';
+import { MovieDetailsBlocContext } from './movie-details-bloc-context';
+import { MovieDetailsScreen } from './movie-details-screen';
+import styles from './movie-details-by-id-screen.module.css';
+
+export const titleProblemTexts = {
+  notFoundHeading: 'Тайтл не найден',
+  notFoundHint: 'Возможно, ссылка устарела или в ней опечатка.',
+  loadHeading: 'Не удалось открыть тайтл',
+  loadHint: 'Проверьте подключение к сети и попробуйте снова.',
+  retry: 'Повторить',
+  home: 'На главную',
+} as const;
+
+export interface MovieDetailsByIdScreenProps {
+  readonly movieId: number;
+}
+
+/**
+ * The details of a title known only by its id (an address typed, shared or reloaded): the
+ * title is fetched first, then shown as from a poster. An unknown id or a failed load says
+ * so, with a way home.
+ */
+export function MovieDetailsByIdScreen({ movieId }: MovieDetailsByIdScreenProps): JSX.Element {
+  return (
+    <MovieDetailsBlocContext.Provider
+      create={() => {
+        const bloc = sl.get(movieDetailsBlocToken);
+        bloc.add(new FetchMovieDetails(movieId));
+        return bloc;
+      }}
+    >
+      <DetailsById movieId={movieId} />
+    </MovieDetailsBlocContext.Provider>
+  );
+}
+
+function DetailsById({ movieId }: MovieDetailsByIdScreenProps): JSX.Element {
+  const bloc = MovieDetailsBlocContext.useBloc();
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  const connectivity = useConnectivityMonitor();
+  // A load that failed for want of a network is tried again when the network comes back.
+  useEffect(
+    () =>
+      connectivity.onConnectivityChanged((report) => {
+        if (!isOffline(report) && bloc.state.kind === 'error') {
+          bloc.add(new FetchMovieDetails(movieId));
+        }
+      }),
+    [connectivity, bloc, movieId],
+  );
+  switch (state.kind) {
+    case 'loaded':
+      return (
+        <MovieDetailsScreen
+          movie={state.movie}
+          heroTag={`title_${state.movie.id}`}
+          imageUrl={imageAddress(state.movie.posterPath)}
+        />
+      );
+    case 'notFound':
+    case 'error': {
+      const notFound = state.kind === 'notFound';
+      return (
+        <div className={styles.page} role="alert">
+          <div className={styles.column}>
+            <div className={styles.halo}>
+              <Icon
+                glyph={notFound ? glyphs.movieEditFill : glyphs.wifiOffRounded}
+                size={72}
+                color={colors.redAccent}
+              />
+            </div>
+            <h1 className={styles.heading}>
+              {notFound ? titleProblemTexts.notFoundHeading : titleProblemTexts.loadHeading}
+            </h1>
+            <p className={styles.text}>{state.message}</p>
+            <p className={styles.text}>
+              {notFound ? titleProblemTexts.notFoundHint : titleProblemTexts.loadHint}
+            </p>
+            {!notFound && (
+              <InkButton
+                className={styles.primary}
+                onClick={() => bloc.add(new FetchMovieDetails(movieId))}
+              >
+                <Icon glyph={glyphs.refreshRounded} size={22} color={colors.white} />
+                <span>{titleProblemTexts.retry}</span>
+              </InkButton>
+            )}
+            <InkButton
+              className={notFound ? styles.primary : styles.secondary}
+              onClick={() => navigator.popToFirst()}
+            >
+              <Icon
+                glyph={glyphs.homeFillRounded}
+                size={22}
+                color={notFound ? colors.white : colors.black}
+              />
+              <span>{titleProblemTexts.home}</span>
+            </InkButton>
+          </div>
+        </div>
+      );
+    }
+    default:
+      return (
+        <div className={styles.page} aria-busy>
+          <div className={styles.column}>
+            <CircularProgress color={colors.red} />
+          </div>
+        </div>
+      );
+  }
+}

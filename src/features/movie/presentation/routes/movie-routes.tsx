@@ -1,0 +1,120 @@
+import type { NavigatorHandle } from '@/core/navigation/navigator-hooks';
+import { pageRoute, type Route, type RouteTransition } from '@/core/navigation/route';
+import { lazyChunk, prefetchWhenIdle, withChunk } from '@/core/presentation/lazy/lazy-chunk';
+import { LazyPage } from '@/core/presentation/lazy/lazy-page';
+import type { ExploreType } from '@/features/movie/domain/entities/explore-type';
+import type { Movie } from '@/features/movie/domain/entities/movie';
+import type {
+  FilterBottomSheetProps,
+  FilterSheetResult,
+} from '../widgets/filter-sheet/filter-sheet-result';
+import { exploreSectionTitles, formatAddress, type MovieAddress } from './movie-addresses';
+
+// Every screen but Home comes in a chunk of its own, fetched when the browser is idle while
+// the splash plays (`prefetchMovieRoutes`) and, failing that, on first use.
+const detailsChunk = lazyChunk(() => import('../pages/movie-details/movie-details-route'));
+const exploreChunk = lazyChunk(() => import('../pages/explore/explore-route'));
+const filterSheetChunk = lazyChunk(() => import('../widgets/filter-sheet/open-filter-sheet'));
+const trailerChunk = lazyChunk(() => import('../widgets/trailer/trailer-dialog'));
+export const searchTabChunk = lazyChunk(() => import('../pages/search/search-screen'));
+export const watchlistTabChunk = lazyChunk(() => import('../pages/watchlist/watchlist-screen'));
+export const supportTabChunk = lazyChunk(() => import('../pages/support-screen'));
+
+const allChunks = [
+  searchTabChunk,
+  watchlistTabChunk,
+  supportTabChunk,
+  detailsChunk,
+  exploreChunk,
+  filterSheetChunk,
+  trailerChunk,
+];
+
+/** Fetches the code of every other screen once the browser is idle; returns a cancel. */
+export function prefetchMovieRoutes(): () => void {
+  return prefetchWhenIdle(allChunks);
+}
+
+/** Fetches the code of every screen now; for tests that open screens without waiting. */
+export async function loadMovieRoutes(): Promise<void> {
+  await Promise.all(allChunks.map((chunk) => chunk.load()));
+}
+
+/**
+ * Pushes the details screen of `movie` on top of the calling route. `heroTag` is the
+ * shared-element tag of the tapped poster and `imageUrl` the address it shows. The promise
+ * settles when the details screen goes away.
+ */
+export function openMovieDetails(
+  navigator: NavigatorHandle,
+  movie: Movie,
+  heroTag: string,
+  imageUrl: string,
+): Promise<void> {
+  return withChunk(detailsChunk, (details) =>
+    details.openMovieDetails(navigator, movie, heroTag, imageUrl),
+  );
+}
+
+/** Opens a whole catalogue section; the promise settles when the screen has gone away. */
+export function openExplore(
+  navigator: NavigatorHandle,
+  title: string,
+  type: ExploreType,
+): Promise<void> {
+  return withChunk(exploreChunk, (explore) => explore.openExplore(navigator, title, type));
+}
+
+/** Opens the filter sheet; settles with the chosen filters, or `undefined` when dismissed. */
+export function openFilterSheet(
+  navigator: NavigatorHandle,
+  props: FilterBottomSheetProps,
+): Promise<FilterSheetResult | undefined> {
+  return withChunk(filterSheetChunk, (sheet) => sheet.openFilterSheet(navigator, props));
+}
+
+/** Opens the trailer dialog over the current screen. */
+export function openTrailerDialog(navigator: NavigatorHandle, videoKey: string): Promise<void> {
+  return withChunk(trailerChunk, (trailer) => trailer.openTrailerDialog(navigator, videoKey));
+}
+
+/**
+ * The page an address opens on top of the main screen: a title's details (fetched by id) or
+ * a section with its filters. The tabs are places on the main screen itself, so they have
+ * no page of their own.
+ */
+export function routeForAddress(
+  address: MovieAddress,
+  transition: RouteTransition = 'slide',
+): Route<never> | undefined {
+  switch (address.kind) {
+    case 'title':
+      return pageRoute<never>(
+        () => (
+          <LazyPage
+            chunk={detailsChunk}
+            render={({ MovieDetailsByIdScreen }) => <MovieDetailsByIdScreen movieId={address.id} />}
+          />
+        ),
+        { transition, address: formatAddress(address) },
+      );
+    case 'explore':
+      return pageRoute<never>(
+        () => (
+          <LazyPage
+            chunk={exploreChunk}
+            render={({ ExploreRouteContent }) => (
+              <ExploreRouteContent
+                title={exploreSectionTitles[address.section]}
+                type={address.section}
+                filters={address.filters}
+              />
+            )}
+          />
+        ),
+        { transition, address: formatAddress(address) },
+      );
+    default:
+      return undefined;
+  }
+}
