@@ -10,7 +10,9 @@ import type { CatalogueClientSettings } from './catalogue-client';
 import {
   closedPort,
   demoApiKey,
+  type LocalServer,
   startStallingServer,
+  startTricklingServer,
   setUpDemoCatalogue,
 } from './testing/demo-catalogue-harness';
 
@@ -117,6 +119,22 @@ describe('HttpClient against the demo catalogue', () => {
     expect(response.data).toBeNull();
   });
 
+  it('a body that trickles in for longer than both time-outs, never stalling, is delivered', async () => {
+    // 12 pieces 40 ms apart: about 480 ms in all, while each time-out is 150 ms.
+    const server = await startTricklingServer(12, 40);
+    try {
+      const response = await client({
+        apiBaseUrl: `${server.url}/3`,
+        connectTimeoutMs: 150,
+        receiveTimeoutMs: 150,
+      }).get('/discover/movie', { page: 1 });
+      const results = expectArray(expectObject(response.data, 'the answer')['results'], 'results');
+      expect(results).toHaveLength(12);
+    } finally {
+      await server.close();
+    }
+  });
+
   it('a 404 answer is raised as a bad response that carries the status and the body', async () => {
     const error = await failureOf(client().get('/movie/999999/credits'));
     expect(error.kind).toBe('badResponse');
@@ -134,7 +152,7 @@ interface FailureCase {
   readonly mentions?: string;
   readonly fault?: DemoFault;
   readonly settings?: Partial<CatalogueClientSettings>;
-  readonly baseUrl?: () => Promise<{ url: string; close(): Promise<void> }>;
+  readonly baseUrl?: () => Promise<LocalServer>;
 }
 
 const failures: [string, FailureCase][] = [
