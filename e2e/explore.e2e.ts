@@ -77,6 +77,37 @@ test('filters that match nothing show the empty text and a red filter button', a
   await screenshot(page, 'explore-nothing-found');
 });
 
+const filterKinds: [string, (sheet: Locator) => Promise<void>][] = [
+  [
+    'a sort order',
+    (sheet) => section(sheet, 'Сортировка').getByRole('button', { name: 'Топ рейтинг' }).tap(),
+  ],
+  ['a genre', (sheet) => section(sheet, 'Жанры').getByRole('button', { name: 'Док-ный' }).tap()],
+  ['a year', (sheet) => section(sheet, 'Год выпуска').getByRole('button').last().tap()],
+  [
+    'a minimum rating',
+    (sheet) => sheet.getByRole('slider', { name: 'Минимальный рейтинг' }).fill('5'),
+  ],
+];
+
+for (const [kind, choose] of filterKinds) {
+  test(`${kind} alone turns the filter button red`, async ({ phone }) => {
+    const { page } = await phone();
+    await openApp(page);
+    await openSection(page, 'Популярное');
+    await grid(page).waitFor();
+    assert.equal(await computedColor(filterButton(page)), white);
+
+    const sheet = await openSheet(page);
+    await choose(sheet);
+    await sheet.getByRole('button', { name: 'Применить фильтры' }).tap();
+    await sheet.waitFor({ state: 'detached' });
+    await eventually(async () => {
+      assert.equal(await computedColor(filterButton(page)), red);
+    });
+  });
+}
+
 test('scrolling to the end of the grid loads page 2 once; back returns home', async ({
   phone,
   server,
