@@ -1,10 +1,9 @@
 import { inspect } from 'node:util';
-import { isLosslessNumber } from 'lossless-json';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoFault } from '../../../tools/demo-catalogue/index';
 import { HttpClientError, type HttpClientErrorKind } from './http-client-error';
 import { logLineWidth } from './http-logger';
-import { isJsonInteger } from './json-decoding';
+import { isJsonInteger, isJsonNumber } from './json-decoding';
 import { expectArray, expectObject } from './json-reading';
 import type { CatalogueClientSettings } from './catalogue-client';
 import {
@@ -60,9 +59,9 @@ describe('HttpClient against the demo catalogue', () => {
     const response = await client().get('/movie/top_rated', { page: 1, language: 'ru' });
     expect(response.status).toBe(200);
     const body = expectObject(response.data, 'the answer');
-    expect(isLosslessNumber(body['page']) && isJsonInteger(body['page'])).toBe(true);
+    expect(isJsonInteger(body['page'])).toBe(true);
     const first = expectObject(expectArray(body['results'], 'results')[0], 'a title');
-    expect(isLosslessNumber(first['popularity'])).toBe(true);
+    expect(isJsonNumber(first['popularity']) && !isJsonInteger(first['popularity'])).toBe(true);
     expect(isJsonInteger(first['id'])).toBe(true);
   });
 
@@ -237,8 +236,6 @@ describe('HttpClient failures', () => {
 
   it('the wrong key gets the service 401 body', async () => {
     const error = await failureOf(client({ apiKey: 'f'.repeat(32) }).get('/discover/movie'));
-    expect(expectObject(error.response?.data, 'the body')['status_code']).toEqual(
-      expect.objectContaining({ value: '7' }),
-    );
+    expect(expectObject(error.response?.data, 'the body')['status_code']).toBe(7);
   });
 });
