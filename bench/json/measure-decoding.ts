@@ -8,14 +8,47 @@ export interface DecodingFigures {
   readonly jsonParse: number;
   readonly decodeJson: number;
   readonly exactReader: number;
+  /** `JSON.parse` with a reviver that reads each number's source text; NaN where absent. */
+  readonly sourceReviver: number;
 }
 
 type Decoder = (text: string) => unknown;
 
-const decoders: readonly [keyof Omit<DecodingFigures, 'name' | 'bytes' | 'path'>, Decoder][] = [
+type DecoderName = keyof Omit<DecodingFigures, 'name' | 'bytes' | 'path'>;
+
+/** The other way to keep a whole-valued real apart, measured for comparison. */
+class RealLiteral {
+  constructor(readonly source: string) {}
+}
+
+function reviveWholeReals(_key: string, value: unknown, context?: { source?: string }): unknown {
+  if (typeof value !== 'number' || !Number.isInteger(value)) return value;
+  const source = context?.source ?? '';
+  return /[.eE]/.test(source) ? new RealLiteral(source) : value;
+}
+
+function hasSourceText(): boolean {
+  let seen = false;
+  JSON.parse('1', ((_key: string, value: unknown, context?: { source?: string }) => {
+    seen = typeof context?.source === 'string';
+    return value;
+  }) as Parameters<typeof JSON.parse>[1]);
+  return seen;
+}
+
+const decoders: readonly [DecoderName, Decoder][] = [
   ['jsonParse', (text): unknown => JSON.parse(text)],
   ['decodeJson', (text) => decodeJson(text)],
   ['exactReader', (text) => decodeJson(text, 'exact')],
+  ...(hasSourceText()
+    ? [
+        [
+          'sourceReviver',
+          (text: string): unknown =>
+            JSON.parse(text, reviveWholeReals as Parameters<typeof JSON.parse>[1]),
+        ] satisfies [DecoderName, Decoder],
+      ]
+    : []),
 ];
 
 function timeBatch(decode: Decoder, text: string, count: number): number {
@@ -44,7 +77,7 @@ export function measureDecoding(
     for (let round = 0; round < rounds; round++) {
       for (const [key, decode] of decoders) samples.get(key)?.push(timeBatch(decode, text, batch));
     }
-    const figure = (key: (typeof decoders)[number][0]) => median(samples.get(key) ?? []);
+    const figure = (key: DecoderName) => median(samples.get(key) ?? []);
     return {
       name,
       bytes: new TextEncoder().encode(text).length,
@@ -52,6 +85,7 @@ export function measureDecoding(
       jsonParse: figure('jsonParse'),
       decodeJson: figure('decodeJson'),
       exactReader: figure('exactReader'),
+      sourceReviver: figure('sourceReviver'),
     };
   });
 }
@@ -62,7 +96,10 @@ export function formatDecoding(where: string, figures: readonly DecodingFigures[
     lines.push(
       `  ${f.name.padEnd(44)} ${String(f.bytes).padStart(6)} B  JSON.parse ${f.jsonParse.toFixed(1).padStart(6)}` +
         `  decodeJson (${f.path}) ${f.decodeJson.toFixed(1).padStart(6)} = ${(f.decodeJson / f.jsonParse).toFixed(2)}×` +
-        `  exact reader ${f.exactReader.toFixed(1).padStart(6)} = ${(f.exactReader / f.jsonParse).toFixed(2)}×`,
+        `  exact reader ${f.exactReader.toFixed(1).padStart(6)} = ${(f.exactReader / f.jsonParse).toFixed(2)}×` +
+        (Number.isNaN(f.sourceReviver)
+          ? '  source reviver n/a'
+          : `  source reviver ${f.sourceReviver.toFixed(1).padStart(6)} = ${(f.sourceReviver / f.jsonParse).toFixed(2)}×`),
     );
   }
   return lines;
