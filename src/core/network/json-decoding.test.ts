@@ -32,6 +32,7 @@ describe('jsonDecodingPath', () => {
       'plain',
     ],
     ['fourteen digits with a fraction', '{"v":1234567890123.5}', 'plain'],
+    ['a year that ends a sentence', '{"overview":"Это было в 1995. Потом 3E и 4e"}', 'plain'],
     ['a real with a zero fraction', '{"vote_average":8.0}', 'exact'],
     ['a negative zero written as a real', '{"v":-0.0}', 'exact'],
     ['a real with a zero fraction in an array', '{"genre_ids":[16,35.00]}', 'exact'],

@@ -43,8 +43,8 @@ function opensValue(text: string, at: number): boolean {
 }
 
 /**
- * The fewest digits (whole part and fraction together) with which a decimal fraction can
- * round to a whole double; with fewer, a non-zero fraction always stays.
+ * A non-zero decimal fraction rounds to a whole double only with 16 digits or more in all
+ * (whole part and fraction); one fewer keeps a margin.
  */
 const digitsThatCanRoundAway = 15;
 
@@ -62,7 +62,14 @@ export function jsonDecodingPath(text: string): JsonDecodingPath {
     while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
     if (start > 0 && text.charCodeAt(start - 1) === 0x2d) start--;
     if (!opensValue(text, start - 1)) continue;
-    if (text.charCodeAt(marker) !== 0x2e) return 'exact';
+    const next = text.charCodeAt(marker + 1);
+    if (text.charCodeAt(marker) !== 0x2e) {
+      // An exponent goes on with a digit or a sign; "3E" in a text value does not.
+      if (isDigit(next) || next === 0x2b || next === 0x2d) return 'exact';
+      continue;
+    }
+    // A fraction has digits; a year that ends a sentence ("в 1995.") is no number.
+    if (!isDigit(next)) continue;
     let end = marker + 1;
     let fractionIsZero = true;
     while (isDigit(text.charCodeAt(end))) {
