@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright';
+import { requestLogQueryFlag, requestLogStorageKey } from '../src/core/network/request-log-switch';
 import { buildSettingDefaults } from '../tools/build-settings';
 import { eventually, waitForMainScreen } from './harness/app';
 import { test } from './harness/registry';
@@ -31,12 +32,12 @@ test('the production build writes no request log while Home loads', async ({ pho
 });
 
 for (const [how, open] of [
-  ['the address flag ?debug-log', (page: Page) => page.goto('/?debug-log')],
+  ['the address flag', (page: Page) => page.goto(`/?${requestLogQueryFlag}`)],
   [
     'the saved setting',
     async (page: Page) => {
       await page.goto('/');
-      await page.evaluate(() => localStorage.setItem('reelora.debug-log', 'on'));
+      await page.evaluate((key) => localStorage.setItem(key, 'on'), requestLogStorageKey);
       await page.reload();
     },
   ],
