@@ -52,7 +52,7 @@ function readAnswer(shape: Shape, text: string, path: JsonDecodingPath) {
   return expectArray(body[shape.member], shape.member).map(shape.read);
 }
 
-const paths: readonly JsonDecodingPath[] = ['plain', 'exact'];
+const paths: readonly JsonDecodingPath[] = ['plain', 'marked', 'exact'];
 
 describe.each(shapes)('$name', (shape) => {
   it.each(paths)('on the %s path reads integer ids and any rating as a double', (path) => {
@@ -78,18 +78,20 @@ describe.each(shapes)('$name', (shape) => {
     ['an id written as a real', '8.0', '28', '8'],
     ['an id in exponent form', '8e0', '28', '8'],
     ...(shape.member === 'results' ? [['a genre id written as a real', '8', '28.0', '8']] : []),
-  ])('refuses %s, which only the exact reader can tell', (_case, id, genreId, rating) => {
+  ])('refuses %s, which its value alone cannot tell', (_case, id, genreId, rating) => {
     const text = answer(shape, id, genreId, rating);
-    expect(jsonDecodingPath(text)).toBe('exact');
-    expect(() => readAnswer(shape, text, jsonDecodingPath(text))).toThrow(TypeError);
+    expect(jsonDecodingPath(text)).toBe('marked');
+    expect(() => readAnswer(shape, text, 'marked')).toThrow(TypeError);
+    expect(() => readAnswer(shape, text, 'exact')).toThrow(TypeError);
   });
 });
 
 it.each(shapes.filter((shape) => shape.member === 'results'))(
-  '$name: a rating written as a whole real goes to the exact path and reads as a double',
+  '$name: a rating written as a whole real is marked and reads as a double on both paths',
   (shape) => {
     const text = answer(shape, '8', '28', '8.0');
-    expect(jsonDecodingPath(text)).toBe('exact');
+    expect(jsonDecodingPath(text)).toBe('marked');
+    expect(readAnswer(shape, text, 'marked')[0]?.voteAverage).toBe(8);
     expect(readAnswer(shape, text, 'exact')[0]?.voteAverage).toBe(8);
   },
 );
