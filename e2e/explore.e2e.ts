@@ -52,30 +52,62 @@ function discoverPages(server: E2eServer, path: string): string[] {
     .map((request) => request.query.page ?? '1');
 }
 
+/** Opens the popular section from home, checks its filter button is white, opens its sheet. */
+async function openPopularFilters(page: Page): Promise<Locator> {
+  await openApp(page);
+  await openSection(page, 'Популярное');
+  await grid(page).waitFor();
+  assert.equal(await computedColor(filterButton(page)), white);
+  return openSheet(page);
+}
+
+async function applyFilters(sheet: Locator): Promise<void> {
+  await sheet.getByRole('button', { name: 'Применить фильтры' }).tap();
+  await sheet.waitFor({ state: 'detached' });
+}
+
 test('filters that match nothing show the empty text and a red filter button', async ({
   phone,
   screenshot,
 }) => {
   const { page } = await phone();
-  await openApp(page);
-  await openSection(page, 'Популярное');
-  await grid(page).waitFor();
-  assert.equal(await computedColor(filterButton(page)), white);
-
-  const sheet = await openSheet(page);
+  const sheet = await openPopularFilters(page);
   await screenshot(page, 'explore-filter-sheet');
   await section(sheet, 'Жанры').getByRole('button', { name: 'Док-ный' }).tap();
   const years = section(sheet, 'Год выпуска').getByRole('button');
   await years.last().tap();
   await sheet.getByRole('slider', { name: 'Минимальный рейтинг' }).fill('10');
   assert.equal(await sheet.getByTestId('rating-pill').innerText(), '10.0');
-  await sheet.getByRole('button', { name: 'Применить фильтры' }).tap();
-
-  await sheet.waitFor({ state: 'detached' });
+  await applyFilters(sheet);
   await explorePage(page).getByText('По вашим фильтрам ничего не найдено').waitFor();
   assert.equal(await computedColor(filterButton(page)), red);
   await screenshot(page, 'explore-nothing-found');
 });
+
+const filterKinds: [string, (sheet: Locator) => Promise<void>][] = [
+  [
+    'a sort order',
+    (sheet) => section(sheet, 'Сортировка').getByRole('button', { name: 'Топ рейтинг' }).tap(),
+  ],
+  ['a genre', (sheet) => section(sheet, 'Жанры').getByRole('button', { name: 'Док-ный' }).tap()],
+  ['a year', (sheet) => section(sheet, 'Год выпуска').getByRole('button').last().tap()],
+  [
+    'a minimum rating',
+    (sheet) => sheet.getByRole('slider', { name: 'Минимальный рейтинг' }).fill('5'),
+  ],
+];
+
+for (const [kind, choose] of filterKinds) {
+  test(`${kind} alone turns the filter button red`, async ({ phone }) => {
+    const { page } = await phone();
+    const sheet = await openPopularFilters(page);
+    await choose(sheet);
+    await applyFilters(sheet);
+    await eventually(async () => {
+      assert.equal(await computedColor(filterButton(page)), red);
+    });
+  });
+}
 
 test('scrolling to the end of the grid loads page 2 once; back returns home', async ({
   phone,

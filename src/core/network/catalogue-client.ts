@@ -1,5 +1,6 @@
 import { HttpClient } from './http-client';
 import { HttpLogger } from './http-logger';
+import { requestLogSwitchAtStartUp } from './request-log-switch';
 import { RequestPolicy } from './request-policy';
 
 export const defaultTimeoutMs = 30_000;
@@ -12,6 +13,8 @@ export interface CatalogueClientSettings {
   readonly receiveTimeoutMs?: number;
   /** Where the logger writes; the debug console unless a test listens. */
   readonly log?: (line: string) => void;
+  /** Whether the request log writes at all; the page's start-up switch when absent. */
+  readonly requestLog?: boolean;
   readonly fetch?: typeof fetch;
 }
 
@@ -40,6 +43,9 @@ export function createCatalogueClient(settings: CatalogueClientSettings): HttpCl
     receiveTimeoutMs: settings.receiveTimeoutMs ?? defaultTimeoutMs,
     ...(settings.fetch ? { fetch: settings.fetch } : {}),
   });
-  client.interceptors.push(new HttpLogger(settings.log), new RequestPolicy());
+  if (settings.requestLog ?? requestLogSwitchAtStartUp()) {
+    client.interceptors.push(new HttpLogger(settings.log));
+  }
+  client.interceptors.push(new RequestPolicy());
   return client;
 }

@@ -1,16 +1,17 @@
 import { inspect } from 'node:util';
-import { isLosslessNumber } from 'lossless-json';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoFault } from '../../../tools/demo-catalogue/index';
 import { HttpClientError, type HttpClientErrorKind } from './http-client-error';
 import { logLineWidth } from './http-logger';
-import { isJsonInteger } from './json-decoding';
+import { isJsonInteger, isJsonNumber } from './json-decoding';
 import { expectArray, expectObject } from './json-reading';
 import type { CatalogueClientSettings } from './catalogue-client';
 import {
   closedPort,
   demoApiKey,
+  type LocalServer,
   startStallingServer,
+  startTricklingServer,
   setUpDemoCatalogue,
 } from './testing/demo-catalogue-harness';
 
@@ -58,9 +59,9 @@ describe('HttpClient against the demo catalogue', () => {
     const response = await client().get('/movie/top_rated', { page: 1, language: 'ru' });
     expect(response.status).toBe(200);
     const body = expectObject(response.data, 'the answer');
-    expect(isLosslessNumber(body['page']) && isJsonInteger(body['page'])).toBe(true);
+    expect(isJsonInteger(body['page'])).toBe(true);
     const first = expectObject(expectArray(body['results'], 'results')[0], 'a title');
-    expect(isLosslessNumber(first['popularity'])).toBe(true);
+    expect(isJsonNumber(first['popularity']) && !isJsonInteger(first['popularity'])).toBe(true);
     expect(isJsonInteger(first['id'])).toBe(true);
   });
 
@@ -117,6 +118,22 @@ describe('HttpClient against the demo catalogue', () => {
     expect(response.data).toBeNull();
   });
 
+  it('a body that trickles in for longer than both time-outs, never stalling, is delivered', async () => {
+    // 12 pieces 40 ms apart: about 480 ms in all, while each time-out is 150 ms.
+    const server = await startTricklingServer(12, 40);
+    try {
+      const response = await client({
+        apiBaseUrl: `${server.url}/3`,
+        connectTimeoutMs: 150,
+        receiveTimeoutMs: 150,
+      }).get('/discover/movie', { page: 1 });
+      const results = expectArray(expectObject(response.data, 'the answer')['results'], 'results');
+      expect(results).toHaveLength(12);
+    } finally {
+      await server.close();
+    }
+  });
+
   it('a 404 answer is raised as a bad response that carries the status and the body', async () => {
     const error = await failureOf(client().get('/movie/999999/credits'));
     expect(error.kind).toBe('badResponse');
@@ -134,7 +151,7 @@ interface FailureCase {
   readonly mentions?: string;
   readonly fault?: DemoFault;
   readonly settings?: Partial<CatalogueClientSettings>;
-  readonly baseUrl?: () => Promise<{ url: string; close(): Promise<void> }>;
+  readonly baseUrl?: () => Promise<LocalServer>;
 }
 
 const failures: [string, FailureCase][] = [
@@ -219,8 +236,6 @@ describe('HttpClient failures', () => {
 
   it('the wrong key gets the service 401 body', async () => {
     const error = await failureOf(client({ apiKey: 'f'.repeat(32) }).get('/discover/movie'));
-    expect(expectObject(error.response?.data, 'the body')['status_code']).toEqual(
-      expect.objectContaining({ value: '7' }),
-    );
+    expect(expectObject(error.response?.data, 'the body')['status_code']).toBe(7);
   });
 });

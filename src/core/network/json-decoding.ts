@@ -1,14 +1,152 @@
-import { isInteger, isLosslessNumber, parse, type LosslessNumber } from 'lossless-json';
+import { isInteger, isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
 
 /**
- * Decodes a JSON text so that every number keeps the literal it was written as: numbers
- * come back as `LosslessNumber`s, and a literal counts as an integer only when it has no
- * fraction and no exponent. So `8` is an integer, while `8.0` and `8e0` are reals, as a
- * JSON reader that keeps the two kinds apart reads them. Throws a `SyntaxError` on
- * malformed text.
+ * How a text is decoded. `JSON.parse` is fast, and it keeps integers and reals apart by
+ * value wherever no real literal has a whole value: then a number is an integer literal
+ * exactly when its value is whole. So:
+ * - "plain": a text without a whole-valued real ("8.0", "1e3", or so many digits that the
+ *   fraction rounds away) goes to `JSON.parse` as it is;
+ * - "marked": a text with some has each of them wrapped as a marked text value first, and
+ *   turned back into a `LosslessNumber` after `JSON.parse`;
+ * - "exact": the exact reader, which keeps every literal, for everything else.
  */
-export function decodeJson(text: string): unknown {
-  return parse(text);
+export type JsonDecodingPath = 'plain' | 'marked' | 'exact';
+
+/**
+ * Decodes a JSON text so that integers and reals stay apart: `8` is an integer, while `8.0`
+ * and `8e0` are reals, as a JSON reader that keeps the two kinds apart reads them. Numbers
+ * come back as plain numbers, or as `LosslessNumber`s where their value alone would not
+ * tell. Throws a `SyntaxError` on malformed text.
+ */
+export function decodeJson(text: string, path?: JsonDecodingPath): unknown {
+  if (path === 'exact') return parse(text);
+  const literals = wholeValuedRealLiterals(text);
+  if (path === 'plain' || (path === undefined && literals.length === 0)) return JSON.parse(text);
+  if (text.includes(markEscape)) return parse(text);
+  let marked: unknown;
+  try {
+    marked = JSON.parse(markLiterals(text, literals));
+  } catch {
+    // A literal found inside a text value breaks the marked text; the exact reader serves,
+    // and it throws the SyntaxError when the text itself is malformed.
+    return parse(text);
+  }
+  return unmark(marked);
+}
+
+/** The path `decodeJson` takes for `text` when it is given none. */
+export function jsonDecodingPath(text: string): JsonDecodingPath {
+  if (wholeValuedRealLiterals(text).length === 0) return 'plain';
+  return text.includes(markEscape) ? 'exact' : 'marked';
+}
+
+// A marked literal is a text value that begins with U+0000. JSON can only write that
+// character escaped, so a text without this escape holds no such value of its own.
+const markEscape = '\\u0000';
+const mark = '\u0000';
+
+function markLiterals(text: string, literals: readonly (readonly [number, number])[]): string {
+  let result = '';
+  let from = 0;
+  for (const [start, end] of literals) {
+    result += `${text.slice(from, start)}"${markEscape}${text.slice(start, end)}"`;
+    from = end;
+  }
+  return result + text.slice(from);
+}
+
+function unmark(value: unknown): unknown {
+  if (typeof value === 'string') {
+    return value.startsWith(mark) ? new LosslessNumber(value.slice(1)) : value;
+  }
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) {
+    for (let index = 0; index < value.length; index++) value[index] = unmark(value[index]);
+    return value;
+  }
+  const record = value as Record<string, unknown>;
+  for (const key of Object.keys(record)) {
+    const member = record[key];
+    const kept = unmark(member);
+    // Defined rather than assigned: a member named "__proto__" must stay a member.
+    if (kept !== member) Object.defineProperty(record, key, { value: kept, enumerable: true });
+  }
+  return record;
+}
+
+const digitBeforeFractionOrExponent = /[0-9][.eE]/g;
+
+function isDigit(code: number): boolean {
+  return code >= 0x30 && code <= 0x39;
+}
+
+/** Whether a number literal may begin after index `at`: the start, a separator or space. */
+function opensValue(text: string, at: number): boolean {
+  if (at < 0) return true;
+  switch (text.charCodeAt(at)) {
+    case 0x3a: // :
+    case 0x2c: // ,
+    case 0x5b: // [
+    case 0x20:
+    case 0x0a:
+    case 0x0d:
+    case 0x09:
+      return true;
+    default:
+      return false;
+  }
+}
+
+/**
+ * A non-zero decimal fraction rounds to a whole double only with 16 digits or more in all
+ * (whole part and fraction); one fewer keeps a margin.
+ */
+const digitsThatCanRoundAway = 15;
+
+function digitsEnd(text: string, from: number): number {
+  let end = from;
+  while (isDigit(text.charCodeAt(end))) end++;
+  return end;
+}
+
+/**
+ * The start and end of every number literal in `text` that may be a whole-valued real, in
+ * order: each with an exponent, a zero fraction or very many digits. Literals are found from
+ * a digit before a dot or an exponent letter; one that only looks like a number inside a
+ * text value is found too, and costs the marked path its fallback.
+ */
+function wholeValuedRealLiterals(text: string): [number, number][] {
+  const found: [number, number][] = [];
+  const pattern = digitBeforeFractionOrExponent;
+  pattern.lastIndex = 0;
+  for (let match = pattern.exec(text); match !== null; match = pattern.exec(text)) {
+    let start = match.index;
+    while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
+    if (start > 0 && text.charCodeAt(start - 1) === 0x2d) start--;
+    if (!opensValue(text, start - 1)) continue;
+    let at = match.index + 1;
+    let suspect = false;
+    if (text.charCodeAt(at) === 0x2e) {
+      // A fraction has digits; a year that ends a sentence ("в 1995.") is no number.
+      if (!isDigit(text.charCodeAt(at + 1))) continue;
+      const end = digitsEnd(text, at + 1);
+      suspect = /^0+$/.test(text.slice(at + 1, end)) || end - start - 1 >= digitsThatCanRoundAway;
+      at = end;
+    }
+    const letter = text.charCodeAt(at);
+    if (letter === 0x65 || letter === 0x45) {
+      let digits = at + 1;
+      const sign = text.charCodeAt(digits);
+      if (sign === 0x2b || sign === 0x2d) digits++;
+      // An exponent goes on with digits; "3E" in a text value does not.
+      if (!isDigit(text.charCodeAt(digits))) continue;
+      at = digitsEnd(text, digits);
+      suspect = true;
+    }
+    if (suspect) found.push([start, at]);
+    pattern.lastIndex = at;
+  }
+  return found;
 }
 
 /** A decoded JSON number, from this decoder (exact kind) or from `JSON.parse` (by value). */

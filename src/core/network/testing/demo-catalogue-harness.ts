@@ -1,4 +1,4 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type RequestListener, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { buildSettingDefaults } from '../../../../tools/build-settings';
@@ -69,12 +69,42 @@ export async function closedPort(): Promise<number> {
   return port;
 }
 
+export interface LocalServer {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
 /** A server that sends the headers and the start of a JSON body, then falls silent. */
-export async function startStallingServer(): Promise<{ url: string; close(): Promise<void> }> {
-  const server: Server = createServer((_request, response) => {
+export function startStallingServer(): Promise<LocalServer> {
+  return listen((_request, response) => {
     response.writeHead(200, { 'Content-Type': 'application/json' });
     response.write('{"page":1,"results":[');
   });
+}
+
+/**
+ * A server that sends the headers at once and then a JSON page of `pieces` titles, one title
+ * every `everyMs`, so the body never stalls for long but takes `pieces × everyMs` in all.
+ */
+export function startTricklingServer(pieces: number, everyMs: number): Promise<LocalServer> {
+  return listen((_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'application/json' });
+    response.write('{"page":1,"results":[');
+    let sent = 0;
+    const timer = setInterval(() => {
+      sent++;
+      response.write(`${sent > 1 ? ',' : ''}{"id":${sent}}`);
+      if (sent === pieces) {
+        clearInterval(timer);
+        response.end(']}');
+      }
+    }, everyMs);
+    response.on('close', () => clearInterval(timer));
+  });
+}
+
+async function listen(handler: RequestListener): Promise<LocalServer> {
+  const server: Server = createServer(handler);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo; // a TCP listen always has an AddressInfo
   return {

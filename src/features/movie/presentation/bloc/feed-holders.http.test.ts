@@ -8,7 +8,6 @@ import {
   topRatedMoviesBlocToken,
   tvShowsBlocToken,
 } from '../../../../core/di/state-holder-tokens';
-import { httpClientErrorMarker } from '../../../../core/network/http-client-error';
 import { heroMovieIds } from '../../../../../tools/demo-catalogue/index';
 import { LoadAnime } from './anime/anime-event';
 import { AnimeError, AnimeLoaded, AnimeLoading } from './anime/anime-state';
@@ -152,8 +151,10 @@ describe('feeds with the service unreachable', () => {
         expect(bloc.state).toBeInstanceOf(feed.Error);
       });
       const { message } = bloc.state as { message: string };
-      expect(message.startsWith('Ошибка в коде: ')).toBe(true);
-      expect(message).toContain(httpClientErrorMarker);
+      expect(message).toMatch(
+        /^Ошибка в коде: httpclient \[connectionError\] The connection failed \(TypeError: fetch failed/,
+      );
+      expect(message).toContain(`): GET ${root.demo.catalogue.url}${feed.path}?api_key=*****&`);
       expect(log).toHaveBeenCalledWith(
         `🔥 КРАШ В BLOC: ${message.slice('Ошибка в коде: '.length)}`,
       );

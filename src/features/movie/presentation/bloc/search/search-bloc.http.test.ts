@@ -63,26 +63,39 @@ describe('SearchBloc over the demo catalogue and the history box', () => {
     });
   });
 
-  it('a text search whose first page is empty is loaded, at its end, and still remembered', async () => {
-    const bloc = root.sl.get(searchBlocToken);
-    const states = recordStates(bloc);
-    bloc.add(new SearchMoviesQuery('щщщщщщ'));
-    await until(bloc, isLoaded);
-    expect(states).toEqual([
-      new SearchLoading(),
-      new SearchLoaded({
-        movies: [],
-        query: 'щщщщщщ',
-        genreId: undefined,
-        genreName: undefined,
-        currentPage: 1,
-        hasReachedMax: true,
-      }),
-    ]);
-    await vi.waitFor(() => {
-      expect(root.historyBox.values).toEqual(['щщщщщщ']);
-    });
-  });
+  it.each([
+    {
+      search: 'a text search',
+      event: new SearchMoviesQuery('щщщщщщ'),
+      loaded: { query: 'щщщщщщ', genreId: undefined, genreName: undefined },
+      remembered: ['щщщщщщ'],
+    },
+    {
+      search: 'a genre search',
+      event: new SearchMoviesByGenreEvent(28, 'Боевик'),
+      loaded: { query: '', genreId: 28, genreName: 'Боевик' },
+      remembered: [],
+    },
+  ])(
+    '$search whose first page is empty is loaded and at its end',
+    async ({ event, loaded, remembered }) => {
+      root.demo.catalogue.addFault({ path: '/3/*', status: 200, body: pageJson(1, []) });
+      const bloc = root.sl.get(searchBlocToken);
+      const states = recordStates(bloc);
+      bloc.add(event);
+      await until(bloc, isLoaded);
+      expect(states).toEqual([
+        new SearchLoading(),
+        new SearchLoaded({ movies: [], ...loaded, currentPage: 1, hasReachedMax: true }),
+      ]);
+      bloc.add(new LoadMoreSearchMovies());
+      await settle();
+      expect(root.demo.paths()).toHaveLength(1);
+      await vi.waitFor(() => {
+        expect(root.historyBox.values).toEqual(remembered);
+      });
+    },
+  );
 
   it('a genre search is by popularity and never remembered', async () => {
     const bloc = root.sl.get(searchBlocToken);

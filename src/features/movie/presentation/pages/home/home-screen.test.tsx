@@ -147,6 +147,8 @@ describe('HomeScreen sections', () => {
   });
 
   it.each([
+    // Only the client's error marker makes this one a network problem.
+    'Ошибка в коде: httpclient [badResponse] The server answered 500',
     'Ошибка в коде: httpclient [connectionError] fetch failed',
     'Ошибка в коде: CONNECTION refused',
   ])(

@@ -4,6 +4,9 @@ import { isNetworkError } from './is-network-error';
 
 describe('isNetworkError', () => {
   it.each([
+    // The marker alone: the same text without it matches no other keyword.
+    [`${httpClientErrorMarker} [badResponse] GET /3/discover/movie`, true],
+    ['[badResponse] GET /3/discover/movie', false],
     [`${httpClientErrorMarker} [connectionTimeout] GET /3/discover/movie`, true],
     ['HttpClient [badResponse] 500', true],
     ['SocketException: refused', true],

@@ -1,0 +1,123 @@
+import { isLosslessNumber } from 'lossless-json';
+import { describe, expect, it } from 'vitest';
+import {
+  decodeJson,
+  isJsonInteger,
+  isJsonNumber,
+  jsonDecodingPath,
+  jsonNumberValue,
+  type JsonDecodingPath,
+} from './json-decoding';
+
+/** Every number in a decoded value, in document order, as its kind and its value. */
+function numbersIn(value: unknown): [kind: 'integer' | 'real', value: number][] {
+  if (isJsonNumber(value)) {
+    return [[isJsonInteger(value) ? 'integer' : 'real', jsonNumberValue(value)]];
+  }
+  if (typeof value !== 'object' || value === null) return [];
+  return Object.values(value).flatMap(numbersIn);
+}
+
+describe('jsonDecodingPath', () => {
+  it.each<[string, string, JsonDecodingPath]>([
+    [
+      'integers and reals with a fraction',
+      '{"id":8,"vote_average":7.25,"genre_ids":[28,12]}',
+      'plain',
+    ],
+    ['negative numbers', '{"a":-3,"b":-0.5}', 'plain'],
+    [
+      'digits and dots inside text values',
+      '{"poster_path":"/a1e5X9.0b.jpg","d":"2024-01-10"}',
+      'plain',
+    ],
+    ['fourteen digits with a fraction', '{"v":1234567890123.5}', 'plain'],
+    ['a year that ends a sentence', '{"overview":"Это было в 1995. Потом 3E и 4e"}', 'plain'],
+    ['a real with a zero fraction', '{"vote_average":8.0}', 'marked'],
+    ['a negative zero written as a real', '{"v":-0.0}', 'marked'],
+    ['a real with a zero fraction in an array', '{"genre_ids":[16,35.00]}', 'marked'],
+    ['a real with a zero fraction after white space', '{"v": \n\t8.0 }', 'marked'],
+    ['a whole document that is a real', '8.0', 'marked'],
+    ['an exponent', '{"id":1e3}', 'marked'],
+    ['an upper-case exponent with a sign', '[1E+2]', 'marked'],
+    ['a fraction with an exponent', '{"p":6.5e-4}', 'marked'],
+    ['a fraction that rounds away', '{"v":8.000000000000001}', 'marked'],
+    ['fifteen digits with a fraction', '{"v":12345678901234.5}', 'marked'],
+    ['a whole-valued real beside the escape that marks use', '{"t":"\\u0000","v":8.0}', 'exact'],
+  ])('%s, %s, is read on the %s path', (_case, text, path) => {
+    expect(jsonDecodingPath(text)).toBe(path);
+  });
+});
+
+describe('decodeJson', () => {
+  const texts = [
+    '{"page":1,"results":[{"id":8,"vote_average":7.25,"genre_ids":[28,12],"popularity":990.44}]}',
+    '{"id":8.0,"vote_average":8,"genre_ids":[16.0,1e1,2.5e1],"v":8.000000000000001}',
+    '[-0.0,-7,1E+2,6.5e-4,0.1,9007199254740993]',
+    '{"cast":[{"id":819,"order":0,"popularity":12.5}],"id":550}',
+    '{"t":"версия 2.0","v":8.0,"w":[1,2.0]}',
+    '{"t":"\\u0000","v":[8.0,{"w":1e2}]}',
+  ];
+
+  it.each(texts)('reads every number of %s with the kind and value of its literal', (text) => {
+    const exact = decodeJson(text, 'exact');
+    expect(numbersIn(decodeJson(text))).toStrictEqual(numbersIn(exact));
+    // The exact reader itself keeps each literal.
+    expect(numbersIn(exact).every(([kind], at) => kind === literalKinds(text)[at])).toBe(true);
+  });
+
+  it('reads a text without a whole-valued real with JSON.parse, numbers by value', () => {
+    const text = texts[0] ?? '';
+    expect(jsonDecodingPath(text)).toBe('plain');
+    expect(decodeJson(text, 'plain')).toStrictEqual(JSON.parse(text));
+    expect(numbersIn(decodeJson(text, 'plain'))).toStrictEqual([
+      ['integer', 1],
+      ['integer', 8],
+      ['real', 7.25],
+      ['integer', 28],
+      ['integer', 12],
+      ['real', 990.44],
+    ]);
+  });
+
+  it.each<JsonDecodingPath>(['marked', 'exact'])(
+    'the %s path keeps the literal of a whole-valued real',
+    (path) => {
+      const decoded = decodeJson('{"id":8.0,"t":"x","n":[2,1e1]}', path) as Record<string, unknown>;
+      expect(isLosslessNumber(decoded['id']) && decoded['id'].value).toBe('8.0');
+      expect(isJsonInteger(decoded['id'])).toBe(false);
+      expect(decoded['t']).toBe('x');
+      expect(numbersIn(decoded['n'])).toStrictEqual([
+        ['integer', 2],
+        ['real', 10],
+      ]);
+    },
+  );
+
+  it('the marked path leaves a text value that looks like a number as it is', () => {
+    const decoded = decodeJson('{"t":"версия 2.0","v":8.5}', 'marked') as Record<string, unknown>;
+    expect(decoded['t']).toBe('версия 2.0');
+    expect(numbersIn(decoded)).toStrictEqual([['real', 8.5]]);
+  });
+
+  it('a member named "__proto__" stays a member on the marked path', () => {
+    const decoded = decodeJson('{"__proto__":8.0}', 'marked') as object;
+    expect(Object.getPrototypeOf(decoded)).toBe(Object.prototype);
+    expect(Object.keys(decoded)).toStrictEqual(['__proto__']);
+  });
+
+  it.each<JsonDecodingPath | undefined>(['plain', 'marked', 'exact', undefined])(
+    'the %s path refuses malformed text',
+    (path) => {
+      expect(() => decodeJson('{"page":1,"results":[8.0,', path)).toThrow(SyntaxError);
+    },
+  );
+});
+
+/** The kind of each number literal in a text, read off the literal itself. */
+function literalKinds(text: string): ('integer' | 'real')[] {
+  const literals = text
+    .replace(/"(?:[^"\\]|\\.)*"/g, '""')
+    .match(/-?\d+(?:\.\d+)?(?:[eE][-+]?\d+)?/g);
+  return (literals ?? []).map((literal) => (/[.eE]/.test(literal) ? 'real' : 'integer'));
+}
