@@ -1,17 +1,17 @@
 import { StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
-import { MyApp } from '../app';
-import { StartupNotice } from '../app-startup-notice';
-import { init, sl } from '../core/di/injection-container';
-import { registerStateHolders } from '../core/di/register-state-holders';
-import { MovieLocalDataSourceImpl } from '../features/movie/data/datasource/movie-local-data-source-impl';
-import type { MovieTable } from '../features/movie/data/models/movie-table';
+import { MyApp } from '@/app';
+import { StartupNotice } from '@/app-startup-notice';
+import { init, sl } from '@/core/di/injection-container';
+import { registerStateHolders } from '@/core/di/register-state-holders';
+import { MovieLocalDataSourceImpl } from '@/features/movie/data/datasource/movie-local-data-source-impl';
+import type { MovieTable } from '@/features/movie/data/models/movie-table';
 import {
   watchlistAddedBoxName,
   watchlistAddedType,
-} from '../features/movie/data/datasource/watchlist-added-box';
-import { MovieTableAdapter } from '../features/movie/data/models/movie-table-adapter';
-import { Cask, caskType, CaskTypes, type CaskPlatform } from '../store';
+} from '@/features/movie/data/datasource/watchlist-added-box';
+import { MovieTableAdapter } from '@/features/movie/data/models/movie-table-adapter';
+import { Cask, caskType, CaskTypes, type CaskPlatform } from '@/store';
 import { holdBoxesForPageLife } from './box-holder-lock';
 import { removeLaunchScreen } from './launch-screen';
 import { storeRecoveryNotice } from './store-recovery-notice';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BoxRecovery } from '../store';
+import type { BoxRecovery } from '@/store';
 import { storeRecoveryNotice } from './store-recovery-notice';
 
 function recovery(box: string, entries: number): BoxRecovery {

@@ -1,5 +1,5 @@
-import { russianPlural } from '../core/utils/russian-plural';
-import type { BoxRecovery } from '../store';
+import { russianPlural } from '@/core/utils/russian-plural';
+import type { BoxRecovery } from '@/store';
 
 interface BoxWords {
   readonly damaged: string;

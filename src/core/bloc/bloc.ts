@@ -1,4 +1,4 @@
-import { valueEquals } from '../equality/value-equals';
+import { valueEquals } from '@/core/equality/value-equals';
 
 /** Publishes a state for one handler run. After the run has ended it does nothing. */
 export type Emitter<S> = (state: S) => void;

@@ -1,28 +1,31 @@
-import { appVersion } from '../config/app-version';
-import { settings } from '../config/settings';
-import { createCatalogueClient, type CatalogueClientSettings } from '../network/catalogue-client';
-import type { MovieLocalDataSource } from '../../features/movie/data/datasource/movie-local-data-source';
-import { MovieRemoteDataSourceImpl } from '../../features/movie/data/datasource/movie-remote-data-source-impl';
-import type { SearchHistoryBoxLookup } from '../../features/movie/data/datasource/search-history-box';
-import { MovieRepositoryImpl } from '../../features/movie/data/repository/movie-repository-impl';
-import { DiscoverMoviesUsecase } from '../../features/movie/domain/usecases/discover-movies-usecase';
-import { GetMovieCastUsecase } from '../../features/movie/domain/usecases/get-movie-cast-usecase';
-import { GetMovieTrailerUsecase } from '../../features/movie/domain/usecases/get-movie-trailer-usecase';
-import { GetMoviesByGenreUsecase } from '../../features/movie/domain/usecases/get-movies-by-genre-usecase';
-import { GetPopularAnimeUsecase } from '../../features/movie/domain/usecases/get-popular-anime-usecase';
-import { GetPopularMoviesUsecase } from '../../features/movie/domain/usecases/get-popular-movies-usecase';
-import { GetPopularTvShowsUsecase } from '../../features/movie/domain/usecases/get-popular-tv-shows-usecase';
-import { GetSimilarMoviesUsecase } from '../../features/movie/domain/usecases/get-similar-movies-usecase';
+import { appVersion } from '@/core/config/app-version';
+import { settings } from '@/core/config/settings';
+import {
+  createCatalogueClient,
+  type CatalogueClientSettings,
+} from '@/core/network/catalogue-client';
+import type { MovieLocalDataSource } from '@/features/movie/data/datasource/movie-local-data-source';
+import { MovieRemoteDataSourceImpl } from '@/features/movie/data/datasource/movie-remote-data-source-impl';
+import type { SearchHistoryBoxLookup } from '@/features/movie/data/datasource/search-history-box';
+import { MovieRepositoryImpl } from '@/features/movie/data/repository/movie-repository-impl';
+import { DiscoverMoviesUsecase } from '@/features/movie/domain/usecases/discover-movies-usecase';
+import { GetMovieCastUsecase } from '@/features/movie/domain/usecases/get-movie-cast-usecase';
+import { GetMovieTrailerUsecase } from '@/features/movie/domain/usecases/get-movie-trailer-usecase';
+import { GetMoviesByGenreUsecase } from '@/features/movie/domain/usecases/get-movies-by-genre-usecase';
+import { GetPopularAnimeUsecase } from '@/features/movie/domain/usecases/get-popular-anime-usecase';
+import { GetPopularMoviesUsecase } from '@/features/movie/domain/usecases/get-popular-movies-usecase';
+import { GetPopularTvShowsUsecase } from '@/features/movie/domain/usecases/get-popular-tv-shows-usecase';
+import { GetSimilarMoviesUsecase } from '@/features/movie/domain/usecases/get-similar-movies-usecase';
 import { GetMovieDetailsUsecase } from '@/features/movie/domain/usecases/get-movie-details-usecase';
-import { GetTopRatedMoviesUsecase } from '../../features/movie/domain/usecases/get-top-rated-movies-usecase';
-import { GetWatchlistMoviesUsecase } from '../../features/movie/domain/usecases/get-watchlist-movies-usecase';
-import { GetWatchlistStatusUsecase } from '../../features/movie/domain/usecases/get-watchlist-status-usecase';
-import { RemoveWatchlistUsecase } from '../../features/movie/domain/usecases/remove-watchlist-usecase';
-import { SaveWatchlistUsecase } from '../../features/movie/domain/usecases/save-watchlist-usecase';
-import { SearchMovies } from '../../features/movie/domain/usecases/search-movies';
-import { ExportWatchlistUsecase } from '../../features/movie/domain/usecases/export-watchlist-usecase';
-import { ImportWatchlistUsecase } from '../../features/movie/domain/usecases/import-watchlist-usecase';
-import { PreviewWatchlistImportUsecase } from '../../features/movie/domain/usecases/preview-watchlist-import-usecase';
+import { GetTopRatedMoviesUsecase } from '@/features/movie/domain/usecases/get-top-rated-movies-usecase';
+import { GetWatchlistMoviesUsecase } from '@/features/movie/domain/usecases/get-watchlist-movies-usecase';
+import { GetWatchlistStatusUsecase } from '@/features/movie/domain/usecases/get-watchlist-status-usecase';
+import { RemoveWatchlistUsecase } from '@/features/movie/domain/usecases/remove-watchlist-usecase';
+import { SaveWatchlistUsecase } from '@/features/movie/domain/usecases/save-watchlist-usecase';
+import { SearchMovies } from '@/features/movie/domain/usecases/search-movies';
+import { ExportWatchlistUsecase } from '@/features/movie/domain/usecases/export-watchlist-usecase';
+import { ImportWatchlistUsecase } from '@/features/movie/domain/usecases/import-watchlist-usecase';
+import { PreviewWatchlistImportUsecase } from '@/features/movie/domain/usecases/preview-watchlist-import-usecase';
 import { ServiceLocator } from './service-locator';
 import {
   discoverMoviesUsecaseToken,

@@ -1,4 +1,4 @@
-import type { StateHolder } from '../bloc/bloc';
+import type { StateHolder } from '@/core/bloc/bloc';
 import { describe, expect, it } from 'vitest';
 import { registerStateHolders } from './register-state-holders';
 import type { Token } from './service-locator';

@@ -1,14 +1,14 @@
-import { AnimeBloc } from '../../features/movie/presentation/bloc/anime/anime-bloc';
-import { ExploreBloc } from '../../features/movie/presentation/bloc/explore/explore-bloc';
-import { MovieCastBloc } from '../../features/movie/presentation/bloc/movie-cast/movie-cast-bloc';
-import { MovieTrailerBloc } from '../../features/movie/presentation/bloc/movie-trailer/movie-trailer-bloc';
-import { PopularMoviesBloc } from '../../features/movie/presentation/bloc/popular-movies/popular-movies-bloc';
-import { SearchBloc } from '../../features/movie/presentation/bloc/search/search-bloc';
-import { SimilarMoviesBloc } from '../../features/movie/presentation/bloc/similar-movies/similar-movies-bloc';
-import { TopRatedMoviesBloc } from '../../features/movie/presentation/bloc/top-rated-movies/top-rated-movies-bloc';
-import { TvShowsBloc } from '../../features/movie/presentation/bloc/tv-shows/tv-shows-bloc';
-import { WatchlistBloc } from '../../features/movie/presentation/bloc/watchlist/watchlist-bloc';
-import { WatchlistTransferBloc } from '../../features/movie/presentation/bloc/watchlist-transfer/watchlist-transfer-bloc';
+import { AnimeBloc } from '@/features/movie/presentation/bloc/anime/anime-bloc';
+import { ExploreBloc } from '@/features/movie/presentation/bloc/explore/explore-bloc';
+import { MovieCastBloc } from '@/features/movie/presentation/bloc/movie-cast/movie-cast-bloc';
+import { MovieTrailerBloc } from '@/features/movie/presentation/bloc/movie-trailer/movie-trailer-bloc';
+import { PopularMoviesBloc } from '@/features/movie/presentation/bloc/popular-movies/popular-movies-bloc';
+import { SearchBloc } from '@/features/movie/presentation/bloc/search/search-bloc';
+import { SimilarMoviesBloc } from '@/features/movie/presentation/bloc/similar-movies/similar-movies-bloc';
+import { TopRatedMoviesBloc } from '@/features/movie/presentation/bloc/top-rated-movies/top-rated-movies-bloc';
+import { TvShowsBloc } from '@/features/movie/presentation/bloc/tv-shows/tv-shows-bloc';
+import { WatchlistBloc } from '@/features/movie/presentation/bloc/watchlist/watchlist-bloc';
+import { WatchlistTransferBloc } from '@/features/movie/presentation/bloc/watchlist-transfer/watchlist-transfer-bloc';
 import { MovieDetailsBloc } from '@/features/movie/presentation/bloc/movie-details/movie-details-bloc';
 import type { ServiceLocator } from './service-locator';
 import {

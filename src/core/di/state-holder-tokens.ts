@@ -1,14 +1,14 @@
-import type { AnimeBloc } from '../../features/movie/presentation/bloc/anime/anime-bloc';
-import type { ExploreBloc } from '../../features/movie/presentation/bloc/explore/explore-bloc';
-import type { MovieCastBloc } from '../../features/movie/presentation/bloc/movie-cast/movie-cast-bloc';
-import type { MovieTrailerBloc } from '../../features/movie/presentation/bloc/movie-trailer/movie-trailer-bloc';
-import type { PopularMoviesBloc } from '../../features/movie/presentation/bloc/popular-movies/popular-movies-bloc';
-import type { SearchBloc } from '../../features/movie/presentation/bloc/search/search-bloc';
-import type { SimilarMoviesBloc } from '../../features/movie/presentation/bloc/similar-movies/similar-movies-bloc';
-import type { TopRatedMoviesBloc } from '../../features/movie/presentation/bloc/top-rated-movies/top-rated-movies-bloc';
-import type { TvShowsBloc } from '../../features/movie/presentation/bloc/tv-shows/tv-shows-bloc';
-import type { WatchlistBloc } from '../../features/movie/presentation/bloc/watchlist/watchlist-bloc';
-import type { WatchlistTransferBloc } from '../../features/movie/presentation/bloc/watchlist-transfer/watchlist-transfer-bloc';
+import type { AnimeBloc } from '@/features/movie/presentation/bloc/anime/anime-bloc';
+import type { ExploreBloc } from '@/features/movie/presentation/bloc/explore/explore-bloc';
+import type { MovieCastBloc } from '@/features/movie/presentation/bloc/movie-cast/movie-cast-bloc';
+import type { MovieTrailerBloc } from '@/features/movie/presentation/bloc/movie-trailer/movie-trailer-bloc';
+import type { PopularMoviesBloc } from '@/features/movie/presentation/bloc/popular-movies/popular-movies-bloc';
+import type { SearchBloc } from '@/features/movie/presentation/bloc/search/search-bloc';
+import type { SimilarMoviesBloc } from '@/features/movie/presentation/bloc/similar-movies/similar-movies-bloc';
+import type { TopRatedMoviesBloc } from '@/features/movie/presentation/bloc/top-rated-movies/top-rated-movies-bloc';
+import type { TvShowsBloc } from '@/features/movie/presentation/bloc/tv-shows/tv-shows-bloc';
+import type { WatchlistBloc } from '@/features/movie/presentation/bloc/watchlist/watchlist-bloc';
+import type { WatchlistTransferBloc } from '@/features/movie/presentation/bloc/watchlist-transfer/watchlist-transfer-bloc';
 import type { MovieDetailsBloc } from '@/features/movie/presentation/bloc/movie-details/movie-details-bloc';
 import { token } from './service-locator';
 

@@ -1,4 +1,4 @@
-import type { Failure } from '../error/failures';
+import type { Failure } from '@/core/error/failures';
 
 /** Either a failure or a value. Consumers take it apart with `fold`, so only one case runs. */
 export type Result<T> =

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../core/navigation/navigator';
-import { pageRoute } from '../../core/navigation/route';
-import type { RouteStack } from '../../core/navigation/route-stack';
+import { Navigator } from '@/core/navigation/navigator';
+import { pageRoute } from '@/core/navigation/route';
+import type { RouteStack } from '@/core/navigation/route-stack';
 import type { FrameClock } from './animation-controller';
 import type { AnimationLoader, LoadedAnimation } from './cinema-animation';
 import { SplashScreen } from './splash-screen';

@@ -1,6 +1,6 @@
 import { useCallback, type JSX, type ReactNode } from 'react';
-import { useNavigator } from '../../core/navigation/navigator-hooks';
-import { pageRoute } from '../../core/navigation/route';
+import { useNavigator } from '@/core/navigation/navigator-hooks';
+import { pageRoute } from '@/core/navigation/route';
 import { SplashView, type SplashViewProps } from './splash-view';
 
 export interface SplashScreenProps extends Omit<SplashViewProps, 'onFinished'> {

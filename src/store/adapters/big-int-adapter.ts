@@ -1,8 +1,8 @@
-import type { BinaryReader } from '../binary/binary-reader';
-import type { BinaryWriter } from '../binary/binary-writer';
-import { CaskError } from '../cask-error';
-import { ValueTag } from '../format/format-constants';
-import type { TypeAdapter } from '../registry/type-adapter';
+import type { BinaryReader } from '@/store/binary/binary-reader';
+import type { BinaryWriter } from '@/store/binary/binary-writer';
+import { CaskError } from '@/store/cask-error';
+import { ValueTag } from '@/store/format/format-constants';
+import type { TypeAdapter } from '@/store/registry/type-adapter';
 
 /** Tag 17: one byte n, then the n characters of the decimal text (a leading minus sign). */
 export class BigIntAdapter implements TypeAdapter<bigint> {

@@ -1,4 +1,4 @@
-import { CaskError } from '../cask-error';
+import { CaskError } from '@/store/cask-error';
 
 export function dateMilliseconds(date: Date): number {
   const milliseconds = date.getTime();

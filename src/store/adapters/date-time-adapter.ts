@@ -1,7 +1,7 @@
-import type { BinaryReader } from '../binary/binary-reader';
-import type { BinaryWriter } from '../binary/binary-writer';
-import { ValueTag } from '../format/format-constants';
-import type { TypeAdapter } from '../registry/type-adapter';
+import type { BinaryReader } from '@/store/binary/binary-reader';
+import type { BinaryWriter } from '@/store/binary/binary-writer';
+import { ValueTag } from '@/store/format/format-constants';
+import type { TypeAdapter } from '@/store/registry/type-adapter';
 import { dateMilliseconds } from './date-milliseconds';
 
 /**

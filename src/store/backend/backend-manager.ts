@@ -1,10 +1,10 @@
-import { CaskError } from '../cask-error';
-import type { CaskFileSystem } from '../file-system/file-system';
+import { CaskError } from '@/store/cask-error';
+import type { CaskFileSystem } from '@/store/file-system/file-system';
 import {
   BOX_FILE_EXTENSION,
   COMPACTION_FILE_EXTENSION,
   LOCK_FILE_EXTENSION,
-} from '../format/format-constants';
+} from '@/store/format/format-constants';
 import { type BackendOptions, StorageBackendVm } from './storage-backend-vm';
 
 /** Opens the file side of boxes in one root directory. Paths use "/" as separator. */

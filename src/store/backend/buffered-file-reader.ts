@@ -1,5 +1,5 @@
-import type { CaskFileHandle } from '../file-system/file-system';
-import { COMPACTION_BUFFER_SIZE } from '../format/format-constants';
+import type { CaskFileHandle } from '@/store/file-system/file-system';
+import { COMPACTION_BUFFER_SIZE } from '@/store/format/format-constants';
 
 /** Reads a file front to back through a buffer, for the compaction's copy. */
 export class BufferedFileReader {

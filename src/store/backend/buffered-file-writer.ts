@@ -1,5 +1,5 @@
-import type { CaskFileHandle } from '../file-system/file-system';
-import { COMPACTION_BUFFER_SIZE } from '../format/format-constants';
+import type { CaskFileHandle } from '@/store/file-system/file-system';
+import { COMPACTION_BUFFER_SIZE } from '@/store/format/format-constants';
 
 /** Writes a file front to back, handing it chunks of at least the buffer size. */
 export class BufferedFileWriter {

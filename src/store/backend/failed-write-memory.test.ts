@@ -1,5 +1,5 @@
-import { MemoryFileSystem } from '../file-system/memory-file-system';
-import { failedWriteBehaviourSuite } from '../testing/failed-write-behaviour-suite';
+import { MemoryFileSystem } from '@/store/file-system/memory-file-system';
+import { failedWriteBehaviourSuite } from '@/store/testing/failed-write-behaviour-suite';
 
 failedWriteBehaviourSuite('the memory file system', () =>
   Promise.resolve({

@@ -1,8 +1,8 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { NodeFileSystem } from '../file-system/node-file-system';
-import { failedWriteBehaviourSuite } from '../testing/failed-write-behaviour-suite';
+import { NodeFileSystem } from '@/store/file-system/node-file-system';
+import { failedWriteBehaviourSuite } from '@/store/testing/failed-write-behaviour-suite';
 
 failedWriteBehaviourSuite('the Node file system', async () => {
   const directory = await mkdtemp(join(tmpdir(), 'cask-failed-write-'));

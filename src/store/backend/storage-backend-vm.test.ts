@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CaskTypes } from '../box/cask-type';
-import { MemoryFileSystem } from '../file-system/memory-file-system';
-import { encodeFrames, parseFrames } from '../testing/box-files';
-import { memoryStore, ROOT } from '../testing/memory-store';
+import { CaskTypes } from '@/store/box/cask-type';
+import { MemoryFileSystem } from '@/store/file-system/memory-file-system';
+import { encodeFrames, parseFrames } from '@/store/testing/box-files';
+import { memoryStore, ROOT } from '@/store/testing/memory-store';
 
 const boxPath = `${ROOT}/box.cask`;
 const compactPath = `${ROOT}/box.caskc`;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CaskError } from '../cask-error';
-import { CaskImpl } from '../cask-impl';
-import { encodeFrames } from '../testing/box-files';
-import { doubleHex, fromHex } from '../testing/hex';
+import { CaskError } from '@/store/cask-error';
+import { CaskImpl } from '@/store/cask-impl';
+import { encodeFrames } from '@/store/testing/box-files';
+import { doubleHex, fromHex } from '@/store/testing/hex';
 import { BinaryReaderImpl } from './binary-reader-impl';
 import { CaskList } from './cask-list';
 

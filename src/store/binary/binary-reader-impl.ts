@@ -1,14 +1,14 @@
-import { CaskError } from '../cask-error';
-import type { CaskKey } from '../box/cask-key';
-import { Crc32, crc32Words } from '../crc/crc32';
+import { CaskError } from '@/store/cask-error';
+import type { CaskKey } from '@/store/box/cask-key';
+import { Crc32, crc32Words } from '@/store/crc/crc32';
 import {
   CHECKSUM_SIZE,
   KeyTag,
   LENGTH_FIELD_SIZE,
   MIN_FRAME_LENGTH,
   ValueTag,
-} from '../format/format-constants';
-import type { TypeRegistry } from '../registry/type-registry';
+} from '@/store/format/format-constants';
+import type { TypeRegistry } from '@/store/registry/type-registry';
 import type { BinaryReader } from './binary-reader';
 import { CaskList } from './cask-list';
 import { Frame } from './frame';

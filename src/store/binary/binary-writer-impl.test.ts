@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CaskImpl } from '../cask-impl';
-import { doubleHex, hex } from '../testing/hex';
+import { CaskImpl } from '@/store/cask-impl';
+import { doubleHex, hex } from '@/store/testing/hex';
 import { BinaryReaderImpl } from './binary-reader-impl';
 import { BinaryWriterImpl } from './binary-writer-impl';
 import { CaskList } from './cask-list';

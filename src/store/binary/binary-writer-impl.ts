@@ -1,6 +1,6 @@
-import { CaskError } from '../cask-error';
-import type { CaskKey } from '../box/cask-key';
-import { Crc32 } from '../crc/crc32';
+import { CaskError } from '@/store/cask-error';
+import type { CaskKey } from '@/store/box/cask-key';
+import { Crc32 } from '@/store/crc/crc32';
 import {
   CHECKSUM_SIZE,
   KeyTag,
@@ -8,8 +8,8 @@ import {
   MAX_UINT32,
   ValueTag,
   WRITER_INITIAL_BUFFER_SIZE,
-} from '../format/format-constants';
-import type { TypeRegistry } from '../registry/type-registry';
+} from '@/store/format/format-constants';
+import type { TypeRegistry } from '@/store/registry/type-registry';
 import type { BinaryWriter } from './binary-writer';
 import { CaskList } from './cask-list';
 import type { Frame } from './frame';

@@ -1,4 +1,4 @@
-import type { CaskKey } from '../box/cask-key';
+import type { CaskKey } from '@/store/box/cask-key';
 
 /**
  * An object-reference list as stored under tag 12: the name of a box and keys in it. It is

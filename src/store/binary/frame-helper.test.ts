@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Crc32 } from '../crc/crc32';
-import { encodeFrames, parseFrames } from '../testing/box-files';
-import { fromHex } from '../testing/hex';
+import { Crc32 } from '@/store/crc/crc32';
+import { encodeFrames, parseFrames } from '@/store/testing/box-files';
+import { fromHex } from '@/store/testing/hex';
 
 /** Frames of several kinds and sizes, so cuts and flips land in every kind of field. */
 const file = encodeFrames([

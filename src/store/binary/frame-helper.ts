@@ -1,4 +1,4 @@
-import type { TypeRegistry } from '../registry/type-registry';
+import type { TypeRegistry } from '@/store/registry/type-registry';
 import { BinaryReaderImpl } from './binary-reader-impl';
 import type { Frame } from './frame';
 

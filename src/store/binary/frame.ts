@@ -1,4 +1,4 @@
-import type { CaskKey } from '../box/cask-key';
+import type { CaskKey } from '@/store/box/cask-key';
 
 /** One change of a box as it sits in the file: a key set to a value, or a key deleted. */
 export class Frame {

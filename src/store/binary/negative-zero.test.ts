@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CaskTypes } from '../box/cask-type';
-import { memoryStore } from '../testing/memory-store';
+import { CaskTypes } from '@/store/box/cask-type';
+import { memoryStore } from '@/store/testing/memory-store';
 
 describe('−0', () => {
   it.each<[string, unknown, (value: unknown) => unknown]>([

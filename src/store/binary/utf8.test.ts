@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { seededRandom } from '../testing/seeded-random';
+import { seededRandom } from '@/store/testing/seeded-random';
 import { decodeUtf8, encodeUtf8 } from './utf8';
 
 /** Code points by UTF-8 sequence length: one, two, three and four bytes. */

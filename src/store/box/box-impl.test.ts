@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { CaskTypes } from './cask-type';
 import type { BoxEvent } from './box';
-import { MemoryFileSystem } from '../file-system/memory-file-system';
-import { parseFrames } from '../testing/box-files';
-import { memoryStore, ROOT } from '../testing/memory-store';
+import { MemoryFileSystem } from '@/store/file-system/memory-file-system';
+import { parseFrames } from '@/store/testing/box-files';
+import { memoryStore, ROOT } from '@/store/testing/memory-store';
 
 const BOX_FILE = /box\.cask$/;
 const boxPath = `${ROOT}/box.cask`;

@@ -1,8 +1,8 @@
-import { Frame } from '../binary/frame';
-import type { StorageBackendVm } from '../backend/storage-backend-vm';
-import { CaskError } from '../cask-error';
-import { MAX_UINT_KEY } from '../format/format-constants';
-import type { TypeRegistry } from '../registry/type-registry';
+import { Frame } from '@/store/binary/frame';
+import type { StorageBackendVm } from '@/store/backend/storage-backend-vm';
+import { CaskError } from '@/store/cask-error';
+import { MAX_UINT_KEY } from '@/store/format/format-constants';
+import type { TypeRegistry } from '@/store/registry/type-registry';
 import type { Box, BoxEvent } from './box';
 import { type CaskKey, checkKey } from './cask-key';
 import type { CaskType } from './cask-type';

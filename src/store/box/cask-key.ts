@@ -1,6 +1,6 @@
-import { CaskError } from '../cask-error';
-import { MAX_STRING_KEY_BYTES, MAX_UINT_KEY } from '../format/format-constants';
-import { utf8Length } from '../binary/utf8';
+import { CaskError } from '@/store/cask-error';
+import { MAX_STRING_KEY_BYTES, MAX_UINT_KEY } from '@/store/format/format-constants';
+import { utf8Length } from '@/store/binary/utf8';
 
 /** A box key: an unsigned 32-bit integer or a text of at most 255 UTF-8 bytes. */
 export type CaskKey = number | string;

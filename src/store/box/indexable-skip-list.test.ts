@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { seededRandom } from '../testing/seeded-random';
+import { seededRandom } from '@/store/testing/seeded-random';
 import { IndexableSkipList } from './indexable-skip-list';
 
 const byValue = (a: number, b: number): number => a - b;

@@ -1,4 +1,4 @@
-import type { Frame } from '../binary/frame';
+import type { Frame } from '@/store/binary/frame';
 import type { CaskKey } from './cask-key';
 
 /** One write operation that has changed memory but whose file write has not ended. */

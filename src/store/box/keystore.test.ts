@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Frame } from '../binary/frame';
-import { seededRandom } from '../testing/seeded-random';
+import { Frame } from '@/store/binary/frame';
+import { seededRandom } from '@/store/testing/seeded-random';
 import { orderByKey } from './keystore';
 
 describe('orderByKey', () => {

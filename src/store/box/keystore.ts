@@ -1,13 +1,13 @@
-import { CaskError } from '../cask-error';
-import type { Frame } from '../binary/frame';
-import type { FrameSink } from '../binary/frame-helper';
+import { CaskError } from '@/store/cask-error';
+import type { Frame } from '@/store/binary/frame';
+import type { FrameSink } from '@/store/binary/frame-helper';
 
 /** Takes the frames of a file in order, then puts what they leave into the keystore. */
 export interface FrameLoader {
   readonly sink: FrameSink;
   finish(): void;
 }
-import { CaskObject, linkCaskObject, unlinkCaskObject } from '../object/cask-object';
+import { CaskObject, linkCaskObject, unlinkCaskObject } from '@/store/object/cask-object';
 import type { Box, BoxEvent } from './box';
 import { type CaskKey, defaultKeyComparator } from './cask-key';
 import { IndexableSkipList } from './indexable-skip-list';

@@ -1,6 +1,6 @@
 import zlib from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
-import { seededRandom } from '../testing/seeded-random';
+import { seededRandom } from '@/store/testing/seeded-random';
 import { Crc32, crc32Range, crc32Table, crc32Words } from './crc32';
 
 function randomBytes(length: number, seed: number): Uint8Array {

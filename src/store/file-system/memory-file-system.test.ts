@@ -1,4 +1,4 @@
-import { engineBehaviourSuite } from '../testing/engine-behaviour-suite';
+import { engineBehaviourSuite } from '@/store/testing/engine-behaviour-suite';
 import { MemoryFileSystem } from './memory-file-system';
 
 engineBehaviourSuite('the memory file system', () =>

@@ -1,4 +1,4 @@
-import { CaskError } from '../cask-error';
+import { CaskError } from '@/store/cask-error';
 import type { CaskFileHandle, CaskFileLock, CaskFileSystem } from './file-system';
 
 export type MemoryOperation =

@@ -4,9 +4,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CaskTypes } from '../box/cask-type';
-import { CaskImpl } from '../cask-impl';
-import { engineBehaviourSuite } from '../testing/engine-behaviour-suite';
+import { CaskTypes } from '@/store/box/cask-type';
+import { CaskImpl } from '@/store/cask-impl';
+import { engineBehaviourSuite } from '@/store/testing/engine-behaviour-suite';
 import { NodeFileSystem, nodeCaskPlatform } from './node-file-system';
 
 async function temporaryDirectory(): Promise<string> {

@@ -13,8 +13,8 @@ import {
 import { homedir } from 'node:os';
 import { join, resolve, sep } from 'node:path';
 import zlib from 'node:zlib';
-import { CaskError } from '../cask-error';
-import type { CaskPlatform } from '../cask-options';
+import { CaskError } from '@/store/cask-error';
+import type { CaskPlatform } from '@/store/cask-options';
 import type { CaskFileHandle, CaskFileLock, CaskFileSystem } from './file-system';
 
 /**

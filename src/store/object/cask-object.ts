@@ -1,5 +1,5 @@
-import type { Box } from '../box/box';
-import type { CaskKey } from '../box/cask-key';
+import type { Box } from '@/store/box/box';
+import type { CaskKey } from '@/store/box/cask-key';
 
 let setLink: (object: CaskObject, box: Box<unknown> | null, key: CaskKey | null) => void;
 

@@ -1,5 +1,5 @@
-import type { BinaryReader } from '../binary/binary-reader';
-import type { BinaryWriter } from '../binary/binary-writer';
+import type { BinaryReader } from '@/store/binary/binary-reader';
+import type { BinaryWriter } from '@/store/binary/binary-writer';
 
 /** A class whose instances an adapter writes; its constructor's parameters do not matter. */
 export type CaskValueClass<T> = abstract new (...args: never[]) => T;

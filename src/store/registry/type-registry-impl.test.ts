@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { BinaryReader } from '../binary/binary-reader';
-import type { BinaryWriter } from '../binary/binary-writer';
-import { CaskImpl } from '../cask-impl';
+import type { BinaryReader } from '@/store/binary/binary-reader';
+import type { BinaryWriter } from '@/store/binary/binary-writer';
+import { CaskImpl } from '@/store/cask-impl';
 import type { CaskValueClass, TypeAdapter } from './type-adapter';
 import { TypeRegistryImpl } from './type-registry-impl';
 

@@ -1,5 +1,5 @@
-import { CaskError } from '../cask-error';
-import { MAX_RECORD_TYPE_ID, RECORD_TAG_OFFSET } from '../format/format-constants';
+import { CaskError } from '@/store/cask-error';
+import { MAX_RECORD_TYPE_ID, RECORD_TAG_OFFSET } from '@/store/format/format-constants';
 import type { TypeAdapter } from './type-adapter';
 import type { ResolvedAdapter, TypeRegistry } from './type-registry';
 

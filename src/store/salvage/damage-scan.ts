@@ -1,13 +1,13 @@
-import { BinaryReaderImpl } from '../binary/binary-reader-impl';
-import type { Frame } from '../binary/frame';
-import { Crc32 } from '../crc/crc32';
+import { BinaryReaderImpl } from '@/store/binary/binary-reader-impl';
+import type { Frame } from '@/store/binary/frame';
+import { Crc32 } from '@/store/crc/crc32';
 import {
   CHECKSUM_SIZE,
   KeyTag,
   LENGTH_FIELD_SIZE,
   MIN_FRAME_LENGTH,
-} from '../format/format-constants';
-import type { TypeRegistry } from '../registry/type-registry';
+} from '@/store/format/format-constants';
+import type { TypeRegistry } from '@/store/registry/type-registry';
 
 export interface ByteRange {
   readonly offset: number;

@@ -1,7 +1,7 @@
-import type { Frame } from '../binary/frame';
-import type { CaskFileHandle, CaskFileSystem } from '../file-system/file-system';
-import { writeWholeFile } from '../file-system/write-whole-file';
-import { BOX_FILE_EXTENSION, COMPACTION_FILE_EXTENSION } from '../format/format-constants';
+import type { Frame } from '@/store/binary/frame';
+import type { CaskFileHandle, CaskFileSystem } from '@/store/file-system/file-system';
+import { writeWholeFile } from '@/store/file-system/write-whole-file';
+import { BOX_FILE_EXTENSION, COMPACTION_FILE_EXTENSION } from '@/store/format/format-constants';
 import type { BoxDamage } from './box-damage';
 import type { DamageScan } from './damage-scan';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { CaskTypes } from '../box/cask-type';
-import { Crc32 } from '../crc/crc32';
-import { MemoryFileSystem, type MemoryOperation } from '../file-system/memory-file-system';
-import { encodeFrames } from '../testing/box-files';
-import { memoryStore, ROOT } from '../testing/memory-store';
+import { CaskTypes } from '@/store/box/cask-type';
+import { Crc32 } from '@/store/crc/crc32';
+import { MemoryFileSystem, type MemoryOperation } from '@/store/file-system/memory-file-system';
+import { encodeFrames } from '@/store/testing/box-files';
+import { memoryStore, ROOT } from '@/store/testing/memory-store';
 
 const boxPath = `${ROOT}/box.cask`;
 const intact = encodeFrames([

@@ -1,5 +1,5 @@
-import { MemoryFileSystem } from '../file-system/memory-file-system';
-import { salvageBehaviourSuite } from '../testing/salvage-behaviour-suite';
+import { MemoryFileSystem } from '@/store/file-system/memory-file-system';
+import { salvageBehaviourSuite } from '@/store/testing/salvage-behaviour-suite';
 
 salvageBehaviourSuite('the memory file system', () =>
   Promise.resolve({

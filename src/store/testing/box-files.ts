@@ -1,12 +1,12 @@
-import { BinaryWriterImpl } from '../binary/binary-writer-impl';
-import { Frame } from '../binary/frame';
-import { FrameHelper } from '../binary/frame-helper';
-import type { CaskKey } from '../box/cask-key';
-import { CaskImpl } from '../cask-impl';
-import type { CaskFileSystem } from '../file-system/file-system';
-import type { TypeRegistry } from '../registry/type-registry';
+import { BinaryWriterImpl } from '@/store/binary/binary-writer-impl';
+import { Frame } from '@/store/binary/frame';
+import { FrameHelper } from '@/store/binary/frame-helper';
+import type { CaskKey } from '@/store/box/cask-key';
+import { CaskImpl } from '@/store/cask-impl';
+import type { CaskFileSystem } from '@/store/file-system/file-system';
+import type { TypeRegistry } from '@/store/registry/type-registry';
 
-export { writeWholeFile } from '../file-system/write-whole-file';
+export { writeWholeFile } from '@/store/file-system/write-whole-file';
 
 /** Helpers for tests that look at box files through any file system. */
 

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { BinaryReader } from '../binary/binary-reader';
-import type { BinaryWriter } from '../binary/binary-writer';
-import { CaskTypes, caskType } from '../box/cask-type';
-import { CaskError } from '../cask-error';
-import { CaskImpl } from '../cask-impl';
-import { Crc32 } from '../crc/crc32';
-import type { CaskOptions } from '../cask-options';
-import type { CaskFileSystem } from '../file-system/file-system';
-import { CaskObject } from '../object/cask-object';
-import type { TypeAdapter } from '../registry/type-adapter';
+import type { BinaryReader } from '@/store/binary/binary-reader';
+import type { BinaryWriter } from '@/store/binary/binary-writer';
+import { CaskTypes, caskType } from '@/store/box/cask-type';
+import { CaskError } from '@/store/cask-error';
+import { CaskImpl } from '@/store/cask-impl';
+import { Crc32 } from '@/store/crc/crc32';
+import type { CaskOptions } from '@/store/cask-options';
+import type { CaskFileSystem } from '@/store/file-system/file-system';
+import { CaskObject } from '@/store/object/cask-object';
+import type { TypeAdapter } from '@/store/registry/type-adapter';
 import { encodeFrames, parseFrames, readWholeFile, writeWholeFile } from './box-files';
 
 export interface EngineTestEnvironment {

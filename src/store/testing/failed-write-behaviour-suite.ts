@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Box } from '../box/box';
-import type { CaskKey } from '../box/cask-key';
-import { CaskTypes } from '../box/cask-type';
-import { CaskError } from '../cask-error';
-import { CaskImpl } from '../cask-impl';
-import type { CaskFileSystem } from '../file-system/file-system';
+import type { Box } from '@/store/box/box';
+import type { CaskKey } from '@/store/box/cask-key';
+import { CaskTypes } from '@/store/box/cask-type';
+import { CaskError } from '@/store/cask-error';
+import { CaskImpl } from '@/store/cask-impl';
+import type { CaskFileSystem } from '@/store/file-system/file-system';
 import { parseFrames, readWholeFile } from './box-files';
 import type { EngineTestEnvironment } from './engine-behaviour-suite';
 import { FailingWrites, type WriteFailure, firstFrameLength } from './failing-writes';

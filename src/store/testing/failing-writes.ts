@@ -1,4 +1,4 @@
-import type { CaskFileHandle, CaskFileLock, CaskFileSystem } from '../file-system/file-system';
+import type { CaskFileHandle, CaskFileLock, CaskFileSystem } from '@/store/file-system/file-system';
 
 /**
  * How the next write to a matching file fails: its write call fails after `kept` of its

@@ -2,7 +2,7 @@
  * Run as a child process by the Node file-system tests: takes the lock file named on the
  * command line, says "locked" and holds it until killed.
  */
-import { NodeFileSystem } from '../file-system/node-file-system';
+import { NodeFileSystem } from '@/store/file-system/node-file-system';
 
 const lockPath = process.argv[2];
 if (lockPath === undefined) throw new Error('usage: hold-node-lock <lock file>');

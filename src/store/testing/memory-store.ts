@@ -1,6 +1,6 @@
-import { CaskImpl } from '../cask-impl';
-import type { CaskOptions } from '../cask-options';
-import { MemoryFileSystem } from '../file-system/memory-file-system';
+import { CaskImpl } from '@/store/cask-impl';
+import type { CaskOptions } from '@/store/cask-options';
+import { MemoryFileSystem } from '@/store/file-system/memory-file-system';
 
 export const ROOT = '/documents';
 

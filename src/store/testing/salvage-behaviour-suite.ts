@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CaskTypes } from '../box/cask-type';
-import { CaskImpl } from '../cask-impl';
-import { Crc32 } from '../crc/crc32';
+import { CaskTypes } from '@/store/box/cask-type';
+import { CaskImpl } from '@/store/cask-impl';
+import { Crc32 } from '@/store/crc/crc32';
 import { encodeFrames, parseFrames, readWholeFile, writeWholeFile } from './box-files';
 import type { EngineTestEnvironment } from './engine-behaviour-suite';
 import { seededRandom } from './seeded-random';

@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Bloc } from '../bloc';
+import { Bloc } from '@/core/bloc/bloc';
 import { createBlocContext } from './create-bloc-context';
 import { useBlocListener } from './use-bloc-listener';
 import { useBlocState } from './use-bloc-state';

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState, type JSX, type ReactNode } from 'react';
-import type { StateHolder } from '../bloc';
+import type { StateHolder } from '@/core/bloc/bloc';
 import { LazyBloc } from './lazy-bloc';
 
 export interface BlocProviderProps<B> {

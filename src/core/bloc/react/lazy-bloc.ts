@@ -1,4 +1,4 @@
-import type { StateHolder } from '../bloc';
+import type { StateHolder } from '@/core/bloc/bloc';
 
 /**
  * Holds the state holder of one provider: built on the first lookup, at most once, and

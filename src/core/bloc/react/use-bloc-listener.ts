@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import type { Bloc } from '../bloc';
+import type { Bloc } from '@/core/bloc/bloc';
 
 type ListenWhen<S> = (previous: S, current: S) => boolean;
 

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import type { Bloc } from '../bloc';
+import type { Bloc } from '@/core/bloc/bloc';
 
 type BuildWhen<S> = (previous: S, current: S) => boolean;
 

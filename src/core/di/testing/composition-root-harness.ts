@@ -1,23 +1,23 @@
 import { afterEach, beforeEach } from 'vitest';
-import { MovieLocalDataSourceImpl } from '../../../features/movie/data/datasource/movie-local-data-source-impl';
+import { MovieLocalDataSourceImpl } from '@/features/movie/data/datasource/movie-local-data-source-impl';
 import {
   watchlistAddedBoxName,
   watchlistAddedType,
-} from '../../../features/movie/data/datasource/watchlist-added-box';
-import type { MovieTable } from '../../../features/movie/data/models/movie-table';
+} from '@/features/movie/data/datasource/watchlist-added-box';
+import type { MovieTable } from '@/features/movie/data/models/movie-table';
 import {
   MovieTableAdapter,
   movieTableType,
-} from '../../../features/movie/data/models/movie-table-adapter';
-import { type Box, CaskImpl, CaskTypes, MemoryFileSystem } from '../../../store';
+} from '@/features/movie/data/models/movie-table-adapter';
+import { type Box, CaskImpl, CaskTypes, MemoryFileSystem } from '@/store';
 import {
   demoApiKey,
   setUpDemoCatalogue,
   type DemoCatalogueHarness,
-} from '../../network/testing/demo-catalogue-harness';
-import { init } from '../injection-container';
-import { registerStateHolders } from '../register-state-holders';
-import { ServiceLocator } from '../service-locator';
+} from '@/core/network/testing/demo-catalogue-harness';
+import { init } from '@/core/di/injection-container';
+import { registerStateHolders } from '@/core/di/register-state-holders';
+import { ServiceLocator } from '@/core/di/service-locator';
 
 export interface CompositionRoot {
   /** The registry as start-up fills it, state holders included. */

@@ -1,4 +1,4 @@
-import { ServiceLocator, type Token } from '../service-locator';
+import { ServiceLocator, type Token } from '@/core/di/service-locator';
 
 /** A registry that records every registration in order, with its lifetime. */
 export class RecordingLocator extends ServiceLocator {

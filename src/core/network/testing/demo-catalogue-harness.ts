@@ -6,8 +6,11 @@ import {
   startDemoCatalogue,
   type ControlledDemoCatalogue,
 } from '../../../../tools/demo-catalogue/index';
-import { createCatalogueClient, type CatalogueClientSettings } from '../catalogue-client';
-import type { HttpClient } from '../http-client';
+import {
+  createCatalogueClient,
+  type CatalogueClientSettings,
+} from '@/core/network/catalogue-client';
+import type { HttpClient } from '@/core/network/http-client';
 
 export const demoApiKey = buildSettingDefaults.VITE_API_KEY;
 

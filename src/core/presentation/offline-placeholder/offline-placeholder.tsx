@@ -1,8 +1,8 @@
 import type { JSX } from 'react';
-import { Icon } from '../icons/icon';
-import { glyphs } from '../icons/glyphs';
-import { colors } from '../theme/colors';
-import { InkButton } from '../widgets/ink-button';
+import { Icon } from '@/core/presentation/icons/icon';
+import { glyphs } from '@/core/presentation/icons/glyphs';
+import { colors } from '@/core/presentation/theme/colors';
+import { InkButton } from '@/core/presentation/widgets/ink-button';
 import styles from './offline-placeholder.module.css';
 
 export interface OfflinePlaceholderProps {

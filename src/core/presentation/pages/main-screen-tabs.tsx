@@ -5,8 +5,8 @@ import {
   supportTabChunk,
   watchlistTabChunk,
 } from '@/features/movie/presentation/routes/movie-routes';
-import { whenIdle } from '../lazy/lazy-chunk';
-import { LazyPage } from '../lazy/lazy-page';
+import { whenIdle } from '@/core/presentation/lazy/lazy-chunk';
+import { LazyPage } from '@/core/presentation/lazy/lazy-page';
 import { TabActiveContext } from './main-screen-tabs-context';
 
 export type TabBuilder = () => ReactNode;

@@ -8,18 +8,18 @@ import {
   type MouseEvent,
   type SyntheticEvent,
 } from 'react';
-import { useBackHandler, useRouteIsCurrent } from '../../navigation/navigator-hooks';
-import { isOffline, type ConnectivityMonitor } from '../../platform/connectivity';
-import { glyphs } from '../icons/glyphs';
-import { OfflinePlaceholder } from '../offline-placeholder/offline-placeholder';
-import { useSnackBarBottomInset } from '../snack-bar/use-snack-bar-bottom-inset';
-import { useSnackBar } from '../snack-bar/use-snack-bar';
-import { colors } from '../theme/colors';
+import { useBackHandler, useRouteIsCurrent } from '@/core/navigation/navigator-hooks';
+import { isOffline, type ConnectivityMonitor } from '@/core/platform/connectivity';
+import { glyphs } from '@/core/presentation/icons/glyphs';
+import { OfflinePlaceholder } from '@/core/presentation/offline-placeholder/offline-placeholder';
+import { useSnackBarBottomInset } from '@/core/presentation/snack-bar/use-snack-bar-bottom-inset';
+import { useSnackBar } from '@/core/presentation/snack-bar/use-snack-bar';
+import { colors } from '@/core/presentation/theme/colors';
 import {
   BottomNavigationBar,
   bottomNavigationBarHeight,
   type BottomNavigationItem,
-} from '../widgets/bottom-navigation-bar';
+} from '@/core/presentation/widgets/bottom-navigation-bar';
 import type { MainScreenFeeds } from './main-screen-feeds';
 import { mainScreenTabs, type TabBuilder } from './main-screen-tabs';
 import {

@@ -1,7 +1,7 @@
 import type { JSX, KeyboardEvent } from 'react';
-import { cx } from '../class-names';
-import { Icon } from '../icons/icon';
-import type { Glyph } from '../icons/glyph';
+import { cx } from '@/core/presentation/class-names';
+import { Icon } from '@/core/presentation/icons/icon';
+import type { Glyph } from '@/core/presentation/icons/glyph';
 import { InkButton } from './ink-button';
 import styles from './bottom-navigation-bar.module.css';
 

@@ -1,5 +1,5 @@
 import type { JSX } from 'react';
-import { colors } from '../theme/colors';
+import { colors } from '@/core/presentation/theme/colors';
 import styles from './circular-progress.module.css';
 
 export interface CircularProgressProps {

@@ -1,5 +1,5 @@
 import { useRef, type ButtonHTMLAttributes, type JSX, type PointerEvent } from 'react';
-import { cx } from '../class-names';
+import { cx } from '@/core/presentation/class-names';
 import styles from './ink-button.module.css';
 
 export interface InkButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {

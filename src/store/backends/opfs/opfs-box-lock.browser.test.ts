@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { commands } from 'vitest/browser';
-import { CaskTypes } from '../../box/cask-type';
-import { CaskImpl } from '../../cask-impl';
+import { CaskTypes } from '@/store/box/cask-type';
+import { CaskImpl } from '@/store/cask-impl';
 import { OpfsFileSystem } from './opfs-file-system';
 import { removeTestDirectory, testDirectoryName } from './testing/opfs-test-directory';
 

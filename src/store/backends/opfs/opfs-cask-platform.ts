@@ -1,4 +1,4 @@
-import type { CaskPlatform } from '../../cask-options';
+import type { CaskPlatform } from '@/store/cask-options';
 import { OpfsFileSystem } from './opfs-file-system';
 
 /**

@@ -1,4 +1,4 @@
-import { engineBehaviourSuite } from '../../testing/engine-behaviour-suite';
+import { engineBehaviourSuite } from '@/store/testing/engine-behaviour-suite';
 import { opfsTestEnvironment } from './testing/opfs-test-environment';
 
 engineBehaviourSuite('the private file system', opfsTestEnvironment);

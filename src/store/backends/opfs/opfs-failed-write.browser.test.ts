@@ -1,4 +1,4 @@
-import { failedWriteBehaviourSuite } from '../../testing/failed-write-behaviour-suite';
+import { failedWriteBehaviourSuite } from '@/store/testing/failed-write-behaviour-suite';
 import { opfsTestEnvironment } from './testing/opfs-test-environment';
 
 failedWriteBehaviourSuite('the private file system', opfsTestEnvironment);

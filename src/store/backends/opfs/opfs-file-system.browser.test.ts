@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { commands } from 'vitest/browser';
-import type { CaskFileHandle } from '../../file-system/file-system';
+import type { CaskFileHandle } from '@/store/file-system/file-system';
 import { OpfsError } from './opfs-error';
 import { OpfsFileSystem } from './opfs-file-system';
 import { removeTestDirectory, testDirectoryName } from './testing/opfs-test-directory';

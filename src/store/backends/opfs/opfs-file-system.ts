@@ -4,7 +4,7 @@ import type {
   CaskFileLock,
   CaskFileSystem,
   OpenedBoxFiles,
-} from '../../file-system/file-system';
+} from '@/store/file-system/file-system';
 import { OpfsChannel, type OpfsWorkerPort } from './opfs-channel';
 import { OpfsError } from './opfs-error';
 import type { OpfsOperationName, OpfsOperations } from './opfs-protocol';

@@ -1,4 +1,4 @@
-import type { BoxFilePaths } from '../../file-system/file-system';
+import type { BoxFilePaths } from '@/store/file-system/file-system';
 
 /**
  * Messages between the page and the worker that owns every sync access handle. Each request

@@ -1,6 +1,6 @@
 import { errorData } from './opfs-error';
 import { canonicalPath, pathNames, splitParent } from './opfs-path';
-import type { BoxFilePaths } from '../../file-system/file-system';
+import type { BoxFilePaths } from '@/store/file-system/file-system';
 import type { OpenedBoxFiles, OpfsOperations, OpfsRequest, OpfsResponse } from './opfs-protocol';
 import type { SyncAccessHandle, SyncFileHandle } from './opfs-types';
 

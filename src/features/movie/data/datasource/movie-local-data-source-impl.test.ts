@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type Box, CaskImpl, MemoryFileSystem, caskType } from '../../../../store';
-import { MovieTable } from '../models/movie-table';
-import { MovieTableAdapter } from '../models/movie-table-adapter';
+import { type Box, CaskImpl, MemoryFileSystem, caskType } from '@/store';
+import { MovieTable } from '@/features/movie/data/models/movie-table';
+import { MovieTableAdapter } from '@/features/movie/data/models/movie-table-adapter';
 import { MovieLocalDataSourceImpl } from './movie-local-data-source-impl';
 import type { SearchHistoryBox } from './search-history-box';
 import { watchlistAddedBoxName, watchlistAddedType } from './watchlist-added-box';

@@ -1,5 +1,5 @@
-import type { Box } from '../../../../store';
-import type { MovieTable } from '../models/movie-table';
+import type { Box } from '@/store';
+import type { MovieTable } from '@/features/movie/data/models/movie-table';
 import type { MovieLocalDataSource, StoredWatchlistTitle } from './movie-local-data-source';
 
 /**

@@ -1,4 +1,4 @@
-import type { MovieTable } from '../models/movie-table';
+import type { MovieTable } from '@/features/movie/data/models/movie-table';
 
 /** A stored title with the moment it was added, or null for a title saved before dates were kept. */
 export interface StoredWatchlistTitle {

@@ -5,9 +5,9 @@ import {
   fixtures,
   uniqueTitleQuery,
 } from '../../../../../tools/demo-catalogue/index';
-import { ServerException } from '../../../../core/error/exceptions';
-import { HttpClientError } from '../../../../core/network/http-client-error';
-import { setUpDemoCatalogue } from '../../../../core/network/testing/demo-catalogue-harness';
+import { ServerException } from '@/core/error/exceptions';
+import { HttpClientError } from '@/core/network/http-client-error';
+import { setUpDemoCatalogue } from '@/core/network/testing/demo-catalogue-harness';
 import { MovieRemoteDataSourceImpl } from './movie-remote-data-source-impl';
 
 const demo = setUpDemoCatalogue();

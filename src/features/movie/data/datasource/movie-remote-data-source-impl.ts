@@ -1,22 +1,17 @@
 import { ServerException, TitleNotFoundException } from '@/core/error/exceptions';
-import { isHttpErrorWithStatus } from '../../../../core/network/http-client-error';
-import type { HttpClient } from '../../../../core/network/http-client';
-import type { Query, QueryValue } from '../../../../core/network/http-request';
-import type { HttpResponse } from '../../../../core/network/http-response';
-import {
-  expectArray,
-  expectObject,
-  expectText,
-  isMissing,
-} from '../../../../core/network/json-reading';
-import type { Cast } from '../../domain/entities/cast';
-import type { Movie } from '../../domain/entities/movie';
+import { isHttpErrorWithStatus } from '@/core/network/http-client-error';
+import type { HttpClient } from '@/core/network/http-client';
+import type { Query, QueryValue } from '@/core/network/http-request';
+import type { HttpResponse } from '@/core/network/http-response';
+import { expectArray, expectObject, expectText, isMissing } from '@/core/network/json-reading';
+import type { Cast } from '@/features/movie/domain/entities/cast';
+import type { Movie } from '@/features/movie/domain/entities/movie';
 import type {
   DiscoverMovieFilters,
   DiscoverTvFilters,
-} from '../../domain/repositories/movie-repository';
-import { CastModel } from '../models/cast-model';
-import { MovieModel } from '../models/movie-model';
+} from '@/features/movie/domain/repositories/movie-repository';
+import { CastModel } from '@/features/movie/data/models/cast-model';
+import { MovieModel } from '@/features/movie/data/models/movie-model';
 import type { MovieRemoteDataSource } from './movie-remote-data-source';
 
 const excludedKeywords = '9840,10036,6122,10766';

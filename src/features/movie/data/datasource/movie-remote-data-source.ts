@@ -1,9 +1,9 @@
-import type { Cast } from '../../domain/entities/cast';
-import type { Movie } from '../../domain/entities/movie';
+import type { Cast } from '@/features/movie/domain/entities/cast';
+import type { Movie } from '@/features/movie/domain/entities/movie';
 import type {
   DiscoverMovieFilters,
   DiscoverTvFilters,
-} from '../../domain/repositories/movie-repository';
+} from '@/features/movie/domain/repositories/movie-repository';
 
 /**
  * The catalogue service, one operation per repository operation. Problems are raised as

@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  decodeJson,
-  jsonDecodingPath,
-  type JsonDecodingPath,
-} from '../../../../core/network/json-decoding';
-import { expectArray, expectObject } from '../../../../core/network/json-reading';
+import { decodeJson, jsonDecodingPath, type JsonDecodingPath } from '@/core/network/json-decoding';
+import { expectArray, expectObject } from '@/core/network/json-reading';
 import { CastModel } from './cast-model';
 import { MovieModel } from './movie-model';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../../../../core/network/json-decoding';
+import { decodeJson } from '@/core/network/json-decoding';
 import { CastModel } from './cast-model';
 
 const parse = (text: string) => CastModel.fromJson(decodeJson(text));

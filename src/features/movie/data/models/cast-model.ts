@@ -1,10 +1,5 @@
-import {
-  expectInteger,
-  expectObject,
-  expectText,
-  isMissing,
-} from '../../../../core/network/json-reading';
-import { createCast, type Cast } from '../../domain/entities/cast';
+import { expectInteger, expectObject, expectText, isMissing } from '@/core/network/json-reading';
+import { createCast, type Cast } from '@/features/movie/domain/entities/cast';
 
 /**
  * A catalogue cast object read into a `Cast`. A missing photo path stays absent (null),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../../../../core/network/json-decoding';
+import { decodeJson } from '@/core/network/json-decoding';
 import { MovieModel } from './movie-model';
 
 const parse = (text: string) => MovieModel.fromJson(decodeJson(text));

@@ -7,8 +7,8 @@ import {
   expectText,
   isMissing,
   type JsonObject,
-} from '../../../../core/network/json-reading';
-import { createMovie, type Movie } from '../../domain/entities/movie';
+} from '@/core/network/json-reading';
+import { createMovie, type Movie } from '@/features/movie/domain/entities/movie';
 
 function textOr(json: JsonObject, member: string, fallback: string): string {
   const value = json[member];

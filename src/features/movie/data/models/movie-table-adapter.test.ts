@@ -7,8 +7,8 @@ import {
   Frame,
   MemoryFileSystem,
   caskType,
-} from '../../../../store';
-import { createMovie } from '../../domain/entities/movie';
+} from '@/store';
+import { createMovie } from '@/features/movie/domain/entities/movie';
 import { MovieTable } from './movie-table';
 import { MovieTableAdapter } from './movie-table-adapter';
 

@@ -1,5 +1,5 @@
-import type { BinaryReader, BinaryWriter, CaskType, TypeAdapter } from '../../../../store';
-import { ValueTag, caskType } from '../../../../store';
+import type { BinaryReader, BinaryWriter, CaskType, TypeAdapter } from '@/store';
+import { ValueTag, caskType } from '@/store';
 import { MovieTable } from './movie-table';
 
 /** The value type of the box `movieBox`, for `openBox` and `box`. */

@@ -1,5 +1,5 @@
-import { CaskObject } from '../../../../store/object/cask-object';
-import { createMovie, type Movie } from '../../domain/entities/movie';
+import { CaskObject } from '@/store/object/cask-object';
+import { createMovie, type Movie } from '@/features/movie/domain/entities/movie';
 
 /**
  * The stored form of a watchlist title, one record per title in the box `movieBox`. Once

@@ -3,10 +3,10 @@ import { fixtures } from '../../../../../tools/demo-catalogue/index';
 import { NotFoundFailure, ServerFailure } from '@/core/error/failures';
 import { closedPort, setUpDemoCatalogue } from '@/core/network/testing/demo-catalogue-harness';
 import { failure, type Result } from '@/core/result/result';
-import { createMovie, type Movie } from '../../domain/entities/movie';
-import type { MovieLocalDataSource } from '../datasource/movie-local-data-source';
-import { MovieRemoteDataSourceImpl } from '../datasource/movie-remote-data-source-impl';
-import { MovieTable } from '../models/movie-table';
+import { createMovie, type Movie } from '@/features/movie/domain/entities/movie';
+import type { MovieLocalDataSource } from '@/features/movie/data/datasource/movie-local-data-source';
+import { MovieRemoteDataSourceImpl } from '@/features/movie/data/datasource/movie-remote-data-source-impl';
+import { MovieTable } from '@/features/movie/data/models/movie-table';
 import {
   MovieRepositoryImpl,
   titleLoadErrorMessage,

@@ -5,16 +5,16 @@ import {
   heroMovieIds,
   type DemoFault,
 } from '../../../../../tools/demo-catalogue/index';
-import { ServerFailure } from '../../../../core/error/failures';
-import { HttpClientError } from '../../../../core/network/http-client-error';
+import { ServerFailure } from '@/core/error/failures';
+import { HttpClientError } from '@/core/network/http-client-error';
 import {
   closedPort,
   demoApiKey,
   setUpDemoCatalogue,
-} from '../../../../core/network/testing/demo-catalogue-harness';
-import { failure, success, type Result } from '../../../../core/result/result';
-import type { MovieLocalDataSource } from '../datasource/movie-local-data-source';
-import { MovieRemoteDataSourceImpl } from '../datasource/movie-remote-data-source-impl';
+} from '@/core/network/testing/demo-catalogue-harness';
+import { failure, success, type Result } from '@/core/result/result';
+import type { MovieLocalDataSource } from '@/features/movie/data/datasource/movie-local-data-source';
+import { MovieRemoteDataSourceImpl } from '@/features/movie/data/datasource/movie-remote-data-source-impl';
 import { MovieRepositoryImpl } from './movie-repository-impl';
 
 const demo = setUpDemoCatalogue();

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { ServerException } from '../../../../core/error/exceptions';
-import { HttpClientError } from '../../../../core/network/http-client-error';
-import type { HttpRequest } from '../../../../core/network/http-request';
-import { ServerFailure } from '../../../../core/error/failures';
-import { failure, type Result } from '../../../../core/result/result';
-import type { Cast } from '../../domain/entities/cast';
-import { createMovie, type Movie } from '../../domain/entities/movie';
-import type { MovieLocalDataSource } from '../datasource/movie-local-data-source';
-import type { MovieRemoteDataSource } from '../datasource/movie-remote-data-source';
-import type { SearchHistoryBoxLookup } from '../datasource/search-history-box';
+import { ServerException } from '@/core/error/exceptions';
+import { HttpClientError } from '@/core/network/http-client-error';
+import type { HttpRequest } from '@/core/network/http-request';
+import { ServerFailure } from '@/core/error/failures';
+import { failure, type Result } from '@/core/result/result';
+import type { Cast } from '@/features/movie/domain/entities/cast';
+import { createMovie, type Movie } from '@/features/movie/domain/entities/movie';
+import type { MovieLocalDataSource } from '@/features/movie/data/datasource/movie-local-data-source';
+import type { MovieRemoteDataSource } from '@/features/movie/data/datasource/movie-remote-data-source';
+import type { SearchHistoryBoxLookup } from '@/features/movie/data/datasource/search-history-box';
 import { MovieRepositoryImpl } from './movie-repository-impl';
 
 function movie(fields: Partial<Movie> = {}): Movie {

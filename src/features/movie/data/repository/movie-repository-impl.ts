@@ -1,18 +1,18 @@
 import { ServerException, TitleNotFoundException } from '@/core/error/exceptions';
 import { NotFoundFailure, ServerFailure } from '@/core/error/failures';
-import { failure, success, type Result } from '../../../../core/result/result';
-import type { Cast } from '../../domain/entities/cast';
-import type { Movie } from '../../domain/entities/movie';
-import type { WatchlistEntry } from '../../domain/entities/watchlist-entry';
+import { failure, success, type Result } from '@/core/result/result';
+import type { Cast } from '@/features/movie/domain/entities/cast';
+import type { Movie } from '@/features/movie/domain/entities/movie';
+import type { WatchlistEntry } from '@/features/movie/domain/entities/watchlist-entry';
 import type {
   DiscoverMovieFilters,
   DiscoverTvFilters,
   MovieRepository,
-} from '../../domain/repositories/movie-repository';
-import type { MovieLocalDataSource } from '../datasource/movie-local-data-source';
-import type { MovieRemoteDataSource } from '../datasource/movie-remote-data-source';
-import type { SearchHistoryBoxLookup } from '../datasource/search-history-box';
-import { MovieTable } from '../models/movie-table';
+} from '@/features/movie/domain/repositories/movie-repository';
+import type { MovieLocalDataSource } from '@/features/movie/data/datasource/movie-local-data-source';
+import type { MovieRemoteDataSource } from '@/features/movie/data/datasource/movie-remote-data-source';
+import type { SearchHistoryBoxLookup } from '@/features/movie/data/datasource/search-history-box';
+import { MovieTable } from '@/features/movie/data/models/movie-table';
 
 const serverErrorMessage = 'Server error occurred';
 export const titleNotFoundMessage = 'Такого тайтла нет в каталоге';

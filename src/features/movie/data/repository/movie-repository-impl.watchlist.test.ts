@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ServerFailure } from '../../../../core/error/failures';
-import { failure } from '../../../../core/result/result';
-import { CaskError, CaskImpl, CaskTypes, caskType, MemoryFileSystem } from '../../../../store';
-import { createMovie, type Movie } from '../../domain/entities/movie';
-import { MovieLocalDataSourceImpl } from '../datasource/movie-local-data-source-impl';
-import type { MovieRemoteDataSource } from '../datasource/movie-remote-data-source';
-import { MovieTable } from '../models/movie-table';
-import { MovieTableAdapter } from '../models/movie-table-adapter';
+import { ServerFailure } from '@/core/error/failures';
+import { failure } from '@/core/result/result';
+import { CaskError, CaskImpl, CaskTypes, caskType, MemoryFileSystem } from '@/store';
+import { createMovie, type Movie } from '@/features/movie/domain/entities/movie';
+import { MovieLocalDataSourceImpl } from '@/features/movie/data/datasource/movie-local-data-source-impl';
+import type { MovieRemoteDataSource } from '@/features/movie/data/datasource/movie-remote-data-source';
+import { MovieTable } from '@/features/movie/data/models/movie-table';
+import { MovieTableAdapter } from '@/features/movie/data/models/movie-table-adapter';
 import { MovieRepositoryImpl } from './movie-repository-impl';
 
 // The repository over the real box store, kept in memory. Box writes change memory at once

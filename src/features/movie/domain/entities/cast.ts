@@ -1,4 +1,4 @@
-import { valueEquals } from '../../../../core/equality/value-equals';
+import { valueEquals } from '@/core/equality/value-equals';
 
 /** One cast member of a title. An absent photo path (null) differs from an empty one. */
 export interface Cast {

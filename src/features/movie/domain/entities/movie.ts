@@ -1,4 +1,4 @@
-import { valueEquals } from '../../../../core/equality/value-equals';
+import { valueEquals } from '@/core/equality/value-equals';
 
 /**
  * One catalogue title: a movie, a TV series or an anime series alike (nothing here says which).

@@ -1,7 +1,7 @@
-import type { Result } from '../../../../core/result/result';
-import type { Cast } from '../entities/cast';
-import type { Movie } from '../entities/movie';
-import type { WatchlistEntry } from '../entities/watchlist-entry';
+import type { Result } from '@/core/result/result';
+import type { Cast } from '@/features/movie/domain/entities/cast';
+import type { Movie } from '@/features/movie/domain/entities/movie';
+import type { WatchlistEntry } from '@/features/movie/domain/entities/watchlist-entry';
 
 /** Filters of the TV and anime discovery feeds; an absent member is not sent. */
 export interface DiscoverTvFilters {

@@ -1,6 +1,9 @@
-import type { Result } from '../../../../core/result/result';
-import type { Movie } from '../entities/movie';
-import type { DiscoverMovieFilters, MovieRepository } from '../repositories/movie-repository';
+import type { Result } from '@/core/result/result';
+import type { Movie } from '@/features/movie/domain/entities/movie';
+import type {
+  DiscoverMovieFilters,
+  MovieRepository,
+} from '@/features/movie/domain/repositories/movie-repository';
 
 export class DiscoverMoviesUsecase {
   constructor(private readonly repository: MovieRepository) {}

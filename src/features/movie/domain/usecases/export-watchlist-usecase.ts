@@ -1,10 +1,10 @@
-import { failure, success, type Result } from '../../../../core/result/result';
-import type { MovieRepository } from '../repositories/movie-repository';
-import { encodeWatchlistFile } from '../watchlist-file/encode-watchlist-file';
+import { failure, success, type Result } from '@/core/result/result';
+import type { MovieRepository } from '@/features/movie/domain/repositories/movie-repository';
+import { encodeWatchlistFile } from '@/features/movie/domain/watchlist-file/encode-watchlist-file';
 import type {
   WatchlistExportFile,
   WatchlistFileKind,
-} from '../watchlist-file/watchlist-file-format';
+} from '@/features/movie/domain/watchlist-file/watchlist-file-format';
 
 /** The watchlist as a file of either format, stamped with the app's version and the time. */
 export class ExportWatchlistUsecase {

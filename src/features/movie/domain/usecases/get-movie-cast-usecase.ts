@@ -1,6 +1,6 @@
-import type { Result } from '../../../../core/result/result';
-import type { Cast } from '../entities/cast';
-import type { MovieRepository } from '../repositories/movie-repository';
+import type { Result } from '@/core/result/result';
+import type { Cast } from '@/features/movie/domain/entities/cast';
+import type { MovieRepository } from '@/features/movie/domain/repositories/movie-repository';
 
 export class GetMovieCastUsecase {
   constructor(private readonly repository: MovieRepository) {}

@@ -1,5 +1,5 @@
-import type { Result } from '../../../../core/result/result';
-import type { MovieRepository } from '../repositories/movie-repository';
+import type { Result } from '@/core/result/result';
+import type { MovieRepository } from '@/features/movie/domain/repositories/movie-repository';
 
 /** Yields the YouTube video key of the title's trailer. */
 export class GetMovieTrailerUsecase {

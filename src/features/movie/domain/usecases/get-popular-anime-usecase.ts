@@ -1,6 +1,9 @@
-import type { Result } from '../../../../core/result/result';
-import type { Movie } from '../entities/movie';
-import type { DiscoverTvFilters, MovieRepository } from '../repositories/movie-repository';
+import type { Result } from '@/core/result/result';
+import type { Movie } from '@/features/movie/domain/entities/movie';
+import type {
+  DiscoverTvFilters,
+  MovieRepository,
+} from '@/features/movie/domain/repositories/movie-repository';
 
 export class GetPopularAnimeUsecase {
   constructor(private readonly repository: MovieRepository) {}

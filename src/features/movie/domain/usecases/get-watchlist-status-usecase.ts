@@ -1,4 +1,4 @@
-import type { MovieRepository } from '../repositories/movie-repository';
+import type { MovieRepository } from '@/features/movie/domain/repositories/movie-repository';
 
 export class GetWatchlistStatusUsecase {
   constructor(private readonly repository: MovieRepository) {}

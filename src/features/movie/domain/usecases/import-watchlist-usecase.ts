@@ -1,6 +1,6 @@
-import type { Result } from '../../../../core/result/result';
-import type { WatchlistEntry } from '../entities/watchlist-entry';
-import type { MovieRepository } from '../repositories/movie-repository';
+import type { Result } from '@/core/result/result';
+import type { WatchlistEntry } from '@/features/movie/domain/entities/watchlist-entry';
+import type { MovieRepository } from '@/features/movie/domain/repositories/movie-repository';
 
 /** Adds the previewed titles in one batch; titles saved in the meantime are left alone. */
 export class ImportWatchlistUsecase {

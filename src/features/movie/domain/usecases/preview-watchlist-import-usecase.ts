@@ -1,8 +1,11 @@
-import { failure, success, type Result } from '../../../../core/result/result';
-import type { WatchlistEntry } from '../entities/watchlist-entry';
-import type { MovieRepository } from '../repositories/movie-repository';
-import { readWatchlistFile, watchlistFileMessages } from '../watchlist-file/read-watchlist-file';
-import { maxWatchlistFileBytes } from '../watchlist-file/watchlist-file-format';
+import { failure, success, type Result } from '@/core/result/result';
+import type { WatchlistEntry } from '@/features/movie/domain/entities/watchlist-entry';
+import type { MovieRepository } from '@/features/movie/domain/repositories/movie-repository';
+import {
+  readWatchlistFile,
+  watchlistFileMessages,
+} from '@/features/movie/domain/watchlist-file/read-watchlist-file';
+import { maxWatchlistFileBytes } from '@/features/movie/domain/watchlist-file/watchlist-file-format';
 
 /** A file the user picked: its size is known before its bytes are read. */
 export interface WatchlistImportSource {

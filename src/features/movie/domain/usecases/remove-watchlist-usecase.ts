@@ -1,5 +1,5 @@
-import type { Result } from '../../../../core/result/result';
-import type { MovieRepository } from '../repositories/movie-repository';
+import type { Result } from '@/core/result/result';
+import type { MovieRepository } from '@/features/movie/domain/repositories/movie-repository';
 
 export class RemoveWatchlistUsecase {
   constructor(private readonly repository: MovieRepository) {}

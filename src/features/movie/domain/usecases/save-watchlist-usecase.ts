@@ -1,6 +1,6 @@
-import type { Result } from '../../../../core/result/result';
-import type { Movie } from '../entities/movie';
-import type { MovieRepository } from '../repositories/movie-repository';
+import type { Result } from '@/core/result/result';
+import type { Movie } from '@/features/movie/domain/entities/movie';
+import type { MovieRepository } from '@/features/movie/domain/repositories/movie-repository';
 
 export class SaveWatchlistUsecase {
   constructor(private readonly repository: MovieRepository) {}

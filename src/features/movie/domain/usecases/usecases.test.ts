@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { success } from '../../../../core/result/result';
-import type { MovieRepository } from '../repositories/movie-repository';
+import { success } from '@/core/result/result';
+import type { MovieRepository } from '@/features/movie/domain/repositories/movie-repository';
 import { GetMoviesByGenreUsecase } from './get-movies-by-genre-usecase';
 import { GetPopularMoviesUsecase } from './get-popular-movies-usecase';
 import { GetPopularTvShowsUsecase } from './get-popular-tv-shows-usecase';

@@ -1,5 +1,5 @@
-import { createMovie } from '../entities/movie';
-import type { WatchlistEntry } from '../entities/watchlist-entry';
+import { createMovie } from '@/features/movie/domain/entities/movie';
+import type { WatchlistEntry } from '@/features/movie/domain/entities/watchlist-entry';
 import { maxWatchlistId, watchlistTextLimits } from './watchlist-file-format';
 
 export type RowCheck =

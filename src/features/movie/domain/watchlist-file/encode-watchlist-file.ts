@@ -1,4 +1,4 @@
-import type { WatchlistEntry } from '../entities/watchlist-entry';
+import type { WatchlistEntry } from '@/features/movie/domain/entities/watchlist-entry';
 import { csvRecords, spreadsheetSafe } from './csv';
 import {
   watchlistCsvColumns,

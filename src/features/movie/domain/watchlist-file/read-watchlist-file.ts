@@ -1,4 +1,4 @@
-import type { WatchlistEntry } from '../entities/watchlist-entry';
+import type { WatchlistEntry } from '@/features/movie/domain/entities/watchlist-entry';
 import { checkWatchlistRow, type RawRow, type RowCheck } from './check-watchlist-row';
 import { fromSpreadsheet, parseCsv } from './csv';
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createMovie, type Movie } from '../entities/movie';
-import type { WatchlistEntry } from '../entities/watchlist-entry';
+import { createMovie, type Movie } from '@/features/movie/domain/entities/movie';
+import type { WatchlistEntry } from '@/features/movie/domain/entities/watchlist-entry';
 import { csvRecords, parseCsv } from './csv';
 import { encodeWatchlistFile } from './encode-watchlist-file';
 import { readWatchlistFile, watchlistFileMessages } from './read-watchlist-file';

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../../core/bloc/testing/deferred';
-import { recordStates } from '../../../../core/bloc/testing/record-states';
-import { setUpCompositionRoot } from '../../../../core/di/testing/composition-root-harness';
+import { settle } from '@/core/bloc/testing/deferred';
+import { recordStates } from '@/core/bloc/testing/record-states';
+import { setUpCompositionRoot } from '@/core/di/testing/composition-root-harness';
 import {
   movieCastBlocToken,
   movieDetailsBlocToken,
   movieTrailerBlocToken,
   similarMoviesBlocToken,
-} from '../../../../core/di/state-holder-tokens';
+} from '@/core/di/state-holder-tokens';
 import { expectedTrailerKeys, fixtures } from '../../../../../tools/demo-catalogue/index';
 import { FetchMovieCast } from './movie-cast/movie-cast-event';
 import { FetchMovieDetails } from './movie-details/movie-details-event';

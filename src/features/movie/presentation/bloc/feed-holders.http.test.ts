@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { StateHolder } from '../../../../core/bloc/bloc';
-import { recordStates } from '../../../../core/bloc/testing/record-states';
-import { setUpCompositionRoot } from '../../../../core/di/testing/composition-root-harness';
+import type { StateHolder } from '@/core/bloc/bloc';
+import { recordStates } from '@/core/bloc/testing/record-states';
+import { setUpCompositionRoot } from '@/core/di/testing/composition-root-harness';
 import {
   animeBlocToken,
   popularMoviesBlocToken,
   topRatedMoviesBlocToken,
   tvShowsBlocToken,
-} from '../../../../core/di/state-holder-tokens';
+} from '@/core/di/state-holder-tokens';
 import { heroMovieIds } from '../../../../../tools/demo-catalogue/index';
 import { LoadAnime } from './anime/anime-event';
 import { AnimeError, AnimeLoaded, AnimeLoading } from './anime/anime-state';

@@ -1,4 +1,4 @@
-import type { Emitter } from '../../../../core/bloc/bloc';
+import type { Emitter } from '@/core/bloc/bloc';
 
 /**
  * Tags the fetches of a paged list with the generation of the list they belong to. Starting

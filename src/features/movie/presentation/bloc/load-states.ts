@@ -1,4 +1,4 @@
-import type { Movie } from '../../domain/entities/movie';
+import type { Movie } from '@/features/movie/domain/entities/movie';
 
 // The shapes shared by the families whose states are loading, then loaded or an error. Each
 // family declares its own classes on these, so states of different families never compare

@@ -1,5 +1,5 @@
-import type { Emitter } from '../../../../core/bloc/bloc';
-import { fold, type Result } from '../../../../core/result/result';
+import type { Emitter } from '@/core/bloc/bloc';
+import { fold, type Result } from '@/core/result/result';
 
 /** The three states a load passes through, as the classes of one holder's family. */
 export interface LoadStates<S, T> {

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { settings } from '../../../../core/config/settings';
-import type { LaunchMode, UrlLauncher } from '../../../../core/platform/url-launcher';
-import { UrlLauncherContext } from '../../../../core/platform/url-launcher-context';
-import { SnackBarProvider } from '../../../../core/presentation/snack-bar/snack-bar-provider';
-import { SnackBarQueue } from '../../../../core/presentation/snack-bar/snack-bar-queue';
+import { settings } from '@/core/config/settings';
+import type { LaunchMode, UrlLauncher } from '@/core/platform/url-launcher';
+import { UrlLauncherContext } from '@/core/platform/url-launcher-context';
+import { SnackBarProvider } from '@/core/presentation/snack-bar/snack-bar-provider';
+import { SnackBarQueue } from '@/core/presentation/snack-bar/snack-bar-queue';
 import { SupportScreen, supportMailLink } from './support-screen';
 
 /** The escaping rule of a URI component, spelled out byte by byte. */

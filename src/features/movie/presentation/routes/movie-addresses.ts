@@ -3,7 +3,7 @@ import {
   defaultExploreFilters,
   sectionDefaultSortBy,
   type ExploreFilters,
-} from '../bloc/explore/explore-filters';
+} from '@/features/movie/presentation/bloc/explore/explore-filters';
 
 /** A place in the app, as its browser address names it. */
 export type MovieAddress =

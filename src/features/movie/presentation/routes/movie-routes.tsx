@@ -7,18 +7,32 @@ import type { Movie } from '@/features/movie/domain/entities/movie';
 import type {
   FilterBottomSheetProps,
   FilterSheetResult,
-} from '../widgets/filter-sheet/filter-sheet-result';
+} from '@/features/movie/presentation/widgets/filter-sheet/filter-sheet-result';
 import { exploreSectionTitles, formatAddress, type MovieAddress } from './movie-addresses';
 
 // Every screen but Home comes in a chunk of its own, fetched when the browser is idle while
 // the splash plays (`prefetchMovieRoutes`) and, failing that, on first use.
-const detailsChunk = lazyChunk(() => import('../pages/movie-details/movie-details-route'));
-const exploreChunk = lazyChunk(() => import('../pages/explore/explore-route'));
-const filterSheetChunk = lazyChunk(() => import('../widgets/filter-sheet/open-filter-sheet'));
-const trailerChunk = lazyChunk(() => import('../widgets/trailer/trailer-dialog'));
-export const searchTabChunk = lazyChunk(() => import('../pages/search/search-screen'));
-export const watchlistTabChunk = lazyChunk(() => import('../pages/watchlist/watchlist-screen'));
-export const supportTabChunk = lazyChunk(() => import('../pages/support-screen'));
+const detailsChunk = lazyChunk(
+  () => import('@/features/movie/presentation/pages/movie-details/movie-details-route'),
+);
+const exploreChunk = lazyChunk(
+  () => import('@/features/movie/presentation/pages/explore/explore-route'),
+);
+const filterSheetChunk = lazyChunk(
+  () => import('@/features/movie/presentation/widgets/filter-sheet/open-filter-sheet'),
+);
+const trailerChunk = lazyChunk(
+  () => import('@/features/movie/presentation/widgets/trailer/trailer-dialog'),
+);
+export const searchTabChunk = lazyChunk(
+  () => import('@/features/movie/presentation/pages/search/search-screen'),
+);
+export const watchlistTabChunk = lazyChunk(
+  () => import('@/features/movie/presentation/pages/watchlist/watchlist-screen'),
+);
+export const supportTabChunk = lazyChunk(
+  () => import('@/features/movie/presentation/pages/support-screen'),
+);
 
 const allChunks = [
   searchTabChunk,

@@ -1,4 +1,4 @@
-import type { SyncAccessHandle } from '../opfs-types';
+import type { SyncAccessHandle } from '@/store/backends/opfs/opfs-types';
 
 class FakeFile {
   bytes = new Uint8Array(0);

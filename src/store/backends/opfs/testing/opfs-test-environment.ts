@@ -1,5 +1,5 @@
-import type { EngineTestEnvironment } from '../../../testing/engine-behaviour-suite';
-import { OpfsFileSystem } from '../opfs-file-system';
+import type { EngineTestEnvironment } from '@/store/testing/engine-behaviour-suite';
+import { OpfsFileSystem } from '@/store/backends/opfs/opfs-file-system';
 import { removeTestDirectory, testDirectoryName } from './opfs-test-directory';
 
 /** A directory of its own in the private file system, reached through a worker of its own. */

@@ -1,8 +1,8 @@
-import type { Box } from '../../../box/box';
-import { CaskTypes } from '../../../box/cask-type';
-import { CaskImpl } from '../../../cask-impl';
-import type { CaskFileLock } from '../../../file-system/file-system';
-import { OpfsFileSystem } from '../opfs-file-system';
+import type { Box } from '@/store/box/box';
+import { CaskTypes } from '@/store/box/cask-type';
+import { CaskImpl } from '@/store/cask-impl';
+import type { CaskFileLock } from '@/store/file-system/file-system';
+import { OpfsFileSystem } from '@/store/backends/opfs/opfs-file-system';
 import type { SecondTabAction, SecondTabOutcome } from './second-tab-actions';
 
 // Loaded into a second tab of the test browser's profile: its own page, its own file worker.

@@ -1,6 +1,6 @@
-import { Bloc } from '../../../../../core/bloc/bloc';
-import type { GetPopularAnimeUsecase } from '../../../domain/usecases/get-popular-anime-usecase';
-import { runLoad } from '../run-load';
+import { Bloc } from '@/core/bloc/bloc';
+import type { GetPopularAnimeUsecase } from '@/features/movie/domain/usecases/get-popular-anime-usecase';
+import { runLoad } from '@/features/movie/presentation/bloc/run-load';
 import { LoadAnime, type AnimeEvent } from './anime-event';
 import {
   AnimeError,

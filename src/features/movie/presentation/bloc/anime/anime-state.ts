@@ -1,4 +1,9 @@
-import { ErrorState, InitialState, LoadingState, MoviesLoadedState } from '../load-states';
+import {
+  ErrorState,
+  InitialState,
+  LoadingState,
+  MoviesLoadedState,
+} from '@/features/movie/presentation/bloc/load-states';
 
 export class AnimeInitial extends InitialState {}
 

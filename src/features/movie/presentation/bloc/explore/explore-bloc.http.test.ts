@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../../../core/bloc/testing/deferred';
-import { recordStates } from '../../../../../core/bloc/testing/record-states';
-import { setUpCompositionRoot } from '../../../../../core/di/testing/composition-root-harness';
-import { exploreBlocToken } from '../../../../../core/di/state-holder-tokens';
-import { ExploreType } from '../../../domain/entities/explore-type';
-import { movieJson, pageJson } from '../testing/catalogue-json';
+import { settle } from '@/core/bloc/testing/deferred';
+import { recordStates } from '@/core/bloc/testing/record-states';
+import { setUpCompositionRoot } from '@/core/di/testing/composition-root-harness';
+import { exploreBlocToken } from '@/core/di/state-holder-tokens';
+import { ExploreType } from '@/features/movie/domain/entities/explore-type';
+import { movieJson, pageJson } from '@/features/movie/presentation/bloc/testing/catalogue-json';
 import type { ExploreBloc } from './explore-bloc';
 import { ApplyExploreFilters, LoadExplore, LoadMoreExplore } from './explore-event';
 import { defaultExploreFilters } from './explore-filters';

@@ -1,13 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { settle } from '../../../../../core/bloc/testing/deferred';
-import { recordStates } from '../../../../../core/bloc/testing/record-states';
-import { success } from '../../../../../core/result/result';
-import { ExploreType } from '../../../domain/entities/explore-type';
-import type { MovieRepository } from '../../../domain/repositories/movie-repository';
-import { DiscoverMoviesUsecase } from '../../../domain/usecases/discover-movies-usecase';
-import { GetPopularAnimeUsecase } from '../../../domain/usecases/get-popular-anime-usecase';
-import { GetPopularTvShowsUsecase } from '../../../domain/usecases/get-popular-tv-shows-usecase';
-import { callAt, controlledRepository, movies } from '../testing/controlled-repository';
+import { settle } from '@/core/bloc/testing/deferred';
+import { recordStates } from '@/core/bloc/testing/record-states';
+import { success } from '@/core/result/result';
+import { ExploreType } from '@/features/movie/domain/entities/explore-type';
+import type { MovieRepository } from '@/features/movie/domain/repositories/movie-repository';
+import { DiscoverMoviesUsecase } from '@/features/movie/domain/usecases/discover-movies-usecase';
+import { GetPopularAnimeUsecase } from '@/features/movie/domain/usecases/get-popular-anime-usecase';
+import { GetPopularTvShowsUsecase } from '@/features/movie/domain/usecases/get-popular-tv-shows-usecase';
+import {
+  callAt,
+  controlledRepository,
+  movies,
+} from '@/features/movie/presentation/bloc/testing/controlled-repository';
 import { ExploreBloc } from './explore-bloc';
 import { ApplyExploreFilters, LoadExplore, LoadMoreExplore } from './explore-event';
 import { defaultExploreFilters } from './explore-filters';

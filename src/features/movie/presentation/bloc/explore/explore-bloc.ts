@@ -1,11 +1,11 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
-import { fold, type Result } from '../../../../../core/result/result';
-import { ExploreType } from '../../../domain/entities/explore-type';
-import type { Movie } from '../../../domain/entities/movie';
-import type { DiscoverMoviesUsecase } from '../../../domain/usecases/discover-movies-usecase';
-import type { GetPopularAnimeUsecase } from '../../../domain/usecases/get-popular-anime-usecase';
-import type { GetPopularTvShowsUsecase } from '../../../domain/usecases/get-popular-tv-shows-usecase';
-import { FetchGenerations } from '../fetch-generations';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { fold, type Result } from '@/core/result/result';
+import { ExploreType } from '@/features/movie/domain/entities/explore-type';
+import type { Movie } from '@/features/movie/domain/entities/movie';
+import type { DiscoverMoviesUsecase } from '@/features/movie/domain/usecases/discover-movies-usecase';
+import type { GetPopularAnimeUsecase } from '@/features/movie/domain/usecases/get-popular-anime-usecase';
+import type { GetPopularTvShowsUsecase } from '@/features/movie/domain/usecases/get-popular-tv-shows-usecase';
+import { FetchGenerations } from '@/features/movie/presentation/bloc/fetch-generations';
 import {
   ApplyExploreFilters,
   LoadExplore,

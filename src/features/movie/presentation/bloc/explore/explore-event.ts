@@ -1,4 +1,4 @@
-import type { ExploreType } from '../../../domain/entities/explore-type';
+import type { ExploreType } from '@/features/movie/domain/entities/explore-type';
 
 export abstract class ExploreEvent {
   // Makes the family nominal, so an event of another holder is rejected by the compiler.

@@ -1,5 +1,5 @@
-import { ExploreType } from '../../../domain/entities/explore-type';
-import type { DiscoverMovieFilters } from '../../../domain/repositories/movie-repository';
+import { ExploreType } from '@/features/movie/domain/entities/explore-type';
+import type { DiscoverMovieFilters } from '@/features/movie/domain/repositories/movie-repository';
 
 /** The filters in force, carried by every explore state; `minRating` 0 means no minimum. */
 export interface ExploreFilters {

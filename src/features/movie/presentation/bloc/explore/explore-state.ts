@@ -1,5 +1,5 @@
-import type { ExploreType } from '../../../domain/entities/explore-type';
-import type { Movie } from '../../../domain/entities/movie';
+import type { ExploreType } from '@/features/movie/domain/entities/explore-type';
+import type { Movie } from '@/features/movie/domain/entities/movie';
 import { defaultExploreFilters, type ExploreFilters } from './explore-filters';
 
 /** Every explore state carries the filters of the request that produced it. */

@@ -1,6 +1,6 @@
-import { Bloc } from '../../../../../core/bloc/bloc';
-import type { GetMovieCastUsecase } from '../../../domain/usecases/get-movie-cast-usecase';
-import { runLoad } from '../run-load';
+import { Bloc } from '@/core/bloc/bloc';
+import type { GetMovieCastUsecase } from '@/features/movie/domain/usecases/get-movie-cast-usecase';
+import { runLoad } from '@/features/movie/presentation/bloc/run-load';
 import { FetchMovieCast, type MovieCastEvent } from './movie-cast-event';
 import {
   MovieCastError,

@@ -1,5 +1,9 @@
-import type { Cast } from '../../../domain/entities/cast';
-import { ErrorState, InitialState, LoadingState } from '../load-states';
+import type { Cast } from '@/features/movie/domain/entities/cast';
+import {
+  ErrorState,
+  InitialState,
+  LoadingState,
+} from '@/features/movie/presentation/bloc/load-states';
 
 export class MovieCastInitial extends InitialState {}
 

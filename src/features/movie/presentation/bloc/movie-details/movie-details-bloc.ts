@@ -1,8 +1,8 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { NotFoundFailure } from '@/core/error/failures';
 import { fold } from '@/core/result/result';
-import type { Movie } from '../../../domain/entities/movie';
-import type { GetMovieDetailsUsecase } from '../../../domain/usecases/get-movie-details-usecase';
+import type { Movie } from '@/features/movie/domain/entities/movie';
+import type { GetMovieDetailsUsecase } from '@/features/movie/domain/usecases/get-movie-details-usecase';
 import { FetchMovieDetails, type MovieDetailsEvent } from './movie-details-event';
 import {
   MovieDetailsError,

@@ -1,5 +1,9 @@
-import type { Movie } from '../../../domain/entities/movie';
-import { ErrorState, InitialState, LoadingState } from '../load-states';
+import type { Movie } from '@/features/movie/domain/entities/movie';
+import {
+  ErrorState,
+  InitialState,
+  LoadingState,
+} from '@/features/movie/presentation/bloc/load-states';
 
 export class MovieDetailsInitial extends InitialState {}
 

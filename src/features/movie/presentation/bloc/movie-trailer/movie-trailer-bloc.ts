@@ -1,6 +1,6 @@
-import { Bloc } from '../../../../../core/bloc/bloc';
-import type { GetMovieTrailerUsecase } from '../../../domain/usecases/get-movie-trailer-usecase';
-import { runLoad } from '../run-load';
+import { Bloc } from '@/core/bloc/bloc';
+import type { GetMovieTrailerUsecase } from '@/features/movie/domain/usecases/get-movie-trailer-usecase';
+import { runLoad } from '@/features/movie/presentation/bloc/run-load';
 import { FetchMovieTrailer, type MovieTrailerEvent } from './movie-trailer-event';
 import {
   MovieTrailerError,

@@ -1,4 +1,8 @@
-import { ErrorState, InitialState, LoadingState } from '../load-states';
+import {
+  ErrorState,
+  InitialState,
+  LoadingState,
+} from '@/features/movie/presentation/bloc/load-states';
 
 export class MovieTrailerInitial extends InitialState {}
 

@@ -1,6 +1,6 @@
-import { Bloc } from '../../../../../core/bloc/bloc';
-import type { GetPopularMoviesUsecase } from '../../../domain/usecases/get-popular-movies-usecase';
-import { crashToError, runLoad } from '../run-load';
+import { Bloc } from '@/core/bloc/bloc';
+import type { GetPopularMoviesUsecase } from '@/features/movie/domain/usecases/get-popular-movies-usecase';
+import { crashToError, runLoad } from '@/features/movie/presentation/bloc/run-load';
 import { FetchPopularMovies, type PopularMoviesEvent } from './popular-movies-event';
 import {
   PopularMoviesError,

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../../../core/bloc/testing/deferred';
-import { recordStates } from '../../../../../core/bloc/testing/record-states';
-import { setUpCompositionRoot } from '../../../../../core/di/testing/composition-root-harness';
-import { searchBlocToken } from '../../../../../core/di/state-holder-tokens';
-import { movieRepositoryToken } from '../../../../../core/di/tokens';
+import { settle } from '@/core/bloc/testing/deferred';
+import { recordStates } from '@/core/bloc/testing/record-states';
+import { setUpCompositionRoot } from '@/core/di/testing/composition-root-harness';
+import { searchBlocToken } from '@/core/di/state-holder-tokens';
+import { movieRepositoryToken } from '@/core/di/tokens';
 import { fixtures, uniqueTitleQuery } from '../../../../../../tools/demo-catalogue/index';
-import { movieJson, pageJson } from '../testing/catalogue-json';
+import { movieJson, pageJson } from '@/features/movie/presentation/bloc/testing/catalogue-json';
 import type { SearchBloc } from './search-bloc';
 import {
   ClearSearch,

@@ -1,11 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../../../core/bloc/testing/deferred';
-import { recordStates } from '../../../../../core/bloc/testing/record-states';
-import { success } from '../../../../../core/result/result';
-import type { MovieRepository } from '../../../domain/repositories/movie-repository';
-import { GetMoviesByGenreUsecase } from '../../../domain/usecases/get-movies-by-genre-usecase';
-import { SearchMovies } from '../../../domain/usecases/search-movies';
-import { callAt, controlledRepository, lastCallOf, movies } from '../testing/controlled-repository';
+import { settle } from '@/core/bloc/testing/deferred';
+import { recordStates } from '@/core/bloc/testing/record-states';
+import { success } from '@/core/result/result';
+import type { MovieRepository } from '@/features/movie/domain/repositories/movie-repository';
+import { GetMoviesByGenreUsecase } from '@/features/movie/domain/usecases/get-movies-by-genre-usecase';
+import { SearchMovies } from '@/features/movie/domain/usecases/search-movies';
+import {
+  callAt,
+  controlledRepository,
+  lastCallOf,
+  movies,
+} from '@/features/movie/presentation/bloc/testing/controlled-repository';
 import { SearchBloc } from './search-bloc';
 import {
   ClearSearch,

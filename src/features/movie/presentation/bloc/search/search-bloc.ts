@@ -1,11 +1,11 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
-import type { Failure } from '../../../../../core/error/failures';
-import { fold, type Result } from '../../../../../core/result/result';
-import type { Movie } from '../../../domain/entities/movie';
-import type { MovieRepository } from '../../../domain/repositories/movie-repository';
-import type { GetMoviesByGenreUsecase } from '../../../domain/usecases/get-movies-by-genre-usecase';
-import type { SearchMovies } from '../../../domain/usecases/search-movies';
-import { FetchGenerations } from '../fetch-generations';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import type { Failure } from '@/core/error/failures';
+import { fold, type Result } from '@/core/result/result';
+import type { Movie } from '@/features/movie/domain/entities/movie';
+import type { MovieRepository } from '@/features/movie/domain/repositories/movie-repository';
+import type { GetMoviesByGenreUsecase } from '@/features/movie/domain/usecases/get-movies-by-genre-usecase';
+import type { SearchMovies } from '@/features/movie/domain/usecases/search-movies';
+import { FetchGenerations } from '@/features/movie/presentation/bloc/fetch-generations';
 import {
   ClearSearch,
   DeleteSearchHistoryItem,

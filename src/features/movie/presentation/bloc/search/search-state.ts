@@ -1,5 +1,5 @@
-import type { Movie } from '../../../domain/entities/movie';
-import { ErrorState, LoadingState } from '../load-states';
+import type { Movie } from '@/features/movie/domain/entities/movie';
+import { ErrorState, LoadingState } from '@/features/movie/presentation/bloc/load-states';
 
 /** The remembered queries, newest first. */
 export class SearchInitial {

@@ -1,6 +1,6 @@
-import { Bloc } from '../../../../../core/bloc/bloc';
-import type { GetSimilarMoviesUsecase } from '../../../domain/usecases/get-similar-movies-usecase';
-import { runLoad } from '../run-load';
+import { Bloc } from '@/core/bloc/bloc';
+import type { GetSimilarMoviesUsecase } from '@/features/movie/domain/usecases/get-similar-movies-usecase';
+import { runLoad } from '@/features/movie/presentation/bloc/run-load';
 import { GetSimilarMoviesEvent, type SimilarMoviesEvent } from './similar-movies-event';
 import {
   SimilarMoviesError,

@@ -1,5 +1,5 @@
-import { createMovie, type Movie } from '../../../domain/entities/movie';
-import type { MovieRepository } from '../../../domain/repositories/movie-repository';
+import { createMovie, type Movie } from '@/features/movie/domain/entities/movie';
+import type { MovieRepository } from '@/features/movie/domain/repositories/movie-repository';
 
 /** One repository call waiting for the test to answer it. */
 export interface PendingCall {

@@ -1,6 +1,6 @@
-import { Bloc } from '../../../../../core/bloc/bloc';
-import type { GetTopRatedMoviesUsecase } from '../../../domain/usecases/get-top-rated-movies-usecase';
-import { crashToError, runLoad } from '../run-load';
+import { Bloc } from '@/core/bloc/bloc';
+import type { GetTopRatedMoviesUsecase } from '@/features/movie/domain/usecases/get-top-rated-movies-usecase';
+import { crashToError, runLoad } from '@/features/movie/presentation/bloc/run-load';
 import { FetchTopRatedMovies, type TopRatedMoviesEvent } from './top-rated-movies-event';
 import {
   TopRatedMoviesError,

@@ -1,6 +1,6 @@
-import { Bloc } from '../../../../../core/bloc/bloc';
-import type { GetPopularTvShowsUsecase } from '../../../domain/usecases/get-popular-tv-shows-usecase';
-import { runLoad } from '../run-load';
+import { Bloc } from '@/core/bloc/bloc';
+import type { GetPopularTvShowsUsecase } from '@/features/movie/domain/usecases/get-popular-tv-shows-usecase';
+import { runLoad } from '@/features/movie/presentation/bloc/run-load';
 import { FetchTvShows, type TvShowsEvent } from './tv-shows-event';
 import {
   TvShowsError,

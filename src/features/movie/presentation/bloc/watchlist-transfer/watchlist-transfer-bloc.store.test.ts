@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { setUpCompositionRoot } from '../../../../../core/di/testing/composition-root-harness';
-import { watchlistTransferBlocToken } from '../../../../../core/di/state-holder-tokens';
-import { movieRepositoryToken } from '../../../../../core/di/tokens';
-import type { WatchlistImportSource } from '../../../domain/usecases/preview-watchlist-import-usecase';
-import { watchlistFileMessages } from '../../../domain/watchlist-file/read-watchlist-file';
-import { movie } from '../testing/controlled-repository';
+import { setUpCompositionRoot } from '@/core/di/testing/composition-root-harness';
+import { watchlistTransferBlocToken } from '@/core/di/state-holder-tokens';
+import { movieRepositoryToken } from '@/core/di/tokens';
+import type { WatchlistImportSource } from '@/features/movie/domain/usecases/preview-watchlist-import-usecase';
+import { watchlistFileMessages } from '@/features/movie/domain/watchlist-file/read-watchlist-file';
+import { movie } from '@/features/movie/presentation/bloc/testing/controlled-repository';
 import {
   CancelWatchlistImport,
   ConfirmWatchlistImport,

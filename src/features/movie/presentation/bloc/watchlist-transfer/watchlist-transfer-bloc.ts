@@ -1,7 +1,7 @@
-import { Bloc } from '../../../../../core/bloc/bloc';
-import type { ExportWatchlistUsecase } from '../../../domain/usecases/export-watchlist-usecase';
-import type { ImportWatchlistUsecase } from '../../../domain/usecases/import-watchlist-usecase';
-import type { PreviewWatchlistImportUsecase } from '../../../domain/usecases/preview-watchlist-import-usecase';
+import { Bloc } from '@/core/bloc/bloc';
+import type { ExportWatchlistUsecase } from '@/features/movie/domain/usecases/export-watchlist-usecase';
+import type { ImportWatchlistUsecase } from '@/features/movie/domain/usecases/import-watchlist-usecase';
+import type { PreviewWatchlistImportUsecase } from '@/features/movie/domain/usecases/preview-watchlist-import-usecase';
 import {
   CancelWatchlistImport,
   ConfirmWatchlistImport,

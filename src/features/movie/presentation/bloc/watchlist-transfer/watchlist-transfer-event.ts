@@ -1,6 +1,6 @@
-import type { WatchlistEntry } from '../../../domain/entities/watchlist-entry';
-import type { WatchlistImportSource } from '../../../domain/usecases/preview-watchlist-import-usecase';
-import type { WatchlistFileKind } from '../../../domain/watchlist-file/watchlist-file-format';
+import type { WatchlistEntry } from '@/features/movie/domain/entities/watchlist-entry';
+import type { WatchlistImportSource } from '@/features/movie/domain/usecases/preview-watchlist-import-usecase';
+import type { WatchlistFileKind } from '@/features/movie/domain/watchlist-file/watchlist-file-format';
 
 export abstract class WatchlistTransferEvent {
   // Makes the family nominal, so an event of another holder is rejected by the compiler.

@@ -1,5 +1,5 @@
-import type { WatchlistEntry } from '../../../domain/entities/watchlist-entry';
-import type { WatchlistExportFile } from '../../../domain/watchlist-file/watchlist-file-format';
+import type { WatchlistEntry } from '@/features/movie/domain/entities/watchlist-entry';
+import type { WatchlistExportFile } from '@/features/movie/domain/watchlist-file/watchlist-file-format';
 
 export class WatchlistTransferInitial {
   readonly kind = 'initial';

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../../../core/bloc/testing/deferred';
-import { recordStates } from '../../../../../core/bloc/testing/record-states';
-import { setUpCompositionRoot } from '../../../../../core/di/testing/composition-root-harness';
-import { watchlistBlocToken } from '../../../../../core/di/state-holder-tokens';
-import type { Movie } from '../../../domain/entities/movie';
-import { movie } from '../testing/controlled-repository';
+import { settle } from '@/core/bloc/testing/deferred';
+import { recordStates } from '@/core/bloc/testing/record-states';
+import { setUpCompositionRoot } from '@/core/di/testing/composition-root-harness';
+import { watchlistBlocToken } from '@/core/di/state-holder-tokens';
+import type { Movie } from '@/features/movie/domain/entities/movie';
+import { movie } from '@/features/movie/presentation/bloc/testing/controlled-repository';
 import { notRemovedMessage, notSavedMessage } from './watchlist-bloc';
 import {
   AddMovieToWatchlist,

@@ -1,9 +1,9 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
-import { fold, type Result } from '../../../../../core/result/result';
-import type { GetWatchlistMoviesUsecase } from '../../../domain/usecases/get-watchlist-movies-usecase';
-import type { GetWatchlistStatusUsecase } from '../../../domain/usecases/get-watchlist-status-usecase';
-import type { RemoveWatchlistUsecase } from '../../../domain/usecases/remove-watchlist-usecase';
-import type { SaveWatchlistUsecase } from '../../../domain/usecases/save-watchlist-usecase';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { fold, type Result } from '@/core/result/result';
+import type { GetWatchlistMoviesUsecase } from '@/features/movie/domain/usecases/get-watchlist-movies-usecase';
+import type { GetWatchlistStatusUsecase } from '@/features/movie/domain/usecases/get-watchlist-status-usecase';
+import type { RemoveWatchlistUsecase } from '@/features/movie/domain/usecases/remove-watchlist-usecase';
+import type { SaveWatchlistUsecase } from '@/features/movie/domain/usecases/save-watchlist-usecase';
 import {
   AddMovieToWatchlist,
   FetchWatchlistMovies,

@@ -1,4 +1,4 @@
-import type { Movie } from '../../../domain/entities/movie';
+import type { Movie } from '@/features/movie/domain/entities/movie';
 
 export abstract class WatchlistEvent {
   // Makes the family nominal, so an event of another holder is rejected by the compiler.

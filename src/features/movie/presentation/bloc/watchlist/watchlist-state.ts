@@ -1,5 +1,10 @@
-import type { Movie } from '../../../domain/entities/movie';
-import { ErrorState, InitialState, LoadingState, MoviesLoadedState } from '../load-states';
+import type { Movie } from '@/features/movie/domain/entities/movie';
+import {
+  ErrorState,
+  InitialState,
+  LoadingState,
+  MoviesLoadedState,
+} from '@/features/movie/presentation/bloc/load-states';
 
 export class WatchlistInitial extends InitialState {}
 

@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { ExploreType } from '../../../domain/entities/explore-type';
-import { defaultExploreFilters, type ExploreFilters } from '../../bloc/explore/explore-filters';
+import { ExploreType } from '@/features/movie/domain/entities/explore-type';
+import {
+  defaultExploreFilters,
+  type ExploreFilters,
+} from '@/features/movie/presentation/bloc/explore/explore-filters';
 import {
   ExploreError,
   ExploreInitial,
   ExploreLoaded,
   ExploreLoading,
   type ExploreState,
-} from '../../bloc/explore/explore-state';
+} from '@/features/movie/presentation/bloc/explore/explore-state';
 import { filtersInForce, isTvSection } from './explore-filters-in-force';
 
 const topSort: ExploreFilters = { ...defaultExploreFilters, sortBy: 'vote_average.desc' };

@@ -1,5 +1,9 @@
-import { ExploreType } from '../../../domain/entities/explore-type';
-import { ExploreLoaded, ExploreLoading, type ExploreState } from '../../bloc/explore/explore-state';
+import { ExploreType } from '@/features/movie/domain/entities/explore-type';
+import {
+  ExploreLoaded,
+  ExploreLoading,
+  type ExploreState,
+} from '@/features/movie/presentation/bloc/explore/explore-state';
 
 /** The titles the home screen opens the sections with. */
 export const exploreTitles = {

@@ -1,10 +1,10 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useState, type JSX, type RefObject, type UIEvent } from 'react';
-import { colors } from '../../../../../core/presentation/theme/colors';
-import { CircularProgress } from '../../../../../core/presentation/widgets/circular-progress';
-import type { Movie } from '../../../domain/entities/movie';
-import { imageAddress } from '../../widgets/images/image-address';
-import { posterTag } from '../../widgets/images/poster-tags';
+import { colors } from '@/core/presentation/theme/colors';
+import { CircularProgress } from '@/core/presentation/widgets/circular-progress';
+import type { Movie } from '@/features/movie/domain/entities/movie';
+import { imageAddress } from '@/features/movie/presentation/widgets/images/image-address';
+import { posterTag } from '@/features/movie/presentation/widgets/images/poster-tags';
 import { ExplorePosterTile } from './explore-poster-tile';
 import styles from './explore-screen.module.css';
 

@@ -1,10 +1,10 @@
 import { memo, type JSX } from 'react';
-import { Icon } from '../../../../../core/presentation/icons/icon';
-import { glyphs } from '../../../../../core/presentation/icons/glyphs';
-import { colors } from '../../../../../core/presentation/theme/colors';
-import type { Movie } from '../../../domain/entities/movie';
-import { NetworkImage } from '../../widgets/images/network-image';
-import { movieCardDescription } from '../../widgets/texts/movie-card-description';
+import { Icon } from '@/core/presentation/icons/icon';
+import { glyphs } from '@/core/presentation/icons/glyphs';
+import { colors } from '@/core/presentation/theme/colors';
+import type { Movie } from '@/features/movie/domain/entities/movie';
+import { NetworkImage } from '@/features/movie/presentation/widgets/images/network-image';
+import { movieCardDescription } from '@/features/movie/presentation/widgets/texts/movie-card-description';
 import styles from './explore-screen.module.css';
 
 export interface ExplorePosterTileProps {

@@ -1,34 +1,34 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../../../core/bloc/testing/deferred';
-import { Navigator } from '../../../../../core/navigation/navigator';
-import { pageRoute } from '../../../../../core/navigation/route';
-import type { RouteStack } from '../../../../../core/navigation/route-stack';
-import { ServerFailure } from '../../../../../core/error/failures';
-import { failure, success } from '../../../../../core/result/result';
-import { ExploreType } from '../../../domain/entities/explore-type';
-import type { Movie } from '../../../domain/entities/movie';
-import { DiscoverMoviesUsecase } from '../../../domain/usecases/discover-movies-usecase';
-import { GetPopularAnimeUsecase } from '../../../domain/usecases/get-popular-anime-usecase';
-import { GetPopularTvShowsUsecase } from '../../../domain/usecases/get-popular-tv-shows-usecase';
-import { ExploreBloc } from '../../bloc/explore/explore-bloc';
-import { LoadExplore } from '../../bloc/explore/explore-event';
+import { settle } from '@/core/bloc/testing/deferred';
+import { Navigator } from '@/core/navigation/navigator';
+import { pageRoute } from '@/core/navigation/route';
+import type { RouteStack } from '@/core/navigation/route-stack';
+import { ServerFailure } from '@/core/error/failures';
+import { failure, success } from '@/core/result/result';
+import { ExploreType } from '@/features/movie/domain/entities/explore-type';
+import type { Movie } from '@/features/movie/domain/entities/movie';
+import { DiscoverMoviesUsecase } from '@/features/movie/domain/usecases/discover-movies-usecase';
+import { GetPopularAnimeUsecase } from '@/features/movie/domain/usecases/get-popular-anime-usecase';
+import { GetPopularTvShowsUsecase } from '@/features/movie/domain/usecases/get-popular-tv-shows-usecase';
+import { ExploreBloc } from '@/features/movie/presentation/bloc/explore/explore-bloc';
+import { LoadExplore } from '@/features/movie/presentation/bloc/explore/explore-event';
 import {
   callAt,
   controlledRepository,
   movies,
   type PendingCall,
-} from '../../bloc/testing/controlled-repository';
-import { imageAddress } from '../../widgets/images/image-address';
+} from '@/features/movie/presentation/bloc/testing/controlled-repository';
+import { imageAddress } from '@/features/movie/presentation/widgets/images/image-address';
 import { ExploreBlocContext } from './explore-bloc-context';
 import { ExploreScreen } from './explore-screen';
-import { loadMovieRoutes } from '../../routes/movie-routes';
+import { loadMovieRoutes } from '@/features/movie/presentation/routes/movie-routes';
 
 const openMovieDetails = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 /** The address of every poster drawn, once per render of its tile. */
 const drawnPosters = vi.hoisted(() => [] as string[]);
-vi.mock(import('../../widgets/images/network-image'), async (original) => {
+vi.mock(import('@/features/movie/presentation/widgets/images/network-image'), async (original) => {
   const module = await original();
   return {
     ...module,
@@ -38,7 +38,7 @@ vi.mock(import('../../widgets/images/network-image'), async (original) => {
     },
   };
 });
-vi.mock(import('../../routes/movie-routes'), async (original) => ({
+vi.mock(import('@/features/movie/presentation/routes/movie-routes'), async (original) => ({
   ...(await original()),
   openMovieDetails,
 }));

@@ -1,21 +1,24 @@
 import { useCallback, useEffect, useRef, type JSX, type RefObject } from 'react';
-import { useBlocState } from '../../../../../core/bloc/react/use-bloc-state';
-import { useNavigator } from '../../../../../core/navigation/navigator-hooks';
-import { Icon } from '../../../../../core/presentation/icons/icon';
-import { glyphs } from '../../../../../core/presentation/icons/glyphs';
-import { colors } from '../../../../../core/presentation/theme/colors';
-import { CircularProgress } from '../../../../../core/presentation/widgets/circular-progress';
-import { InkButton } from '../../../../../core/presentation/widgets/ink-button';
-import type { Movie } from '../../../domain/entities/movie';
-import { ApplyExploreFilters, LoadMoreExplore } from '../../bloc/explore/explore-event';
+import { useBlocState } from '@/core/bloc/react/use-bloc-state';
+import { useNavigator } from '@/core/navigation/navigator-hooks';
+import { Icon } from '@/core/presentation/icons/icon';
+import { glyphs } from '@/core/presentation/icons/glyphs';
+import { colors } from '@/core/presentation/theme/colors';
+import { CircularProgress } from '@/core/presentation/widgets/circular-progress';
+import { InkButton } from '@/core/presentation/widgets/ink-button';
+import type { Movie } from '@/features/movie/domain/entities/movie';
+import {
+  ApplyExploreFilters,
+  LoadMoreExplore,
+} from '@/features/movie/presentation/bloc/explore/explore-event';
 import {
   ExploreError,
   ExploreLoaded,
   ExploreLoading,
   type ExploreState,
-} from '../../bloc/explore/explore-state';
-import { openFilterSheet } from '../../routes/movie-routes';
-import { openMovieDetails } from '../../routes/movie-routes';
+} from '@/features/movie/presentation/bloc/explore/explore-state';
+import { openFilterSheet } from '@/features/movie/presentation/routes/movie-routes';
+import { openMovieDetails } from '@/features/movie/presentation/routes/movie-routes';
 import { ExploreBlocContext } from './explore-bloc-context';
 import { filtersInForce, isTvSection } from './explore-filters-in-force';
 import { ExploreGrid } from './explore-grid';

@@ -1,5 +1,5 @@
 import type { JSX } from 'react';
-import { Shimmer } from '../../widgets/shimmer/shimmer';
+import { Shimmer } from '@/features/movie/presentation/widgets/shimmer/shimmer';
 import styles from './home-screen.module.css';
 
 /** Stands in for the hero carousel while the popular feed loads: as wide and as tall. */

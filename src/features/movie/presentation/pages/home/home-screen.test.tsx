@@ -2,14 +2,14 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { useState, type JSX } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MainScreenTabsContext } from '../../../../../core/presentation/pages/main-screen-tabs-context';
-import { ExploreType } from '../../../domain/entities/explore-type';
-import { FetchMovieTrailer } from '../../bloc/movie-trailer/movie-trailer-event';
-import { movies } from '../../bloc/testing/controlled-repository';
+import { MainScreenTabsContext } from '@/core/presentation/pages/main-screen-tabs-context';
+import { ExploreType } from '@/features/movie/domain/entities/explore-type';
+import { FetchMovieTrailer } from '@/features/movie/presentation/bloc/movie-trailer/movie-trailer-event';
+import { movies } from '@/features/movie/presentation/bloc/testing/controlled-repository';
 import {
   homeTrailerNoticeBackground,
   trailerNoticeTexts,
-} from '../../widgets/trailer/trailer-snack-bars';
+} from '@/features/movie/presentation/widgets/trailer/trailer-snack-bars';
 import { HomeScreen } from './home-screen';
 import {
   failed,
@@ -20,15 +20,15 @@ import {
   useFakeClock,
   type HomeHarness,
 } from './testing/home-harness';
-import { loadMovieRoutes, openExplore } from '../../routes/movie-routes';
+import { loadMovieRoutes, openExplore } from '@/features/movie/presentation/routes/movie-routes';
 
-vi.mock(import('../../routes/movie-routes'), async (original) => ({
+vi.mock(import('@/features/movie/presentation/routes/movie-routes'), async (original) => ({
   ...(await original()),
   openMovieDetails: vi.fn(() => Promise.resolve()),
   openExplore: vi.fn(() => Promise.resolve()),
 }));
 
-vi.mock(import('../../widgets/images/image-cache'), async (original) => ({
+vi.mock(import('@/features/movie/presentation/widgets/images/image-cache'), async (original) => ({
   ...(await original()),
   precacheImage: vi.fn(() => Promise.resolve()),
 }));

@@ -1,13 +1,13 @@
 import type { JSX } from 'react';
-import { Icon } from '../../../../../core/presentation/icons/icon';
-import { glyphs } from '../../../../../core/presentation/icons/glyphs';
-import { colors } from '../../../../../core/presentation/theme/colors';
-import { AppBar } from '../../../../../core/presentation/widgets/app-bar';
+import { Icon } from '@/core/presentation/icons/icon';
+import { glyphs } from '@/core/presentation/icons/glyphs';
+import { colors } from '@/core/presentation/theme/colors';
+import { AppBar } from '@/core/presentation/widgets/app-bar';
 import { AnimeSection, PopularSection, TopRatedSection, TvShowsSection } from './home-sections';
 import { PullToRefresh } from './pull-to-refresh';
 import { useHomeRefresh } from './use-home-refresh';
 import { useHomeTrailerListener } from './use-home-trailer-listener';
-import tab from '../tab-screen.module.css';
+import tab from '@/features/movie/presentation/pages/tab-screen.module.css';
 import styles from './home-screen.module.css';
 
 /**

@@ -4,31 +4,34 @@ import {
   PopularMoviesBlocContext,
   TopRatedMoviesBlocContext,
   TvShowsBlocContext,
-} from '../../../../../app-blocs';
-import { useBlocState } from '../../../../../core/bloc/react/use-bloc-state';
-import { useNavigator } from '../../../../../core/navigation/navigator-hooks';
-import { OfflinePlaceholder } from '../../../../../core/presentation/offline-placeholder/offline-placeholder';
+} from '@/app-blocs';
+import { useBlocState } from '@/core/bloc/react/use-bloc-state';
+import { useNavigator } from '@/core/navigation/navigator-hooks';
+import { OfflinePlaceholder } from '@/core/presentation/offline-placeholder/offline-placeholder';
 import {
   mainScreenTab,
   useMainScreenTabs,
-} from '../../../../../core/presentation/pages/main-screen-tabs-context';
-import { ExploreType } from '../../../domain/entities/explore-type';
-import { AnimeLoaded, AnimeLoading } from '../../bloc/anime/anime-state';
+} from '@/core/presentation/pages/main-screen-tabs-context';
+import { ExploreType } from '@/features/movie/domain/entities/explore-type';
+import { AnimeLoaded, AnimeLoading } from '@/features/movie/presentation/bloc/anime/anime-state';
 import {
   PopularMoviesError,
   PopularMoviesLoaded,
   PopularMoviesLoading,
-} from '../../bloc/popular-movies/popular-movies-state';
+} from '@/features/movie/presentation/bloc/popular-movies/popular-movies-state';
 import {
   TopRatedMoviesLoaded,
   TopRatedMoviesLoading,
-} from '../../bloc/top-rated-movies/top-rated-movies-state';
-import { TvShowsLoaded, TvShowsLoading } from '../../bloc/tv-shows/tv-shows-state';
-import { MainHeroMovie } from '../../widgets/hero/main-hero-movie';
-import { MoviesHorizontalList } from '../../widgets/rows/movies-horizontal-list';
-import { TopRatedHorizontalList } from '../../widgets/rows/top-rated-horizontal-list';
-import { isNetworkError } from '../../widgets/trailer/is-network-error';
-import { openExplore } from '../../routes/movie-routes';
+} from '@/features/movie/presentation/bloc/top-rated-movies/top-rated-movies-state';
+import {
+  TvShowsLoaded,
+  TvShowsLoading,
+} from '@/features/movie/presentation/bloc/tv-shows/tv-shows-state';
+import { MainHeroMovie } from '@/features/movie/presentation/widgets/hero/main-hero-movie';
+import { MoviesHorizontalList } from '@/features/movie/presentation/widgets/rows/movies-horizontal-list';
+import { TopRatedHorizontalList } from '@/features/movie/presentation/widgets/rows/top-rated-horizontal-list';
+import { isNetworkError } from '@/features/movie/presentation/widgets/trailer/is-network-error';
+import { openExplore } from '@/features/movie/presentation/routes/movie-routes';
 import { HeroSkeleton } from './hero-skeleton';
 import { HorizontalListSkeleton } from './horizontal-list-skeleton';
 import styles from './home-screen.module.css';

@@ -7,8 +7,8 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { useClickAfterDragGuard } from '../../../../../core/presentation/gestures/use-click-after-drag-guard';
-import { CircularProgress } from '../../../../../core/presentation/widgets/circular-progress';
+import { useClickAfterDragGuard } from '@/core/presentation/gestures/use-click-after-drag-guard';
+import { CircularProgress } from '@/core/presentation/widgets/circular-progress';
 import {
   armedProgress,
   indicatorSize,

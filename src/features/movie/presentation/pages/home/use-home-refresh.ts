@@ -4,11 +4,11 @@ import {
   PopularMoviesBlocContext,
   TopRatedMoviesBlocContext,
   TvShowsBlocContext,
-} from '../../../../../app-blocs';
-import { LoadAnime } from '../../bloc/anime/anime-event';
-import { FetchPopularMovies } from '../../bloc/popular-movies/popular-movies-event';
-import { FetchTopRatedMovies } from '../../bloc/top-rated-movies/top-rated-movies-event';
-import { FetchTvShows } from '../../bloc/tv-shows/tv-shows-event';
+} from '@/app-blocs';
+import { LoadAnime } from '@/features/movie/presentation/bloc/anime/anime-event';
+import { FetchPopularMovies } from '@/features/movie/presentation/bloc/popular-movies/popular-movies-event';
+import { FetchTopRatedMovies } from '@/features/movie/presentation/bloc/top-rated-movies/top-rated-movies-event';
+import { FetchTvShows } from '@/features/movie/presentation/bloc/tv-shows/tv-shows-event';
 
 /** How long a refresh keeps its indicator spinning; the loads themselves are not awaited. */
 export const refreshWaitMs = 1000;

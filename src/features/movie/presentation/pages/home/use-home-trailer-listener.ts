@@ -1,7 +1,7 @@
-import { useSnackBar } from '../../../../../core/presentation/snack-bar/use-snack-bar';
-import { isNetworkError } from '../../widgets/trailer/is-network-error';
-import { showHomeTrailerProblem } from '../../widgets/trailer/trailer-snack-bars';
-import { useTrailerListener } from '../../widgets/trailer/use-trailer-listener';
+import { useSnackBar } from '@/core/presentation/snack-bar/use-snack-bar';
+import { isNetworkError } from '@/features/movie/presentation/widgets/trailer/is-network-error';
+import { showHomeTrailerProblem } from '@/features/movie/presentation/widgets/trailer/trailer-snack-bars';
+import { useTrailerListener } from '@/features/movie/presentation/widgets/trailer/use-trailer-listener';
 
 /**
  * The home screen's reaction to trailer lookups, wherever they were started: the dialog when

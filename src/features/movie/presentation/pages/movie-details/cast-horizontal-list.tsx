@@ -1,11 +1,11 @@
 import type { JSX } from 'react';
-import { Icon } from '../../../../../core/presentation/icons/icon';
-import { glyphs } from '../../../../../core/presentation/icons/glyphs';
-import { colors } from '../../../../../core/presentation/theme/colors';
-import type { Cast } from '../../../domain/entities/cast';
-import { castPhotoAddress } from '../../widgets/images/image-address';
-import { NetworkImage } from '../../widgets/images/network-image';
-import { Shimmer } from '../../widgets/shimmer/shimmer';
+import { Icon } from '@/core/presentation/icons/icon';
+import { glyphs } from '@/core/presentation/icons/glyphs';
+import { colors } from '@/core/presentation/theme/colors';
+import type { Cast } from '@/features/movie/domain/entities/cast';
+import { castPhotoAddress } from '@/features/movie/presentation/widgets/images/image-address';
+import { NetworkImage } from '@/features/movie/presentation/widgets/images/network-image';
+import { Shimmer } from '@/features/movie/presentation/widgets/shimmer/shimmer';
 import styles from './cast-horizontal-list.module.css';
 import { DetailsRow, pictureStandIn } from './details-row';
 

@@ -1,13 +1,13 @@
 import type { JSX } from 'react';
-import { MovieCastBlocContext } from '../../../../../app-blocs';
-import { useBlocState } from '../../../../../core/bloc/react/use-bloc-state';
-import { glyphs } from '../../../../../core/presentation/icons/glyphs';
+import { MovieCastBlocContext } from '@/app-blocs';
+import { useBlocState } from '@/core/bloc/react/use-bloc-state';
+import { glyphs } from '@/core/presentation/icons/glyphs';
 import {
   MovieCastError,
   MovieCastInitial,
   MovieCastLoaded,
   MovieCastLoading,
-} from '../../bloc/movie-cast/movie-cast-state';
+} from '@/features/movie/presentation/bloc/movie-cast/movie-cast-state';
 import { CastHorizontalList, castListHeight } from './cast-horizontal-list';
 import { DetailsNoticeBox } from './details-notice-box';
 import { DetailsRowLoading } from './details-row';

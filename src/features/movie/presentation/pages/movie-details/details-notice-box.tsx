@@ -1,6 +1,6 @@
 import type { JSX } from 'react';
-import { Icon } from '../../../../../core/presentation/icons/icon';
-import type { Glyph } from '../../../../../core/presentation/icons/glyph';
+import { Icon } from '@/core/presentation/icons/icon';
+import type { Glyph } from '@/core/presentation/icons/glyph';
 import styles from './details-notice-box.module.css';
 
 export interface DetailsNoticeBoxProps {

@@ -1,10 +1,7 @@
 import { useRef, type JSX, type ReactNode } from 'react';
-import { useDragScroll } from '../../../../../core/presentation/gestures/use-drag-scroll';
-import {
-  RowScrollButtons,
-  rowScrollArea,
-} from '../../../../../core/presentation/widgets/row-scroll-buttons';
-import { CircularProgress } from '../../../../../core/presentation/widgets/circular-progress';
+import { useDragScroll } from '@/core/presentation/gestures/use-drag-scroll';
+import { RowScrollButtons, rowScrollArea } from '@/core/presentation/widgets/row-scroll-buttons';
+import { CircularProgress } from '@/core/presentation/widgets/circular-progress';
 import styles from './details-row.module.css';
 
 export interface DetailsRowProps {

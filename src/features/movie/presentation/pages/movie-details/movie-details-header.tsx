@@ -1,9 +1,9 @@
 import type { JSX } from 'react';
-import { useNavigator } from '../../../../../core/navigation/navigator-hooks';
-import { Icon } from '../../../../../core/presentation/icons/icon';
-import { glyphs } from '../../../../../core/presentation/icons/glyphs';
-import { InkButton } from '../../../../../core/presentation/widgets/ink-button';
-import { NetworkImage } from '../../widgets/images/network-image';
+import { useNavigator } from '@/core/navigation/navigator-hooks';
+import { Icon } from '@/core/presentation/icons/icon';
+import { glyphs } from '@/core/presentation/icons/glyphs';
+import { InkButton } from '@/core/presentation/widgets/ink-button';
+import { NetworkImage } from '@/features/movie/presentation/widgets/images/network-image';
 import styles from './movie-details-screen.module.css';
 import type { HeaderElements } from './use-collapsing-header';
 import { shareTexts, useShareTitle } from './use-share-title';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { movie } from '../../bloc/testing/controlled-repository';
+import { movie } from '@/features/movie/presentation/bloc/testing/controlled-repository';
 import { setUpDetails, topPage, useFakeClock } from './testing/details-harness';
 
 beforeEach(() => {

@@ -1,17 +1,17 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServerFailure } from '../../../../../core/error/failures';
-import { failure, success } from '../../../../../core/result/result';
-import { createCast } from '../../../domain/entities/cast';
-import { createMovie, type Movie } from '../../../domain/entities/movie';
-import { movie } from '../../bloc/testing/controlled-repository';
+import { ServerFailure } from '@/core/error/failures';
+import { failure, success } from '@/core/result/result';
+import { createCast } from '@/features/movie/domain/entities/cast';
+import { createMovie, type Movie } from '@/features/movie/domain/entities/movie';
+import { movie } from '@/features/movie/presentation/bloc/testing/controlled-repository';
 import { castFetchDelay } from './movie-details-screen';
-import { pageRoute } from '../../../../../core/navigation/route';
-import { FakeConnectivityMonitor } from '../../../../../core/platform/connectivity-fake';
-import { FetchMovieTrailer } from '../../bloc/movie-trailer/movie-trailer-event';
+import { pageRoute } from '@/core/navigation/route';
+import { FakeConnectivityMonitor } from '@/core/platform/connectivity-fake';
+import { FetchMovieTrailer } from '@/features/movie/presentation/bloc/movie-trailer/movie-trailer-event';
 import { imageOf, setUpDetails, topPage, useFakeClock } from './testing/details-harness';
-import { loadMovieRoutes } from '../../routes/movie-routes';
+import { loadMovieRoutes } from '@/features/movie/presentation/routes/movie-routes';
 
 // Screens open as soon as they are asked for once their code is there, as after the idle fetch.
 beforeAll(() => loadMovieRoutes());

@@ -1,26 +1,26 @@
 import type { JSX } from 'react';
-import { useBlocState } from '../../../../../core/bloc/react/use-bloc-state';
-import { sl } from '../../../../../core/di/injection-container';
-import { similarMoviesBlocToken } from '../../../../../core/di/state-holder-tokens';
-import { useNavigator } from '../../../../../core/navigation/navigator-hooks';
-import { Icon } from '../../../../../core/presentation/icons/icon';
-import { glyphs } from '../../../../../core/presentation/icons/glyphs';
-import { colors } from '../../../../../core/presentation/theme/colors';
-import type { Movie } from '../../../domain/entities/movie';
-import { GetSimilarMoviesEvent } from '../../bloc/similar-movies/similar-movies-event';
+import { useBlocState } from '@/core/bloc/react/use-bloc-state';
+import { sl } from '@/core/di/injection-container';
+import { similarMoviesBlocToken } from '@/core/di/state-holder-tokens';
+import { useNavigator } from '@/core/navigation/navigator-hooks';
+import { Icon } from '@/core/presentation/icons/icon';
+import { glyphs } from '@/core/presentation/icons/glyphs';
+import { colors } from '@/core/presentation/theme/colors';
+import type { Movie } from '@/features/movie/domain/entities/movie';
+import { GetSimilarMoviesEvent } from '@/features/movie/presentation/bloc/similar-movies/similar-movies-event';
 import {
   SimilarMoviesError,
   SimilarMoviesLoaded,
   SimilarMoviesLoading,
-} from '../../bloc/similar-movies/similar-movies-state';
-import { imageAddress } from '../../widgets/images/image-address';
-import { NetworkImage } from '../../widgets/images/network-image';
-import { posterTag } from '../../widgets/images/poster-tags';
+} from '@/features/movie/presentation/bloc/similar-movies/similar-movies-state';
+import { imageAddress } from '@/features/movie/presentation/widgets/images/image-address';
+import { NetworkImage } from '@/features/movie/presentation/widgets/images/network-image';
+import { posterTag } from '@/features/movie/presentation/widgets/images/poster-tags';
 import { DetailsNoticeBox } from './details-notice-box';
 import { DetailsRow, DetailsRowLoading, pictureStandIn } from './details-row';
-import { openMovieDetails } from '../../routes/movie-routes';
+import { openMovieDetails } from '@/features/movie/presentation/routes/movie-routes';
 import { SimilarMoviesBlocContext } from './similar-movies-bloc-context';
-import { movieCardDescription } from '../../widgets/texts/movie-card-description';
+import { movieCardDescription } from '@/features/movie/presentation/widgets/texts/movie-card-description';
 import styles from './similar-movies-widget.module.css';
 
 export const similarTexts = {

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { shareLink } from '@/core/platform/share-link';
 import { useSnackBar } from '@/core/presentation/snack-bar/use-snack-bar';
 import { colors } from '@/core/presentation/theme/colors';
-import { formatAddress } from '../../routes/movie-addresses';
+import { formatAddress } from '@/features/movie/presentation/routes/movie-addresses';
 
 export const shareTexts = {
   share: 'Поделиться',

@@ -1,7 +1,10 @@
 import { useState, type JSX } from 'react';
-import { SearchBlocContext } from '../../../../../app-blocs';
-import { SearchMoviesByGenreEvent } from '../../bloc/search/search-event';
-import { catalogueMovieGenres, type GenreUI } from '../../widgets/genres/genre-ui';
+import { SearchBlocContext } from '@/app-blocs';
+import { SearchMoviesByGenreEvent } from '@/features/movie/presentation/bloc/search/search-event';
+import {
+  catalogueMovieGenres,
+  type GenreUI,
+} from '@/features/movie/presentation/widgets/genres/genre-ui';
 import { dropFocus } from './drop-focus';
 import styles from './genre-grid-view.module.css';
 

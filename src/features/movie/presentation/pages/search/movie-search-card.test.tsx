@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { glyphs } from '../../../../../core/presentation/icons/glyphs';
-import { colors } from '../../../../../core/presentation/theme/colors';
-import { createMovie, type Movie } from '../../../domain/entities/movie';
-import { imageAddress } from '../../widgets/images/image-address';
-import { sharedElementName } from '../../widgets/images/poster-tags';
+import { glyphs } from '@/core/presentation/icons/glyphs';
+import { colors } from '@/core/presentation/theme/colors';
+import { createMovie, type Movie } from '@/features/movie/domain/entities/movie';
+import { imageAddress } from '@/features/movie/presentation/widgets/images/image-address';
+import { sharedElementName } from '@/features/movie/presentation/widgets/images/poster-tags';
 import { MovieSearchCard } from './movie-search-card';
-import { ratingText, releaseYear } from '../../widgets/texts/rating-text';
+import { ratingText, releaseYear } from '@/features/movie/presentation/widgets/texts/rating-text';
 
 afterEach(cleanup);
 

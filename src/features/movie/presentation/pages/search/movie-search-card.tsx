@@ -1,13 +1,13 @@
 import { memo, type JSX } from 'react';
-import { Icon } from '../../../../../core/presentation/icons/icon';
-import { glyphs } from '../../../../../core/presentation/icons/glyphs';
-import { colors } from '../../../../../core/presentation/theme/colors';
-import { InkButton } from '../../../../../core/presentation/widgets/ink-button';
-import type { Movie } from '../../../domain/entities/movie';
-import { imageAddress } from '../../widgets/images/image-address';
-import { NetworkImage } from '../../widgets/images/network-image';
-import { ratingText, releaseYear } from '../../widgets/texts/rating-text';
-import hidden from '../../../../../core/presentation/widgets/visually-hidden.module.css';
+import { Icon } from '@/core/presentation/icons/icon';
+import { glyphs } from '@/core/presentation/icons/glyphs';
+import { colors } from '@/core/presentation/theme/colors';
+import { InkButton } from '@/core/presentation/widgets/ink-button';
+import type { Movie } from '@/features/movie/domain/entities/movie';
+import { imageAddress } from '@/features/movie/presentation/widgets/images/image-address';
+import { NetworkImage } from '@/features/movie/presentation/widgets/images/network-image';
+import { ratingText, releaseYear } from '@/features/movie/presentation/widgets/texts/rating-text';
+import hidden from '@/core/presentation/widgets/visually-hidden.module.css';
 import styles from './movie-search-card.module.css';
 
 export interface MovieSearchCardProps {

@@ -1,7 +1,7 @@
 import type { JSX, MouseEvent, RefObject } from 'react';
-import { Icon } from '../../../../../core/presentation/icons/icon';
-import { glyphs } from '../../../../../core/presentation/icons/glyphs';
-import { InkButton } from '../../../../../core/presentation/widgets/ink-button';
+import { Icon } from '@/core/presentation/icons/icon';
+import { glyphs } from '@/core/presentation/icons/glyphs';
+import { InkButton } from '@/core/presentation/widgets/ink-button';
 import styles from './search-field.module.css';
 
 export interface SearchFieldProps {

@@ -1,9 +1,9 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, type JSX, type RefObject } from 'react';
-import { CircularProgress } from '../../../../../core/presentation/widgets/circular-progress';
-import type { Movie } from '../../../domain/entities/movie';
-import type { SearchLoaded } from '../../bloc/search/search-state';
-import { posterTag } from '../../widgets/images/poster-tags';
+import { CircularProgress } from '@/core/presentation/widgets/circular-progress';
+import type { Movie } from '@/features/movie/domain/entities/movie';
+import type { SearchLoaded } from '@/features/movie/presentation/bloc/search/search-state';
+import { posterTag } from '@/features/movie/presentation/widgets/images/poster-tags';
 import { MovieSearchCard } from './movie-search-card';
 import styles from './search-results-list.module.css';
 

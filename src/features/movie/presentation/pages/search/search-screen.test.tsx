@@ -2,24 +2,30 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtures, uniqueTitleQuery } from '../../../../../../tools/demo-catalogue/index';
-import { SearchBlocContext } from '../../../../../app-blocs';
-import { setUpCompositionRoot } from '../../../../../core/di/testing/composition-root-harness';
-import { searchBlocToken } from '../../../../../core/di/state-holder-tokens';
-import { movieRepositoryToken } from '../../../../../core/di/tokens';
-import { Navigator } from '../../../../../core/navigation/navigator';
-import { pageRoute } from '../../../../../core/navigation/route';
-import { SearchMoviesQuery, type SearchEvent } from '../../bloc/search/search-event';
-import { SearchInitial, SearchLoaded } from '../../bloc/search/search-state';
-import type { SearchBloc } from '../../bloc/search/search-bloc';
-import { imageAddress } from '../../widgets/images/image-address';
-import { sharedElementName } from '../../widgets/images/poster-tags';
-import { movieJson, pageJson } from '../../bloc/testing/catalogue-json';
+import { SearchBlocContext } from '@/app-blocs';
+import { setUpCompositionRoot } from '@/core/di/testing/composition-root-harness';
+import { searchBlocToken } from '@/core/di/state-holder-tokens';
+import { movieRepositoryToken } from '@/core/di/tokens';
+import { Navigator } from '@/core/navigation/navigator';
+import { pageRoute } from '@/core/navigation/route';
+import {
+  SearchMoviesQuery,
+  type SearchEvent,
+} from '@/features/movie/presentation/bloc/search/search-event';
+import {
+  SearchInitial,
+  SearchLoaded,
+} from '@/features/movie/presentation/bloc/search/search-state';
+import type { SearchBloc } from '@/features/movie/presentation/bloc/search/search-bloc';
+import { imageAddress } from '@/features/movie/presentation/widgets/images/image-address';
+import { sharedElementName } from '@/features/movie/presentation/widgets/images/poster-tags';
+import { movieJson, pageJson } from '@/features/movie/presentation/bloc/testing/catalogue-json';
 import { SearchScreen } from './search-screen';
-import { openMovieDetails } from '../../routes/movie-routes';
+import { openMovieDetails } from '@/features/movie/presentation/routes/movie-routes';
 
 /** The address of every poster drawn, once per render of its card. */
 const drawnPosters = vi.hoisted(() => [] as string[]);
-vi.mock(import('../../widgets/images/network-image'), async (original) => {
+vi.mock(import('@/features/movie/presentation/widgets/images/network-image'), async (original) => {
   const module = await original();
   return {
     ...module,
@@ -30,7 +36,7 @@ vi.mock(import('../../widgets/images/network-image'), async (original) => {
   };
 });
 
-vi.mock(import('../../routes/movie-routes'), async (original) => ({
+vi.mock(import('@/features/movie/presentation/routes/movie-routes'), async (original) => ({
   ...(await original()),
   openMovieDetails: vi.fn(() => Promise.resolve()),
 }));

@@ -7,34 +7,34 @@ import {
   type MouseEvent,
   type RefObject,
 } from 'react';
-import { SearchBlocContext } from '../../../../../app-blocs';
-import { useBlocState } from '../../../../../core/bloc/react/use-bloc-state';
-import { useNavigator } from '../../../../../core/navigation/navigator-hooks';
-import { CircularProgress } from '../../../../../core/presentation/widgets/circular-progress';
-import { Debouncer } from '../../../../../core/utils/debouncer';
-import type { Movie } from '../../../domain/entities/movie';
+import { SearchBlocContext } from '@/app-blocs';
+import { useBlocState } from '@/core/bloc/react/use-bloc-state';
+import { useNavigator } from '@/core/navigation/navigator-hooks';
+import { CircularProgress } from '@/core/presentation/widgets/circular-progress';
+import { Debouncer } from '@/core/utils/debouncer';
+import type { Movie } from '@/features/movie/domain/entities/movie';
 import {
   ClearSearch,
   DeleteSearchHistoryItem,
   LoadMoreSearchMovies,
   LoadSearchHistory,
   SearchMoviesQuery,
-} from '../../bloc/search/search-event';
+} from '@/features/movie/presentation/bloc/search/search-event';
 import {
   SearchError,
   SearchInitial,
   SearchLoading,
   type SearchState,
-} from '../../bloc/search/search-state';
-import { imageAddress } from '../../widgets/images/image-address';
-import { openMovieDetails } from '../../routes/movie-routes';
+} from '@/features/movie/presentation/bloc/search/search-state';
+import { imageAddress } from '@/features/movie/presentation/widgets/images/image-address';
+import { openMovieDetails } from '@/features/movie/presentation/routes/movie-routes';
 import { dropFocus } from './drop-focus';
 import { GenreGridView } from './genre-grid-view';
 import { GenreLine } from './genre-line';
 import { SearchField } from './search-field';
 import { SearchHistorySection } from './search-history-section';
 import { SearchResultsList } from './search-results-list';
-import tab from '../tab-screen.module.css';
+import tab from '@/features/movie/presentation/pages/tab-screen.module.css';
 import styles from './search-screen.module.css';
 
 /** How close to the end of the results, in CSS pixels, the next page is asked for. */

@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import type { MovieRepository } from '../../../domain/repositories/movie-repository';
-import { GetWatchlistMoviesUsecase } from '../../../domain/usecases/get-watchlist-movies-usecase';
-import { GetWatchlistStatusUsecase } from '../../../domain/usecases/get-watchlist-status-usecase';
-import { RemoveWatchlistUsecase } from '../../../domain/usecases/remove-watchlist-usecase';
-import { SaveWatchlistUsecase } from '../../../domain/usecases/save-watchlist-usecase';
-import type { PendingCall } from '../../bloc/testing/controlled-repository';
-import { WatchlistBloc } from '../../bloc/watchlist/watchlist-bloc';
+import type { MovieRepository } from '@/features/movie/domain/repositories/movie-repository';
+import { GetWatchlistMoviesUsecase } from '@/features/movie/domain/usecases/get-watchlist-movies-usecase';
+import { GetWatchlistStatusUsecase } from '@/features/movie/domain/usecases/get-watchlist-status-usecase';
+import { RemoveWatchlistUsecase } from '@/features/movie/domain/usecases/remove-watchlist-usecase';
+import { SaveWatchlistUsecase } from '@/features/movie/domain/usecases/save-watchlist-usecase';
+import type { PendingCall } from '@/features/movie/presentation/bloc/testing/controlled-repository';
+import { WatchlistBloc } from '@/features/movie/presentation/bloc/watchlist/watchlist-bloc';
 
 // Pieces that the screen harnesses share: the fake clock, the watchlist holder the favourite
 // buttons need, and the ways a test looks at and moves the repository and the clock.

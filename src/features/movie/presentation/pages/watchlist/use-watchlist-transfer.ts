@@ -1,23 +1,26 @@
 import { useRef, useState, type RefObject } from 'react';
-import { useBlocListener } from '../../../../../core/bloc/react/use-bloc-listener';
-import { useNavigator } from '../../../../../core/navigation/navigator-hooks';
-import { canShareFiles, downloadFile, shareFile } from '../../../../../core/platform/file-sharing';
-import { useSnackBar } from '../../../../../core/presentation/snack-bar/use-snack-bar';
-import type { WatchlistBloc } from '../../bloc/watchlist/watchlist-bloc';
-import { FetchWatchlistMovies, LoadWatchlistStatus } from '../../bloc/watchlist/watchlist-event';
+import { useBlocListener } from '@/core/bloc/react/use-bloc-listener';
+import { useNavigator } from '@/core/navigation/navigator-hooks';
+import { canShareFiles, downloadFile, shareFile } from '@/core/platform/file-sharing';
+import { useSnackBar } from '@/core/presentation/snack-bar/use-snack-bar';
+import type { WatchlistBloc } from '@/features/movie/presentation/bloc/watchlist/watchlist-bloc';
+import {
+  FetchWatchlistMovies,
+  LoadWatchlistStatus,
+} from '@/features/movie/presentation/bloc/watchlist/watchlist-event';
 import {
   CancelWatchlistImport,
   ConfirmWatchlistImport,
   ExportWatchlist,
   PreviewWatchlistImport,
-} from '../../bloc/watchlist-transfer/watchlist-transfer-event';
+} from '@/features/movie/presentation/bloc/watchlist-transfer/watchlist-transfer-event';
 import {
   WatchlistExportReady,
   WatchlistImported,
   WatchlistImportPreviewed,
   WatchlistImportRefused,
   WatchlistTransferError,
-} from '../../bloc/watchlist-transfer/watchlist-transfer-state';
+} from '@/features/movie/presentation/bloc/watchlist-transfer/watchlist-transfer-state';
 import { openWatchlistFileSheet } from './watchlist-file-sheet';
 import { openImportPreview, openImportRefused } from './watchlist-import-dialog';
 import { WatchlistTransferBlocContext } from './watchlist-transfer-bloc-context';

@@ -1,7 +1,7 @@
 import type { JSX } from 'react';
-import { Icon } from '../../../../../core/presentation/icons/icon';
-import { glyphs } from '../../../../../core/presentation/icons/glyphs';
-import { InkButton } from '../../../../../core/presentation/widgets/ink-button';
+import { Icon } from '@/core/presentation/icons/icon';
+import { glyphs } from '@/core/presentation/icons/glyphs';
+import { InkButton } from '@/core/presentation/widgets/ink-button';
 import {
   isWatchlistSort,
   watchlistSortLabels,

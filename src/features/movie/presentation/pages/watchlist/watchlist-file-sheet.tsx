@@ -1,10 +1,10 @@
 import type { JSX } from 'react';
-import { useNavigator, type NavigatorHandle } from '../../../../../core/navigation/navigator-hooks';
-import { sheetRoute } from '../../../../../core/navigation/route';
-import { Icon } from '../../../../../core/presentation/icons/icon';
-import type { Glyph } from '../../../../../core/presentation/icons/glyph';
-import { glyphs } from '../../../../../core/presentation/icons/glyphs';
-import { InkButton } from '../../../../../core/presentation/widgets/ink-button';
+import { useNavigator, type NavigatorHandle } from '@/core/navigation/navigator-hooks';
+import { sheetRoute } from '@/core/navigation/route';
+import { Icon } from '@/core/presentation/icons/icon';
+import type { Glyph } from '@/core/presentation/icons/glyph';
+import { glyphs } from '@/core/presentation/icons/glyphs';
+import { InkButton } from '@/core/presentation/widgets/ink-button';
 import styles from './watchlist-file-sheet.module.css';
 
 export type WatchlistFileAction = 'save-json' | 'save-csv' | 'share-json' | 'import';

@@ -1,13 +1,13 @@
 import type { JSX } from 'react';
-import { useNavigator } from '../../../../../core/navigation/navigator-hooks';
-import { Icon } from '../../../../../core/presentation/icons/icon';
-import { glyphs } from '../../../../../core/presentation/icons/glyphs';
-import type { Movie } from '../../../domain/entities/movie';
-import { imageAddress } from '../../widgets/images/image-address';
-import { NetworkImage } from '../../widgets/images/network-image';
-import { posterTag } from '../../widgets/images/poster-tags';
-import { openMovieDetails } from '../../routes/movie-routes';
-import { movieCardDescription } from '../../widgets/texts/movie-card-description';
+import { useNavigator } from '@/core/navigation/navigator-hooks';
+import { Icon } from '@/core/presentation/icons/icon';
+import { glyphs } from '@/core/presentation/icons/glyphs';
+import type { Movie } from '@/features/movie/domain/entities/movie';
+import { imageAddress } from '@/features/movie/presentation/widgets/images/image-address';
+import { NetworkImage } from '@/features/movie/presentation/widgets/images/network-image';
+import { posterTag } from '@/features/movie/presentation/widgets/images/poster-tags';
+import { openMovieDetails } from '@/features/movie/presentation/routes/movie-routes';
+import { movieCardDescription } from '@/features/movie/presentation/widgets/texts/movie-card-description';
 import styles from './watchlist-grid.module.css';
 
 export interface WatchlistGridProps {

@@ -1,7 +1,7 @@
 import type { JSX } from 'react';
-import { useNavigator, type NavigatorHandle } from '../../../../../core/navigation/navigator-hooks';
-import { dialogRoute } from '../../../../../core/navigation/route';
-import { InkButton } from '../../../../../core/presentation/widgets/ink-button';
+import { useNavigator, type NavigatorHandle } from '@/core/navigation/navigator-hooks';
+import { dialogRoute } from '@/core/navigation/route';
+import { InkButton } from '@/core/presentation/widgets/ink-button';
 import styles from './watchlist-import-dialog.module.css';
 
 export interface WatchlistImportSummary {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMovie } from '../../../domain/entities/movie';
+import { createMovie } from '@/features/movie/domain/entities/movie';
 import {
   filterWatchlist,
   orderWatchlist,

@@ -1,4 +1,4 @@
-import type { Movie } from '../../../domain/entities/movie';
+import type { Movie } from '@/features/movie/domain/entities/movie';
 
 /** How the grid is ordered; `id` is the store's own order, ascending catalogue id. */
 export type WatchlistSort = 'id' | 'added' | 'title' | 'rating' | 'year';

@@ -1,32 +1,32 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WatchlistBlocContext } from '../../../../../app-blocs';
-import { setUpCompositionRoot } from '../../../../../core/di/testing/composition-root-harness';
-import {
-  watchlistBlocToken,
-  watchlistTransferBlocToken,
-} from '../../../../../core/di/state-holder-tokens';
-import { movieRepositoryToken } from '../../../../../core/di/tokens';
-import { Navigator } from '../../../../../core/navigation/navigator';
-import { pageRoute } from '../../../../../core/navigation/route';
-import { SnackBarProvider } from '../../../../../core/presentation/snack-bar/snack-bar-provider';
-import { createMovie, type Movie } from '../../../domain/entities/movie';
-import type { WatchlistBloc } from '../../bloc/watchlist/watchlist-bloc';
+import { WatchlistBlocContext } from '@/app-blocs';
+import { setUpCompositionRoot } from '@/core/di/testing/composition-root-harness';
+import { watchlistBlocToken, watchlistTransferBlocToken } from '@/core/di/state-holder-tokens';
+import { movieRepositoryToken } from '@/core/di/tokens';
+import { Navigator } from '@/core/navigation/navigator';
+import { pageRoute } from '@/core/navigation/route';
+import { SnackBarProvider } from '@/core/presentation/snack-bar/snack-bar-provider';
+import { createMovie, type Movie } from '@/features/movie/domain/entities/movie';
+import type { WatchlistBloc } from '@/features/movie/presentation/bloc/watchlist/watchlist-bloc';
 import {
   AddMovieToWatchlist,
   FetchWatchlistMovies,
   LoadWatchlistStatus,
   RemoveMovieFromWatchlist,
   type WatchlistEvent,
-} from '../../bloc/watchlist/watchlist-event';
-import { WatchlistMoviesLoaded, WatchlistStatusLoaded } from '../../bloc/watchlist/watchlist-state';
-import { imageAddress } from '../../widgets/images/image-address';
-import { sharedElementName } from '../../widgets/images/poster-tags';
+} from '@/features/movie/presentation/bloc/watchlist/watchlist-event';
+import {
+  WatchlistMoviesLoaded,
+  WatchlistStatusLoaded,
+} from '@/features/movie/presentation/bloc/watchlist/watchlist-state';
+import { imageAddress } from '@/features/movie/presentation/widgets/images/image-address';
+import { sharedElementName } from '@/features/movie/presentation/widgets/images/poster-tags';
 import { WatchlistScreen } from './watchlist-screen';
-import { openMovieDetails } from '../../routes/movie-routes';
+import { openMovieDetails } from '@/features/movie/presentation/routes/movie-routes';
 
-vi.mock(import('../../routes/movie-routes'), async (original) => ({
+vi.mock(import('@/features/movie/presentation/routes/movie-routes'), async (original) => ({
   ...(await original()),
   openMovieDetails: vi.fn(() => Promise.resolve()),
 }));

@@ -1,25 +1,25 @@
 import { useEffect, useState, type DragEvent, type JSX } from 'react';
-import { WatchlistBlocContext } from '../../../../../app-blocs';
-import { useBlocListener } from '../../../../../core/bloc/react/use-bloc-listener';
-import { useBlocState } from '../../../../../core/bloc/react/use-bloc-state';
-import { sl } from '../../../../../core/di/injection-container';
-import { watchlistTransferBlocToken } from '../../../../../core/di/state-holder-tokens';
-import { devicePreference } from '../../../../../core/platform/device-preference';
-import { Icon } from '../../../../../core/presentation/icons/icon';
-import { glyphs } from '../../../../../core/presentation/icons/glyphs';
-import { AppBar } from '../../../../../core/presentation/widgets/app-bar';
-import { CircularProgress } from '../../../../../core/presentation/widgets/circular-progress';
-import { InkButton } from '../../../../../core/presentation/widgets/ink-button';
-import { cx } from '../../../../../core/presentation/class-names';
-import type { WatchlistTransferBloc } from '../../bloc/watchlist-transfer/watchlist-transfer-bloc';
-import { FetchWatchlistMovies } from '../../bloc/watchlist/watchlist-event';
+import { WatchlistBlocContext } from '@/app-blocs';
+import { useBlocListener } from '@/core/bloc/react/use-bloc-listener';
+import { useBlocState } from '@/core/bloc/react/use-bloc-state';
+import { sl } from '@/core/di/injection-container';
+import { watchlistTransferBlocToken } from '@/core/di/state-holder-tokens';
+import { devicePreference } from '@/core/platform/device-preference';
+import { Icon } from '@/core/presentation/icons/icon';
+import { glyphs } from '@/core/presentation/icons/glyphs';
+import { AppBar } from '@/core/presentation/widgets/app-bar';
+import { CircularProgress } from '@/core/presentation/widgets/circular-progress';
+import { InkButton } from '@/core/presentation/widgets/ink-button';
+import { cx } from '@/core/presentation/class-names';
+import type { WatchlistTransferBloc } from '@/features/movie/presentation/bloc/watchlist-transfer/watchlist-transfer-bloc';
+import { FetchWatchlistMovies } from '@/features/movie/presentation/bloc/watchlist/watchlist-event';
 import {
   WatchlistError,
   WatchlistLoading,
   WatchlistMessage,
   WatchlistMoviesLoaded,
   type WatchlistState,
-} from '../../bloc/watchlist/watchlist-state';
+} from '@/features/movie/presentation/bloc/watchlist/watchlist-state';
 import { useWatchlistTransfer } from './use-watchlist-transfer';
 import { WatchlistControls } from './watchlist-controls';
 import { WatchlistGrid } from './watchlist-grid';
@@ -31,7 +31,7 @@ import {
   type WatchlistSort,
 } from './watchlist-order';
 import { WatchlistTransferBlocContext } from './watchlist-transfer-bloc-context';
-import tab from '../tab-screen.module.css';
+import tab from '@/features/movie/presentation/pages/tab-screen.module.css';
 import styles from './watchlist-screen.module.css';
 
 /** Status and message states are for the favourite buttons; the body keeps what it shows. */

@@ -1,22 +1,25 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WatchlistBlocContext } from '../../../../../app-blocs';
-import { settle } from '../../../../../core/bloc/testing/deferred';
-import { watchlistBlocToken } from '../../../../../core/di/state-holder-tokens';
-import { setUpCompositionRoot } from '../../../../../core/di/testing/composition-root-harness';
-import { requestPersistentStorage } from '../../../../../core/platform/storage-persistence';
-import { SnackBarProvider } from '../../../../../core/presentation/snack-bar/snack-bar-provider';
-import { SnackBarQueue } from '../../../../../core/presentation/snack-bar/snack-bar-queue';
-import type { WatchlistBloc } from '../../bloc/watchlist/watchlist-bloc';
-import { notRemovedMessage, notSavedMessage } from '../../bloc/watchlist/watchlist-bloc';
-import { AddMovieToWatchlist } from '../../bloc/watchlist/watchlist-event';
-import { WatchlistStatusLoaded } from '../../bloc/watchlist/watchlist-state';
-import { movie } from '../../bloc/testing/controlled-repository';
+import { WatchlistBlocContext } from '@/app-blocs';
+import { settle } from '@/core/bloc/testing/deferred';
+import { watchlistBlocToken } from '@/core/di/state-holder-tokens';
+import { setUpCompositionRoot } from '@/core/di/testing/composition-root-harness';
+import { requestPersistentStorage } from '@/core/platform/storage-persistence';
+import { SnackBarProvider } from '@/core/presentation/snack-bar/snack-bar-provider';
+import { SnackBarQueue } from '@/core/presentation/snack-bar/snack-bar-queue';
+import type { WatchlistBloc } from '@/features/movie/presentation/bloc/watchlist/watchlist-bloc';
+import {
+  notRemovedMessage,
+  notSavedMessage,
+} from '@/features/movie/presentation/bloc/watchlist/watchlist-bloc';
+import { AddMovieToWatchlist } from '@/features/movie/presentation/bloc/watchlist/watchlist-event';
+import { WatchlistStatusLoaded } from '@/features/movie/presentation/bloc/watchlist/watchlist-state';
+import { movie } from '@/features/movie/presentation/bloc/testing/controlled-repository';
 import { FavoriteButton } from './favorite-button';
 import { favoriteNoticeBackground } from './favorite-notice';
 
-vi.mock('../../../../../core/platform/storage-persistence', () => ({
+vi.mock('@/core/platform/storage-persistence', () => ({
   requestPersistentStorage: vi.fn(() => Promise.resolve(true)),
 }));
 

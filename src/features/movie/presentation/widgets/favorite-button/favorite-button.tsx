@@ -1,23 +1,23 @@
 import { useEffect, type JSX } from 'react';
-import { WatchlistBlocContext } from '../../../../../app-blocs';
-import { useBlocListener } from '../../../../../core/bloc/react/use-bloc-listener';
-import { useBlocState } from '../../../../../core/bloc/react/use-bloc-state';
-import { requestPersistentStorage } from '../../../../../core/platform/storage-persistence';
-import { Icon } from '../../../../../core/presentation/icons/icon';
-import { glyphs } from '../../../../../core/presentation/icons/glyphs';
-import { useSnackBar } from '../../../../../core/presentation/snack-bar/use-snack-bar';
-import { InkButton } from '../../../../../core/presentation/widgets/ink-button';
-import type { Movie } from '../../../domain/entities/movie';
+import { WatchlistBlocContext } from '@/app-blocs';
+import { useBlocListener } from '@/core/bloc/react/use-bloc-listener';
+import { useBlocState } from '@/core/bloc/react/use-bloc-state';
+import { requestPersistentStorage } from '@/core/platform/storage-persistence';
+import { Icon } from '@/core/presentation/icons/icon';
+import { glyphs } from '@/core/presentation/icons/glyphs';
+import { useSnackBar } from '@/core/presentation/snack-bar/use-snack-bar';
+import { InkButton } from '@/core/presentation/widgets/ink-button';
+import type { Movie } from '@/features/movie/domain/entities/movie';
 import {
   AddMovieToWatchlist,
   LoadWatchlistStatus,
   RemoveMovieFromWatchlist,
-} from '../../bloc/watchlist/watchlist-event';
+} from '@/features/movie/presentation/bloc/watchlist/watchlist-event';
 import {
   WatchlistMessage,
   WatchlistStatusLoaded,
   type WatchlistState,
-} from '../../bloc/watchlist/watchlist-state';
+} from '@/features/movie/presentation/bloc/watchlist/watchlist-state';
 import styles from './favorite-button.module.css';
 import { showFavoriteNotice } from './favorite-notice';
 

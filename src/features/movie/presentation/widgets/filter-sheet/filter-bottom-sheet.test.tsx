@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useNavigator } from '../../../../../core/navigation/navigator-hooks';
-import { Navigator } from '../../../../../core/navigation/navigator';
-import { pageRoute } from '../../../../../core/navigation/route';
-import type { RouteStack } from '../../../../../core/navigation/route-stack';
+import { useNavigator } from '@/core/navigation/navigator-hooks';
+import { Navigator } from '@/core/navigation/navigator';
+import { pageRoute } from '@/core/navigation/route';
+import type { RouteStack } from '@/core/navigation/route-stack';
 import type { FilterBottomSheetProps, FilterSheetResult } from './filter-sheet-result';
 import { openFilterSheet } from './open-filter-sheet';
 

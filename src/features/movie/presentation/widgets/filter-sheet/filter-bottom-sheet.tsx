@@ -1,7 +1,7 @@
 import { useState, type JSX } from 'react';
-import { useNavigator } from '../../../../../core/navigation/navigator-hooks';
-import { Icon } from '../../../../../core/presentation/icons/icon';
-import { glyphs } from '../../../../../core/presentation/icons/glyphs';
+import { useNavigator } from '@/core/navigation/navigator-hooks';
+import { Icon } from '@/core/presentation/icons/icon';
+import { glyphs } from '@/core/presentation/icons/glyphs';
 import { FilterChip } from './filter-chip';
 import {
   movieGenres,
@@ -17,8 +17,8 @@ import type { FilterBottomSheetProps, FilterSheetResult } from './filter-sheet-r
 import { minRatingLabel, yearOptions } from './filter-values';
 import { GenreTile } from './genre-tile';
 import { RatingSlider } from './rating-slider';
-import { cx } from '../../../../../core/presentation/class-names';
-import touch from '../../../../../core/presentation/widgets/touch-target.module.css';
+import { cx } from '@/core/presentation/class-names';
+import touch from '@/core/presentation/widgets/touch-target.module.css';
 import styles from './filter-bottom-sheet.module.css';
 
 /**

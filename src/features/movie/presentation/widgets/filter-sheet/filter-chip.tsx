@@ -1,6 +1,6 @@
 import type { JSX } from 'react';
-import { cx } from '../../../../../core/presentation/class-names';
-import touch from '../../../../../core/presentation/widgets/touch-target.module.css';
+import { cx } from '@/core/presentation/class-names';
+import touch from '@/core/presentation/widgets/touch-target.module.css';
 import styles from './filter-chip.module.css';
 
 export interface FilterChipProps {

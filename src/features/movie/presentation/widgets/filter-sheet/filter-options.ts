@@ -1,4 +1,7 @@
-import { catalogueMovieGenres, type GenreUI } from '../genres/genre-ui';
+import {
+  catalogueMovieGenres,
+  type GenreUI,
+} from '@/features/movie/presentation/widgets/genres/genre-ui';
 
 /** A genre tile of the filter sheet; `image` is the packaged picture, relative to the app. */
 export type GenreOption = GenreUI;

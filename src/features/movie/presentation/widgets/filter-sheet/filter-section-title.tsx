@@ -1,7 +1,7 @@
 import type { JSX, ReactNode } from 'react';
-import type { Glyph } from '../../../../../core/presentation/icons/glyph';
-import { Icon } from '../../../../../core/presentation/icons/icon';
-import { colors } from '../../../../../core/presentation/theme/colors';
+import type { Glyph } from '@/core/presentation/icons/glyph';
+import { Icon } from '@/core/presentation/icons/icon';
+import { colors } from '@/core/presentation/theme/colors';
 import styles from './filter-bottom-sheet.module.css';
 
 export interface FilterSectionTitleProps {

@@ -1,5 +1,5 @@
-import type { NavigatorHandle } from '../../../../../core/navigation/navigator-hooks';
-import { sheetRoute } from '../../../../../core/navigation/route';
+import type { NavigatorHandle } from '@/core/navigation/navigator-hooks';
+import { sheetRoute } from '@/core/navigation/route';
 import { FilterBottomSheet } from './filter-bottom-sheet';
 import type { FilterBottomSheetProps, FilterSheetResult } from './filter-sheet-result';
 

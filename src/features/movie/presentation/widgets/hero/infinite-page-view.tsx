@@ -8,8 +8,8 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { cx } from '../../../../../core/presentation/class-names';
-import { useClickAfterDragGuard } from '../../../../../core/presentation/gestures/use-click-after-drag-guard';
+import { cx } from '@/core/presentation/class-names';
+import { useClickAfterDragGuard } from '@/core/presentation/gestures/use-click-after-drag-guard';
 import { easeOutCubic, settlingDuration, settlingPage } from './page-settling';
 import styles from './infinite-page-view.module.css';
 

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../../../../core/config/settings';
-import type { Movie } from '../../../domain/entities/movie';
-import { FetchMovieTrailer } from '../../bloc/movie-trailer/movie-trailer-event';
-import { movie, movies } from '../../bloc/testing/controlled-repository';
+import { settings } from '@/core/config/settings';
+import type { Movie } from '@/features/movie/domain/entities/movie';
+import { FetchMovieTrailer } from '@/features/movie/presentation/bloc/movie-trailer/movie-trailer-event';
+import { movie, movies } from '@/features/movie/presentation/bloc/testing/controlled-repository';
 import {
   failed,
   loaded,
@@ -12,17 +12,20 @@ import {
   stubLayout,
   useFakeClock,
   type HomeHarness,
-} from '../../pages/home/testing/home-harness';
-import { precacheImage } from '../images/image-cache';
+} from '@/features/movie/presentation/pages/home/testing/home-harness';
+import { precacheImage } from '@/features/movie/presentation/widgets/images/image-cache';
 import { MainHeroMovie } from './main-hero-movie';
-import { loadMovieRoutes, openMovieDetails } from '../../routes/movie-routes';
+import {
+  loadMovieRoutes,
+  openMovieDetails,
+} from '@/features/movie/presentation/routes/movie-routes';
 
-vi.mock(import('../../routes/movie-routes'), async (original) => ({
+vi.mock(import('@/features/movie/presentation/routes/movie-routes'), async (original) => ({
   ...(await original()),
   openMovieDetails: vi.fn(() => Promise.resolve()),
 }));
 
-vi.mock(import('../images/image-cache'), async (original) => ({
+vi.mock(import('@/features/movie/presentation/widgets/images/image-cache'), async (original) => ({
   ...(await original()),
   precacheImage: vi.fn(() => Promise.resolve()),
 }));

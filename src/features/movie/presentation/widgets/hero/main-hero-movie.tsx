@@ -1,17 +1,20 @@
 import { useCallback, useEffect, useRef, useState, type JSX } from 'react';
-import { MovieTrailerBlocContext } from '../../../../../app-blocs';
-import { useBlocState } from '../../../../../core/bloc/react/use-bloc-state';
-import { Icon } from '../../../../../core/presentation/icons/icon';
-import { glyphs } from '../../../../../core/presentation/icons/glyphs';
-import type { Movie } from '../../../domain/entities/movie';
-import { FetchMovieTrailer } from '../../bloc/movie-trailer/movie-trailer-event';
-import { MovieTrailerLoading } from '../../bloc/movie-trailer/movie-trailer-state';
-import { FavoriteButton } from '../favorite-button/favorite-button';
-import { heroImageAddress } from '../images/image-address';
-import { posterTag } from '../images/poster-tags';
-import { useOpenDetails } from '../rows/use-open-details';
-import { NetworkImage, precacheImage } from '../images/network-image';
-import { Shimmer } from '../shimmer/shimmer';
+import { MovieTrailerBlocContext } from '@/app-blocs';
+import { useBlocState } from '@/core/bloc/react/use-bloc-state';
+import { Icon } from '@/core/presentation/icons/icon';
+import { glyphs } from '@/core/presentation/icons/glyphs';
+import type { Movie } from '@/features/movie/domain/entities/movie';
+import { FetchMovieTrailer } from '@/features/movie/presentation/bloc/movie-trailer/movie-trailer-event';
+import { MovieTrailerLoading } from '@/features/movie/presentation/bloc/movie-trailer/movie-trailer-state';
+import { FavoriteButton } from '@/features/movie/presentation/widgets/favorite-button/favorite-button';
+import { heroImageAddress } from '@/features/movie/presentation/widgets/images/image-address';
+import { posterTag } from '@/features/movie/presentation/widgets/images/poster-tags';
+import { useOpenDetails } from '@/features/movie/presentation/widgets/rows/use-open-details';
+import {
+  NetworkImage,
+  precacheImage,
+} from '@/features/movie/presentation/widgets/images/network-image';
+import { Shimmer } from '@/features/movie/presentation/widgets/shimmer/shimmer';
 import { AnimatedSwitch } from './animated-switch';
 import { heroInitialPage, titleIndexOfPage } from './hero-pages';
 import { HeroPageDots } from './hero-page-dots';

@@ -1,6 +1,6 @@
-import { useSnackBar } from '../../../../../core/presentation/snack-bar/use-snack-bar';
-import { showHeroTrailerUnavailable } from '../trailer/trailer-snack-bars';
-import { useTrailerListener } from '../trailer/use-trailer-listener';
+import { useSnackBar } from '@/core/presentation/snack-bar/use-snack-bar';
+import { showHeroTrailerUnavailable } from '@/features/movie/presentation/widgets/trailer/trailer-snack-bars';
+import { useTrailerListener } from '@/features/movie/presentation/widgets/trailer/use-trailer-listener';
 
 /**
  * The carousel's own reaction to trailer lookups: the dialog when its page is on top, its

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createCast } from '../../../domain/entities/cast';
-import { createMovie, type Movie } from '../../../domain/entities/movie';
+import { createCast } from '@/features/movie/domain/entities/cast';
+import { createMovie, type Movie } from '@/features/movie/domain/entities/movie';
 import {
   castPhotoAddress,
   heroImageAddress,

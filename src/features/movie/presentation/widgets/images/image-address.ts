@@ -1,6 +1,6 @@
-import { settings } from '../../../../../core/config/settings';
-import type { Cast } from '../../../domain/entities/cast';
-import type { Movie } from '../../../domain/entities/movie';
+import { settings } from '@/core/config/settings';
+import type { Cast } from '@/features/movie/domain/entities/cast';
+import type { Movie } from '@/features/movie/domain/entities/movie';
 
 /** The one size segment every catalogue image of the app is asked for in. */
 export const posterSize = '/w500';

@@ -7,7 +7,7 @@ import {
   type JSX,
   type ReactNode,
 } from 'react';
-import { cx } from '../../../../../core/presentation/class-names';
+import { cx } from '@/core/presentation/class-names';
 import { forgetImage, isImageKnown, rememberLoadedImage } from './image-cache';
 import styles from './network-image.module.css';
 import { sharedElementName } from './poster-tags';

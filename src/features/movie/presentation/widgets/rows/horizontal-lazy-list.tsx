@@ -1,10 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type JSX, type ReactNode } from 'react';
-import { useDragScroll } from '../../../../../core/presentation/gestures/use-drag-scroll';
-import {
-  RowScrollButtons,
-  rowScrollArea,
-} from '../../../../../core/presentation/widgets/row-scroll-buttons';
+import { useDragScroll } from '@/core/presentation/gestures/use-drag-scroll';
+import { RowScrollButtons, rowScrollArea } from '@/core/presentation/widgets/row-scroll-buttons';
 import styles from './rows.module.css';
 
 export interface HorizontalLazyListProps {

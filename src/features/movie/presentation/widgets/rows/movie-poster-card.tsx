@@ -1,11 +1,11 @@
 import { memo, type JSX } from 'react';
-import { Icon } from '../../../../../core/presentation/icons/icon';
-import { glyphs } from '../../../../../core/presentation/icons/glyphs';
-import { colors } from '../../../../../core/presentation/theme/colors';
-import type { Movie } from '../../../domain/entities/movie';
-import { imageAddress } from '../images/image-address';
-import { NetworkImage } from '../images/network-image';
-import { movieCardDescription } from '../texts/movie-card-description';
+import { Icon } from '@/core/presentation/icons/icon';
+import { glyphs } from '@/core/presentation/icons/glyphs';
+import { colors } from '@/core/presentation/theme/colors';
+import type { Movie } from '@/features/movie/domain/entities/movie';
+import { imageAddress } from '@/features/movie/presentation/widgets/images/image-address';
+import { NetworkImage } from '@/features/movie/presentation/widgets/images/network-image';
+import { movieCardDescription } from '@/features/movie/presentation/widgets/texts/movie-card-description';
 import styles from './rows.module.css';
 
 export interface MoviePosterCardProps {

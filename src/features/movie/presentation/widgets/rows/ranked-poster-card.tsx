@@ -1,12 +1,15 @@
 import { memo, useLayoutEffect, type JSX } from 'react';
-import { Icon } from '../../../../../core/presentation/icons/icon';
-import { glyphs } from '../../../../../core/presentation/icons/glyphs';
-import { colors } from '../../../../../core/presentation/theme/colors';
-import type { Movie } from '../../../domain/entities/movie';
-import { rankedPosterAddress } from '../images/image-address';
-import { NetworkImage, precacheImage } from '../images/network-image';
-import { Shimmer } from '../shimmer/shimmer';
-import { movieCardDescription } from '../texts/movie-card-description';
+import { Icon } from '@/core/presentation/icons/icon';
+import { glyphs } from '@/core/presentation/icons/glyphs';
+import { colors } from '@/core/presentation/theme/colors';
+import type { Movie } from '@/features/movie/domain/entities/movie';
+import { rankedPosterAddress } from '@/features/movie/presentation/widgets/images/image-address';
+import {
+  NetworkImage,
+  precacheImage,
+} from '@/features/movie/presentation/widgets/images/network-image';
+import { Shimmer } from '@/features/movie/presentation/widgets/shimmer/shimmer';
+import { movieCardDescription } from '@/features/movie/presentation/widgets/texts/movie-card-description';
 import styles from './rows.module.css';
 
 export interface RankedPosterCardProps {

@@ -1,7 +1,7 @@
 import type { JSX } from 'react';
-import { InkButton } from '../../../../../core/presentation/widgets/ink-button';
-import { cx } from '../../../../../core/presentation/class-names';
-import touch from '../../../../../core/presentation/widgets/touch-target.module.css';
+import { InkButton } from '@/core/presentation/widgets/ink-button';
+import { cx } from '@/core/presentation/class-names';
+import touch from '@/core/presentation/widgets/touch-target.module.css';
 import styles from './rows.module.css';
 
 export interface RowHeadingProps {

@@ -1,21 +1,25 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../../../../core/config/settings';
-import type { Movie } from '../../../domain/entities/movie';
-import { movie, movies } from '../../bloc/testing/controlled-repository';
-import { setUpHome, stubLayout, useFakeClock } from '../../pages/home/testing/home-harness';
-import { precacheImage } from '../images/image-cache';
+import { settings } from '@/core/config/settings';
+import type { Movie } from '@/features/movie/domain/entities/movie';
+import { movie, movies } from '@/features/movie/presentation/bloc/testing/controlled-repository';
+import {
+  setUpHome,
+  stubLayout,
+  useFakeClock,
+} from '@/features/movie/presentation/pages/home/testing/home-harness';
+import { precacheImage } from '@/features/movie/presentation/widgets/images/image-cache';
 import { MoviesHorizontalList } from './movies-horizontal-list';
 import { TopRatedHorizontalList } from './top-rated-horizontal-list';
-import { openMovieDetails } from '../../routes/movie-routes';
+import { openMovieDetails } from '@/features/movie/presentation/routes/movie-routes';
 
-vi.mock(import('../../routes/movie-routes'), async (original) => ({
+vi.mock(import('@/features/movie/presentation/routes/movie-routes'), async (original) => ({
   ...(await original()),
   openMovieDetails: vi.fn(() => Promise.resolve()),
 }));
 
-vi.mock(import('../images/image-cache'), async (original) => ({
+vi.mock(import('@/features/movie/presentation/widgets/images/image-cache'), async (original) => ({
   ...(await original()),
   precacheImage: vi.fn(() => Promise.resolve()),
 }));

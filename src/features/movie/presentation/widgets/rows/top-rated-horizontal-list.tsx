@@ -1,6 +1,6 @@
 import type { JSX } from 'react';
-import type { Movie } from '../../../domain/entities/movie';
-import { posterTag } from '../images/poster-tags';
+import type { Movie } from '@/features/movie/domain/entities/movie';
+import { posterTag } from '@/features/movie/presentation/widgets/images/poster-tags';
 import { HorizontalLazyList } from './horizontal-lazy-list';
 import { RankedPosterCard } from './ranked-poster-card';
 import { RowHeading } from './row-heading';

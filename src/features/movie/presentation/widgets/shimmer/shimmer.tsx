@@ -1,5 +1,5 @@
 import type { CSSProperties, JSX } from 'react';
-import { cx } from '../../../../../core/presentation/class-names';
+import { cx } from '@/core/presentation/class-names';
 import styles from './shimmer.module.css';
 
 export interface ShimmerProps {

@@ -1,4 +1,4 @@
-import type { Movie } from '../../../domain/entities/movie';
+import type { Movie } from '@/features/movie/domain/entities/movie';
 import { ratingText, releaseYear } from './rating-text';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { httpClientErrorMarker } from '../../../../../core/network/http-client-error';
+import { httpClientErrorMarker } from '@/core/network/http-client-error';
 import { isNetworkError } from './is-network-error';
 
 describe('isNetworkError', () => {

@@ -1,4 +1,4 @@
-import { httpClientErrorMarker } from '../../../../../core/network/http-client-error';
+import { httpClientErrorMarker } from '@/core/network/http-client-error';
 
 /** Words that mark a failure text as a network problem, in the order they are tried. */
 export const networkErrorKeywords: readonly string[] = [

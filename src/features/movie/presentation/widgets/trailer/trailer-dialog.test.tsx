@@ -2,11 +2,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { JSX } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHistory } from '../../../../../core/navigation/fake-history';
-import { Navigator } from '../../../../../core/navigation/navigator';
-import { useNavigator } from '../../../../../core/navigation/navigator-hooks';
-import { pageRoute } from '../../../../../core/navigation/route';
-import { youtubeEmbedHost } from '../../../../../core/platform/youtube-player';
+import { FakeHistory } from '@/core/navigation/fake-history';
+import { Navigator } from '@/core/navigation/navigator';
+import { useNavigator } from '@/core/navigation/navigator-hooks';
+import { pageRoute } from '@/core/navigation/route';
+import { youtubeEmbedHost } from '@/core/platform/youtube-player';
 import {
   openTrailerDialog,
   trailerFailureTexts,

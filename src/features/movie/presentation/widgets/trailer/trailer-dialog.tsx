@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState, type JSX } from 'react';
-import { useNavigator, type NavigatorHandle } from '../../../../../core/navigation/navigator-hooks';
-import { dialogRoute } from '../../../../../core/navigation/route';
+import { useNavigator, type NavigatorHandle } from '@/core/navigation/navigator-hooks';
+import { dialogRoute } from '@/core/navigation/route';
 import {
   createYoutubePlayerController,
   isYoutubeVideoKey,
   trailerPlayerSettings,
-} from '../../../../../core/platform/youtube-player';
-import type { YoutubePlayerSignal } from '../../../../../core/platform/youtube-player-messages';
-import { Icon } from '../../../../../core/presentation/icons/icon';
-import { glyphs } from '../../../../../core/presentation/icons/glyphs';
-import { InkButton } from '../../../../../core/presentation/widgets/ink-button';
+} from '@/core/platform/youtube-player';
+import type { YoutubePlayerSignal } from '@/core/platform/youtube-player-messages';
+import { Icon } from '@/core/presentation/icons/icon';
+import { glyphs } from '@/core/presentation/icons/glyphs';
+import { InkButton } from '@/core/presentation/widgets/ink-button';
 import styles from './trailer-dialog.module.css';
 
 export const trailerDialogLabel = 'Трейлер';

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SnackBarProvider } from '../../../../../core/presentation/snack-bar/snack-bar-provider';
-import { SnackBarQueue } from '../../../../../core/presentation/snack-bar/snack-bar-queue';
+import { SnackBarProvider } from '@/core/presentation/snack-bar/snack-bar-provider';
+import { SnackBarQueue } from '@/core/presentation/snack-bar/snack-bar-queue';
 import {
   showDetailsTrailerProblem,
   showHeroTrailerUnavailable,

@@ -1,11 +1,11 @@
-import { MovieTrailerBlocContext } from '../../../../../app-blocs';
-import { useBlocListener } from '../../../../../core/bloc/react/use-bloc-listener';
-import { useNavigator, useRouteIsTop } from '../../../../../core/navigation/navigator-hooks';
+import { MovieTrailerBlocContext } from '@/app-blocs';
+import { useBlocListener } from '@/core/bloc/react/use-bloc-listener';
+import { useNavigator, useRouteIsTop } from '@/core/navigation/navigator-hooks';
 import {
   MovieTrailerError,
   MovieTrailerLoaded,
-} from '../../bloc/movie-trailer/movie-trailer-state';
-import { openTrailerDialog } from '../../routes/movie-routes';
+} from '@/features/movie/presentation/bloc/movie-trailer/movie-trailer-state';
+import { openTrailerDialog } from '@/features/movie/presentation/routes/movie-routes';
 
 /**
  * One screen part's reaction to trailer lookups, wherever they were started: the dialog when

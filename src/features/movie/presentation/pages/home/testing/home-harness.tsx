@@ -8,38 +8,38 @@ import {
   TopRatedMoviesBlocContext,
   TvShowsBlocContext,
   WatchlistBlocContext,
-} from '../../../../../../app-blocs';
-import { Navigator } from '../../../../../../core/navigation/navigator';
-import { pageRoute } from '../../../../../../core/navigation/route';
-import type { RouteStack } from '../../../../../../core/navigation/route-stack';
-import { SnackBarProvider } from '../../../../../../core/presentation/snack-bar/snack-bar-provider';
-import { SnackBarQueue } from '../../../../../../core/presentation/snack-bar/snack-bar-queue';
-import { ServerFailure } from '../../../../../../core/error/failures';
-import { failure, success, type Result } from '../../../../../../core/result/result';
-import { GetMovieTrailerUsecase } from '../../../../domain/usecases/get-movie-trailer-usecase';
-import { GetPopularAnimeUsecase } from '../../../../domain/usecases/get-popular-anime-usecase';
-import { GetPopularMoviesUsecase } from '../../../../domain/usecases/get-popular-movies-usecase';
-import { GetPopularTvShowsUsecase } from '../../../../domain/usecases/get-popular-tv-shows-usecase';
-import { GetTopRatedMoviesUsecase } from '../../../../domain/usecases/get-top-rated-movies-usecase';
-import { AnimeBloc } from '../../../bloc/anime/anime-bloc';
-import { LoadAnime } from '../../../bloc/anime/anime-event';
-import { MovieTrailerBloc } from '../../../bloc/movie-trailer/movie-trailer-bloc';
-import { PopularMoviesBloc } from '../../../bloc/popular-movies/popular-movies-bloc';
-import { FetchPopularMovies } from '../../../bloc/popular-movies/popular-movies-event';
+} from '@/app-blocs';
+import { Navigator } from '@/core/navigation/navigator';
+import { pageRoute } from '@/core/navigation/route';
+import type { RouteStack } from '@/core/navigation/route-stack';
+import { SnackBarProvider } from '@/core/presentation/snack-bar/snack-bar-provider';
+import { SnackBarQueue } from '@/core/presentation/snack-bar/snack-bar-queue';
+import { ServerFailure } from '@/core/error/failures';
+import { failure, success, type Result } from '@/core/result/result';
+import { GetMovieTrailerUsecase } from '@/features/movie/domain/usecases/get-movie-trailer-usecase';
+import { GetPopularAnimeUsecase } from '@/features/movie/domain/usecases/get-popular-anime-usecase';
+import { GetPopularMoviesUsecase } from '@/features/movie/domain/usecases/get-popular-movies-usecase';
+import { GetPopularTvShowsUsecase } from '@/features/movie/domain/usecases/get-popular-tv-shows-usecase';
+import { GetTopRatedMoviesUsecase } from '@/features/movie/domain/usecases/get-top-rated-movies-usecase';
+import { AnimeBloc } from '@/features/movie/presentation/bloc/anime/anime-bloc';
+import { LoadAnime } from '@/features/movie/presentation/bloc/anime/anime-event';
+import { MovieTrailerBloc } from '@/features/movie/presentation/bloc/movie-trailer/movie-trailer-bloc';
+import { PopularMoviesBloc } from '@/features/movie/presentation/bloc/popular-movies/popular-movies-bloc';
+import { FetchPopularMovies } from '@/features/movie/presentation/bloc/popular-movies/popular-movies-event';
 import {
   controlledRepository,
   type PendingCall,
-} from '../../../bloc/testing/controlled-repository';
+} from '@/features/movie/presentation/bloc/testing/controlled-repository';
 import {
   advanceClock,
   callsOf,
   useFakeClock,
   watchlistBlocOver,
-} from '../../testing/screen-harness';
-import { TopRatedMoviesBloc } from '../../../bloc/top-rated-movies/top-rated-movies-bloc';
-import { FetchTopRatedMovies } from '../../../bloc/top-rated-movies/top-rated-movies-event';
-import { TvShowsBloc } from '../../../bloc/tv-shows/tv-shows-bloc';
-import { FetchTvShows } from '../../../bloc/tv-shows/tv-shows-event';
+} from '@/features/movie/presentation/pages/testing/screen-harness';
+import { TopRatedMoviesBloc } from '@/features/movie/presentation/bloc/top-rated-movies/top-rated-movies-bloc';
+import { FetchTopRatedMovies } from '@/features/movie/presentation/bloc/top-rated-movies/top-rated-movies-event';
+import { TvShowsBloc } from '@/features/movie/presentation/bloc/tv-shows/tv-shows-bloc';
+import { FetchTvShows } from '@/features/movie/presentation/bloc/tv-shows/tv-shows-event';
 
 // The home screen's pieces over real state holders whose repository calls wait for the test
 // to answer them, inside snack bars and a navigator without browser history.

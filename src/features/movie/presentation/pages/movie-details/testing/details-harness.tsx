@@ -1,40 +1,36 @@
 import { act, render } from '@testing-library/react';
 import type { JSX } from 'react';
 import { vi } from 'vitest';
-import {
-  MovieCastBlocContext,
-  MovieTrailerBlocContext,
-  WatchlistBlocContext,
-} from '../../../../../../app-blocs';
-import { sl } from '../../../../../../core/di/injection-container';
-import { similarMoviesBlocToken } from '../../../../../../core/di/state-holder-tokens';
-import { Navigator } from '../../../../../../core/navigation/navigator';
-import { useNavigator } from '../../../../../../core/navigation/navigator-hooks';
-import { pageRoute } from '../../../../../../core/navigation/route';
-import type { RouteStack } from '../../../../../../core/navigation/route-stack';
-import { ConnectivityContext } from '../../../../../../core/platform/connectivity-context';
-import { FakeConnectivityMonitor } from '../../../../../../core/platform/connectivity-fake';
-import { SnackBarProvider } from '../../../../../../core/presentation/snack-bar/snack-bar-provider';
-import { SnackBarQueue } from '../../../../../../core/presentation/snack-bar/snack-bar-queue';
-import type { Result } from '../../../../../../core/result/result';
-import type { Movie } from '../../../../domain/entities/movie';
-import { GetMovieCastUsecase } from '../../../../domain/usecases/get-movie-cast-usecase';
-import { GetMovieTrailerUsecase } from '../../../../domain/usecases/get-movie-trailer-usecase';
-import { GetSimilarMoviesUsecase } from '../../../../domain/usecases/get-similar-movies-usecase';
-import { MovieCastBloc } from '../../../bloc/movie-cast/movie-cast-bloc';
-import { MovieTrailerBloc } from '../../../bloc/movie-trailer/movie-trailer-bloc';
-import { SimilarMoviesBloc } from '../../../bloc/similar-movies/similar-movies-bloc';
+import { MovieCastBlocContext, MovieTrailerBlocContext, WatchlistBlocContext } from '@/app-blocs';
+import { sl } from '@/core/di/injection-container';
+import { similarMoviesBlocToken } from '@/core/di/state-holder-tokens';
+import { Navigator } from '@/core/navigation/navigator';
+import { useNavigator } from '@/core/navigation/navigator-hooks';
+import { pageRoute } from '@/core/navigation/route';
+import type { RouteStack } from '@/core/navigation/route-stack';
+import { ConnectivityContext } from '@/core/platform/connectivity-context';
+import { FakeConnectivityMonitor } from '@/core/platform/connectivity-fake';
+import { SnackBarProvider } from '@/core/presentation/snack-bar/snack-bar-provider';
+import { SnackBarQueue } from '@/core/presentation/snack-bar/snack-bar-queue';
+import type { Result } from '@/core/result/result';
+import type { Movie } from '@/features/movie/domain/entities/movie';
+import { GetMovieCastUsecase } from '@/features/movie/domain/usecases/get-movie-cast-usecase';
+import { GetMovieTrailerUsecase } from '@/features/movie/domain/usecases/get-movie-trailer-usecase';
+import { GetSimilarMoviesUsecase } from '@/features/movie/domain/usecases/get-similar-movies-usecase';
+import { MovieCastBloc } from '@/features/movie/presentation/bloc/movie-cast/movie-cast-bloc';
+import { MovieTrailerBloc } from '@/features/movie/presentation/bloc/movie-trailer/movie-trailer-bloc';
+import { SimilarMoviesBloc } from '@/features/movie/presentation/bloc/similar-movies/similar-movies-bloc';
 import {
   controlledRepository,
   type PendingCall,
-} from '../../../bloc/testing/controlled-repository';
+} from '@/features/movie/presentation/bloc/testing/controlled-repository';
 import {
   advanceClock,
   callsOf,
   useFakeClock,
   watchlistBlocOver,
-} from '../../testing/screen-harness';
-import { openMovieDetails } from '../movie-details-route';
+} from '@/features/movie/presentation/pages/testing/screen-harness';
+import { openMovieDetails } from '@/features/movie/presentation/pages/movie-details/movie-details-route';
 
 // The details screen over real state holders whose repository calls wait for the test to
 // answer them, a fake connectivity monitor and a navigator without browser history.
