@@ -185,17 +185,18 @@ test('by keyboard: a details screen reads from its heading, Tabs from the top, a
 
   // The bar lies above the heading, so it comes before it; the content after it.
   const backwards: string[] = [];
-  for (let i = 0; i < 2; i++) {
+  for (let i = 0; i < 3; i++) {
     await page.keyboard.press('Shift+Tab');
     backwards.push(await activeName(page));
   }
-  assert.deepEqual(backwards, ['BUTTON На главную', 'BUTTON Назад']);
+  assert.deepEqual(backwards, ['BUTTON На главную', 'BUTTON Поделиться', 'BUTTON Назад']);
   const forwards: string[] = [];
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < 4; i++) {
     await page.keyboard.press('Tab');
     forwards.push(await activeName(page));
   }
   assert.deepEqual(forwards, [
+    'BUTTON Поделиться',
     'BUTTON На главную',
     'BUTTON Смотреть трейлер',
     'BUTTON Добавить в избранное',

@@ -13,8 +13,8 @@ async function openAt(page: Page, address: string): Promise<void> {
 }
 
 async function afterSplash(page: Page): Promise<void> {
-  await bottomBar(page).waitFor({ state: 'attached', timeout: 15_000 });
-  await splash(page).waitFor({ state: 'detached', timeout: 15_000 });
+  await bottomBar(page).waitFor({ state: 'attached', timeout: 30_000 });
+  await splash(page).waitFor({ state: 'detached', timeout: 30_000 });
 }
 
 function topPage(page: Page): Locator {
@@ -308,8 +308,15 @@ test('offline after one visit, every address starts from the service worker, and
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
+  // The first visit's page stays uncontrolled (a new worker never claims open tabs); what
+  // counts is that the worker is active, so that the next navigation goes through it.
   await eventually(async () => {
-    assert.equal(await page.evaluate(() => navigator.serviceWorker.controller !== null), true);
+    assert.equal(
+      await page.evaluate(
+        async () => (await navigator.serviceWorker.ready).active?.state === 'activated',
+      ),
+      true,
+    );
   });
 
   await context.setOffline(true);

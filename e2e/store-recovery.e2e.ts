@@ -38,7 +38,13 @@ function damagedSearchHistory(): number[] {
 
 /** Puts files into the origin's private file system from a page where the app does not run. */
 async function plantFiles(page: Page, files: Record<string, readonly number[]>): Promise<void> {
-  await page.goto('/icons/apple-touch-icon-180.png');
+  // A blank page of the app's origin, answered here: the browser's own viewer for an image
+  // or a text file would style itself inline and trip the page's security policy.
+  await page.route('**/__plant', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>plant</title>' }),
+  );
+  await page.goto('/__plant');
+  await page.unroute('**/__plant');
   await page.evaluate(async (files) => {
     const root = await navigator.storage.getDirectory();
     for (const [name, bytes] of Object.entries(files)) {

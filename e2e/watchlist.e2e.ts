@@ -297,7 +297,8 @@ test('with the storage quota used up, a save or a removal says it did not happen
   await remove.waitFor({ state: 'visible' });
   // Chromium lets an open file keep the room it was granted for writing, so the files are
   // opened afresh, each with no more room than it fills, before the quota is used up again.
-  await page.reload();
+  // Home, not a reload: a reload would reopen the details at their address.
+  await page.goto('/');
   await waitForMainScreen(page);
   await openDetailsFromSearch(page, quartz);
   await remove.waitFor({ state: 'visible' });
