@@ -291,8 +291,11 @@ test('by keyboard: a poster row scrolls as Tab walks it; the filter sheet keeps 
   const strip = activeTab(page).getByRole('list', { name: 'Популярное', exact: true });
   await strip.getByRole('button').first().focus();
   for (let i = 0; i < 6; i++) await page.keyboard.press('Tab');
-  assert.ok(await strip.evaluate((element) => element.contains(document.activeElement)));
-  assert.ok((await strip.evaluate((element) => element.scrollLeft)) > 0, 'the row followed');
+  // The row may still be scrolling to the focused card when the last key is up.
+  await eventually(async () => {
+    assert.ok(await strip.evaluate((element) => element.contains(document.activeElement)));
+    assert.ok((await strip.evaluate((element) => element.scrollLeft)) > 0, 'the row followed');
+  });
 
   const row = activeTab(page).getByRole('heading', { name: 'Популярное', exact: true });
   await row.locator('xpath=..').getByRole('button', { name: 'Все', exact: true }).tap();
