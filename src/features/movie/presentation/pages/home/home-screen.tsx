@@ -8,7 +8,7 @@ import { PullToRefresh } from './pull-to-refresh';
 import { useHomeRefresh } from './use-home-refresh';
 import { useHomeTrailerListener } from './use-home-trailer-listener';
 import tab from '@/features/movie/presentation/pages/tab-screen.module.css';
-import { useAfterFirstPaint } from './use-after-first-paint';
+import { useAfterFirstPaint } from '@/core/presentation/use-after-first-paint';
 import styles from './home-screen.module.css';
 
 /**
