@@ -288,6 +288,8 @@ test('by keyboard: a poster row scrolls as Tab walks it; the filter sheet keeps 
 }) => {
   const { page } = await phone();
   await openApp(page);
+  // Home's lower rows are built just after the hand-over; the walk starts once they are in.
+  await activeTab(page).getByRole('heading', { name: 'Популярное Аниме' }).waitFor();
   const strip = activeTab(page).getByRole('list', { name: 'Популярное', exact: true });
   await strip.getByRole('button').first().focus();
   for (let i = 0; i < 6; i++) await page.keyboard.press('Tab');

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AnimeBlocContext,
@@ -212,7 +212,7 @@ describe('AppWideBlocs', () => {
     expect(holders.map((holder) => holder.isClosed)).toEqual(all.map(() => true));
   });
 
-  it('started with the app, the four feeds fetch once before any screen asks, and Home later finds those same holders', () => {
+  it('started with the app, the four feeds fetch once after its first frame and before any screen asks, and Home later finds those same holders', async () => {
     const locator = registry();
     watch(locator);
     const view = render(
@@ -226,7 +226,10 @@ describe('AppWideBlocs', () => {
       'TvShowsBloc: FetchTvShows',
       'AnimeBloc: LoadAnime',
     ];
-    expect(events).toEqual(firstFetches);
+    expect(events, 'nothing before the first frame').toEqual([]);
+    await waitFor(() => {
+      expect(events).toEqual(firstFetches);
+    });
     const early = ['PopularMoviesBloc', 'TopRatedMoviesBloc', 'TvShowsBloc', 'AnimeBloc'];
     expect(lookups.filter((name) => name.endsWith('Bloc'))).toEqual(early);
 

@@ -8,6 +8,7 @@ import { PullToRefresh } from './pull-to-refresh';
 import { useHomeRefresh } from './use-home-refresh';
 import { useHomeTrailerListener } from './use-home-trailer-listener';
 import tab from '@/features/movie/presentation/pages/tab-screen.module.css';
+import { useAfterFirstPaint } from '@/core/presentation/use-after-first-paint';
 import styles from './home-screen.module.css';
 
 /**
@@ -16,6 +17,9 @@ import styles from './home-screen.module.css';
  */
 export function HomeScreen(): JSX.Element {
   const _onRefresh = useHomeRefresh();
+  // The rows below the first screenful come a frame later, so that the hand-over from the
+  // splash is not one long task.
+  const below = useAfterFirstPaint();
   return (
     <div className={tab.screen}>
       {/* First, so that it hears each trailer state before the carousel's own listener. */}
@@ -29,9 +33,13 @@ export function HomeScreen(): JSX.Element {
       >
         <main className={styles.sections}>
           <PopularSection onRefresh={_onRefresh} />
-          <TopRatedSection />
-          <TvShowsSection />
-          <AnimeSection />
+          {below && (
+            <>
+              <TopRatedSection />
+              <TvShowsSection />
+              <AnimeSection />
+            </>
+          )}
         </main>
       </PullToRefresh>
     </div>

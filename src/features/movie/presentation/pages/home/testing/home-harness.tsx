@@ -133,6 +133,11 @@ export function setUpHome(build: () => ReactNode, options: HomeHarnessOptions = 
     </PopularMoviesBlocContext.Provider>,
   );
   if (stack === undefined) throw new Error('The navigator did not hand out its stack.');
+  // Home builds its lower rows once its first frame is drawn.
+  act(() => {
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+  });
   const routeStack = stack;
   const advance = advanceClock;
   return {
