@@ -31,10 +31,7 @@ import {
   homeAddress,
   type MovieAddress,
 } from './features/movie/presentation/routes/movie-addresses';
-import {
-  prefetchMovieRoutes,
-  routeForAddress,
-} from './features/movie/presentation/routes/movie-routes';
+import { routeForAddress } from './features/movie/presentation/routes/movie-routes';
 
 /** The place the app was opened at, shown once above (or on) the main screen. */
 export class LaunchPlace {
@@ -96,11 +93,6 @@ export function AppMainScreen({ launch }: AppMainScreenProps): JSX.Element {
     }),
     [popular, topRated, tvShows, anime, search],
   );
-
-  // The other screens' code comes once Home is up and the browser is idle, so that it is
-  // there for the first tap (also if the network goes before the service worker has kept it)
-  // while the splash and Home's first paint share the main thread with none of it.
-  useEffect(() => prefetchMovieRoutes(), []);
 
   // A title or a section asked for by address comes in over the main screen, so that back
   // leads to it.
