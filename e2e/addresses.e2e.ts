@@ -265,13 +265,16 @@ test('the share sheet gets the title and its address where there is one', async 
 
 test('a tab opened for the first time shows no code-loading spinner', async ({ phone }) => {
   const { context, page } = await phone();
-  // Any progress indicator drawn inside a tab that is not Home is recorded.
+  // Any progress indicator drawn inside a tab that is not Home, before that tab's screen is
+  // there, is recorded. Once the screen has drawn its heading or field, a spinner is its own
+  // (the watchlist shows one while it reads the device), not one for code.
   await page.addInitScript(() => {
     const seen: string[] = [];
     Object.defineProperty(window, '__spinners', { value: seen });
     new MutationObserver(() => {
       for (const panel of document.querySelectorAll('[role="tabpanel"][data-active="true"]')) {
         if (panel.parentElement?.firstElementChild === panel) continue;
+        if (panel.querySelector('h1, input') !== null) continue;
         if (panel.querySelector('[role="progressbar"]') !== null)
           seen.push(panel.outerHTML.slice(0, 80));
       }
