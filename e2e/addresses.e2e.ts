@@ -125,27 +125,30 @@ const places: readonly Place[] = [
   },
 ];
 
-test('every address opens its screen from a cold start and after a reload, over the main screen', async ({
-  phone,
-}) => {
-  const { page } = await phone();
-  for (const place of places) {
-    await openAt(page, place.address);
-    await place.shows(page);
-    await expectAddress(page, place.address);
-    await page.reload();
-    await afterSplash(page);
-    await place.shows(page);
-    await expectAddress(page, place.address);
-  }
-  // Back from a page an address opened leads to the main screen, at Home.
-  await openAt(page, `/title/${fixtures.movieWithTrailer}`);
-  await expectPages(page, 2);
-  await page.goBack();
-  await expectPages(page, 1);
-  await expectTab(page, 'Главная');
-  await expectAddress(page, '/');
-});
+test(
+  'every address opens its screen from a cold start and after a reload, over the main screen',
+  async ({ phone }) => {
+    const { page } = await phone();
+    for (const place of places) {
+      await openAt(page, place.address);
+      await place.shows(page);
+      await expectAddress(page, place.address);
+      await page.reload();
+      await afterSplash(page);
+      await place.shows(page);
+      await expectAddress(page, place.address);
+    }
+    // Back from a page an address opened leads to the main screen, at Home.
+    await openAt(page, `/title/${fixtures.movieWithTrailer}`);
+    await expectPages(page, 2);
+    await page.goBack();
+    await expectPages(page, 1);
+    await expectTab(page, 'Главная');
+    await expectAddress(page, '/');
+  },
+  // Eighteen launches, each through the launch screen and the splash.
+  { timeoutMs: 150_000 },
+);
 
 test('an unknown path opens Home, and an unknown title says so with a way home', async ({
   phone,
