@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright';
 import { fixtures } from '../tools/demo-catalogue/index';
-import { bottomBar, eventually, openApp, pageRoutes, snackBar, splash, tab } from './harness/app';
+import { eventually, openApp, pageRoutes, snackBar, splash, tab } from './harness/app';
 import { test } from './harness/registry';
 
 const northern = 'Северный рубеж';
@@ -13,7 +13,9 @@ async function openAt(page: Page, address: string): Promise<void> {
 }
 
 async function afterSplash(page: Page): Promise<void> {
-  await bottomBar(page).waitFor({ state: 'attached', timeout: 30_000 });
+  // By element, not by role: once a page an address opened covers the main screen, the tab bar
+  // below it is out of the accessibility tree, and the page may cover it at once.
+  await page.locator('nav').first().waitFor({ state: 'attached', timeout: 30_000 });
   await splash(page).waitFor({ state: 'detached', timeout: 30_000 });
 }
 
