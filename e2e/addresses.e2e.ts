@@ -286,7 +286,7 @@ test('a tab opened for the first time shows no code-loading spinner', async ({ p
     }).observe(document, { subtree: true, childList: true, attributes: true });
   });
   // The other tabs' code is slow to come, so that the taps below find it still on its way.
-  await context.route(/\/assets\/(search|watchlist|support)-screen-[\w-]+\.js$/, async (route) => {
+  await context.route(/\/assets\/tab-screens-[\w-]+\.js$/, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 1500));
     await route.continue();
   });

@@ -1,4 +1,6 @@
+import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { rawRequest } from '../raw-request';
 import { fixtures, uniqueTitleQuery } from './fixtures';
 import { startDemoCatalogue, type DemoCatalogue } from './index';
 import { asPage, demoKey, getAllPages, getCatalogue } from './test-client';
@@ -38,6 +40,27 @@ describe('authentication', () => {
     expect(reply.headers.get('content-type')).toBe('application/json;charset=utf-8');
     expect(reply.headers.get('access-control-allow-origin')).toBe('*');
   });
+
+  it.each([
+    ['gzip, deflate, br', 'gzip'],
+    ['identity', undefined],
+    ['gzip;q=0', undefined],
+    [undefined, undefined],
+  ])(
+    'Accept-Encoding %s gets a page encoded as %s, with the same JSON',
+    async (accept, encoding) => {
+      const path = `/3/movie/top_rated?api_key=${demoKey}`;
+      const reply = await rawRequest(base, path, {
+        headers: accept === undefined ? {} : { 'Accept-Encoding': accept },
+      });
+      expect(reply.status).toBe(200);
+      expect(reply.headers['content-encoding']).toBe(encoding);
+      expect(reply.headers.vary).toBe('Accept-Encoding');
+      expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+      const text = (encoding === 'gzip' ? gunzipSync(reply.body) : reply.body).toString('utf8');
+      expect(JSON.parse(text)).toEqual((await getCatalogue(base, '/movie/top_rated')).body);
+    },
+  );
 });
 
 describe('unknown ids', () => {

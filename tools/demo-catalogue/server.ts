@@ -1,10 +1,11 @@
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import type { Catalogue } from './catalogue/types';
 import { FaultTable, isCataloguePath, parseFault, RequestLog, type DemoFault } from './control';
 import { errorForStatus, methodNotAllowed, type Answer } from './errors';
 import { answerImageRequest } from './images';
 import { answerCatalogueRequest } from './routes/catalogue-routes';
-import { serveStatic } from './static-files';
+import { acceptedEncodings, serveStatic } from './static-files';
 
 /** What only a server started for tests has: the /__demo/ channel, faults, the request log. */
 export interface DemoControl {
@@ -31,6 +32,13 @@ const jsonHeaders = {
   'Access-Control-Allow-Origin': '*',
 };
 
+/** Answers shorter than this go plain: compressing them would save next to nothing. */
+const compressFromBytes = 1024;
+
+/**
+ * A catalogue answer, gzipped when the client takes gzip, as the real service sends it, so that
+ * what is measured on the demo is what users download.
+ */
 function sendJson(
   req: IncomingMessage,
   res: ServerResponse,
@@ -39,12 +47,19 @@ function sendJson(
 ): void {
   const noBody = answer.status === 204 || answer.status === 304;
   const text = noBody ? '' : (bodyText ?? JSON.stringify(answer.body));
+  const plain = Buffer.from(text);
+  const gzip =
+    plain.length >= compressFromBytes &&
+    acceptedEncodings(req.headers['accept-encoding']).includes('gzip');
+  const body = gzip ? gzipSync(plain) : plain;
   res.writeHead(answer.status, {
     ...jsonHeaders,
     ...answer.headers,
-    ...(noBody ? {} : { 'Content-Length': Buffer.byteLength(text) }),
+    Vary: 'Accept-Encoding',
+    ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+    ...(noBody ? {} : { 'Content-Length': body.length }),
   });
-  res.end(req.method === 'HEAD' || noBody ? undefined : text);
+  res.end(req.method === 'HEAD' || noBody ? undefined : body);
 }
 
 /** Waits `ms`, sending nothing; resolves false when the client went away meanwhile. */

@@ -10,39 +10,20 @@ import type {
 } from '@/features/movie/presentation/widgets/filter-sheet/filter-sheet-result';
 import { exploreSectionTitles, formatAddress, type MovieAddress } from './movie-addresses';
 
-// Every screen but Home comes in a chunk of its own, fetched when the browser is idle while
-// the splash plays (`prefetchMovieRoutes`) and, failing that, on first use.
-const detailsChunk = lazyChunk(
-  () => import('@/features/movie/presentation/pages/movie-details/movie-details-route'),
-);
-const exploreChunk = lazyChunk(
-  () => import('@/features/movie/presentation/pages/explore/explore-route'),
-);
-const filterSheetChunk = lazyChunk(
-  () => import('@/features/movie/presentation/widgets/filter-sheet/open-filter-sheet'),
-);
-const trailerChunk = lazyChunk(
-  () => import('@/features/movie/presentation/widgets/trailer/trailer-dialog'),
-);
-export const searchTabChunk = lazyChunk(
-  () => import('@/features/movie/presentation/pages/search/search-screen'),
-);
-export const watchlistTabChunk = lazyChunk(
-  () => import('@/features/movie/presentation/pages/watchlist/watchlist-screen'),
-);
-export const supportTabChunk = lazyChunk(
-  () => import('@/features/movie/presentation/pages/support-screen'),
-);
+// Every screen but Home comes in one of two chunks: the tabs beside Home, and the pages and
+// dialogs opened from them. Both are fetched when the browser is idle while the splash plays
+// (`prefetchMovieRoutes`) and, failing that, on first use.
+const tabScreens = lazyChunk(() => import('./tab-screens'));
+const otherScreens = lazyChunk(() => import('./other-screens'));
+const detailsChunk = otherScreens;
+const exploreChunk = otherScreens;
+const filterSheetChunk = otherScreens;
+const trailerChunk = otherScreens;
+export const searchTabChunk = tabScreens;
+export const watchlistTabChunk = tabScreens;
+export const supportTabChunk = tabScreens;
 
-const allChunks = [
-  searchTabChunk,
-  watchlistTabChunk,
-  supportTabChunk,
-  detailsChunk,
-  exploreChunk,
-  filterSheetChunk,
-  trailerChunk,
-];
+const allChunks = [tabScreens, otherScreens];
 
 /** Fetches the code of every other screen once the browser is idle; returns a cancel. */
 export function prefetchMovieRoutes(): () => void {

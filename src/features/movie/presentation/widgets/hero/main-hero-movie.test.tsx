@@ -173,6 +173,23 @@ describe('MainHeroMovie', () => {
     expect(headings()).toEqual(['Фильм 2']);
   });
 
+  it('asks for the picture in view ahead of every other picture, also after a swipe', () => {
+    const harness = mount(movies(1, 2, 3));
+    const priorities = () =>
+      Object.fromEntries(
+        [...carousel().querySelectorAll('img')].map((image) => [
+          image.getAttribute('src'),
+          image.getAttribute('fetchpriority'),
+        ]),
+      );
+    expect(priorities()[poster('/1.jpg')]).toBe('high');
+    swipe(harness, 'forward');
+    expect(priorities()[poster('/2.jpg')]).toBe('high');
+    expect(Object.entries(priorities()).filter(([, priority]) => priority === 'high')).toHaveLength(
+      1,
+    );
+  });
+
   it('asks for the first image after the first frame and for each newly current one', () => {
     const harness = mount([movie(1), { ...movie(2), posterPath: null }, movie(3)]);
     expect(vi.mocked(precacheImage).mock.calls.map(([src]) => src)).toEqual([poster('/1.jpg')]);

@@ -159,6 +159,7 @@ function HeroImage({ movie, current, onOpen }: HeroImageProps): JSX.Element | nu
         fit="cover"
         position="top center"
         fadeInMs={300}
+        priority={current ? 'high' : 'low'}
         sharedElementTag={current ? heroTag : undefined}
         placeholder={<Shimmer />}
         fallback={

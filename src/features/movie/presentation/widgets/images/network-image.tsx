@@ -38,6 +38,11 @@ export interface NetworkImageProps {
   readonly radius?: number;
   readonly className?: string;
   readonly style?: CSSProperties;
+  /**
+   * How soon the browser fetches the picture among the page's others: the first screen's main
+   * picture comes first, the posters of the rows after it.
+   */
+  readonly priority?: 'high' | 'low' | 'auto';
 }
 
 /**
@@ -64,6 +69,7 @@ function NetworkImageView({
   radius,
   className,
   style,
+  priority,
 }: NetworkImageProps): JSX.Element {
   const [known] = useState(() => isImageKnown(src));
   const [phase, setPhase] = useState<Phase>(src === '' ? 'failed' : 'loading');
@@ -133,6 +139,7 @@ function NetworkImageView({
           alt={alt}
           width={decodeWidth}
           decoding="async"
+          fetchPriority={priority}
           draggable={false}
           style={imageStyle}
           onLoad={onLoad}

@@ -30,6 +30,7 @@ export const MoviePosterCard = memo(function MoviePosterCard({
       onClick={() => onOpen(movie, tag, imageAddress(movie.posterPath))}
     >
       <NetworkImage
+        priority="low"
         className={styles.poster}
         src={imageAddress(movie.posterPath)}
         alt=""

@@ -44,6 +44,7 @@ export const RankedPosterCard = memo(function RankedPosterCard({
         {position + 1}
       </span>
       <NetworkImage
+        priority="low"
         className={styles.rankedPoster}
         src={address}
         alt=""

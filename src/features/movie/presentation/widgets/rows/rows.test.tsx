@@ -71,6 +71,14 @@ describe('MoviesHorizontalList', () => {
     expect(within(strip('Сериалы')).getByRole('button', { name: 'Далее' })).toBeTruthy();
   });
 
+  it("asks for its posters at low priority, behind the hero's picture", () => {
+    setUpHome(() => (
+      <MoviesHorizontalList title="Сериалы" movies={movies(1, 2)} onSeeAll={() => undefined} />
+    ));
+    const images = [...strip('Сериалы').querySelectorAll('img')];
+    expect(images.map((image) => image.getAttribute('fetchpriority'))).toEqual(['low', 'low']);
+  });
+
   it('an empty list shows no heading and no tile', () => {
     setUpHome(() => (
       <MoviesHorizontalList title="Сериалы" movies={[]} onSeeAll={() => undefined} />
