@@ -175,16 +175,16 @@ describe('MainHeroMovie', () => {
 
   it('asks for the picture in view ahead of every other picture, also after a swipe', () => {
     const harness = mount(movies(1, 2, 3));
-    const priorities = () =>
-      Object.fromEntries(
+    const priorities = (): Map<string | null, string | null> =>
+      new Map(
         [...carousel().querySelectorAll('img')].map((image) => [
           image.getAttribute('src'),
           image.getAttribute('fetchpriority'),
         ]),
       );
-    expect(priorities()[poster('/1.jpg')]).toBe('high');
+    expect(priorities().get(poster('/1.jpg'))).toBe('high');
     swipe(harness, 'forward');
-    expect(priorities()[poster('/2.jpg')]).toBe('high');
+    expect(priorities().get(poster('/2.jpg'))).toBe('high');
     expect(Object.entries(priorities()).filter(([, priority]) => priority === 'high')).toHaveLength(
       1,
     );
