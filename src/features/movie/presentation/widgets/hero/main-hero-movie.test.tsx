@@ -185,9 +185,7 @@ describe('MainHeroMovie', () => {
     expect(priorities().get(poster('/1.jpg'))).toBe('high');
     swipe(harness, 'forward');
     expect(priorities().get(poster('/2.jpg'))).toBe('high');
-    expect(Object.entries(priorities()).filter(([, priority]) => priority === 'high')).toHaveLength(
-      1,
-    );
+    expect([...priorities().values()].filter((priority) => priority === 'high')).toHaveLength(1);
   });
 
   it('asks for the first image after the first frame and for each newly current one', () => {
