@@ -43,6 +43,8 @@ describe('jsonDecodingPath', () => {
     ['a fraction with an exponent', '{"p":6.5e-4}', 'marked'],
     ['a fraction that rounds away', '{"v":8.000000000000001}', 'marked'],
     ['fifteen digits with a fraction', '{"v":12345678901234.5}', 'marked'],
+    ['fourteen digits with a fraction and a sign', '{"v":-1234567890123.5}', 'marked'],
+    ['a zero fraction after a non-zero one', '[1.5,2.00]', 'marked'],
     ['a whole-valued real beside the escape that marks use', '{"t":"\\u0000","v":8.0}', 'exact'],
   ])('%s, %s, is read on the %s path', (_case, text, path) => {
     expect(jsonDecodingPath(text)).toBe(path);
@@ -112,6 +114,45 @@ describe('decodeJson', () => {
       expect(() => decodeJson('{"page":1,"results":[8.0,', path)).toThrow(SyntaxError);
     },
   );
+});
+
+describe('decodeJson over generated documents', () => {
+  // Literals of every form the decoder must tell apart, and text values made of the same
+  // characters, which must never be taken for numbers.
+  const numbers = ['8', '-7', '8.0', '-0.0', '2.00', '7.25', '1e3', '1E+2', '6.5e-4', '1.0e1'];
+  const longNumbers = [
+    '12345678901234.5',
+    '-1234567890123.5',
+    '1234567890123.5',
+    '0.1234567890123',
+  ];
+  const words = ['a1.0', 'в 1995.', '3E и 4e', '/x1e5.jpg', '2.0', '-1.0e1', '.5', 'e1'];
+
+  function generate(seed: number): string {
+    let state = seed;
+    const next = (below: number): number => {
+      state = (state * 1103515245 + 12345) % 2147483648;
+      return state % below;
+    };
+    const pick = (list: readonly string[]): string => list[next(list.length)] ?? '';
+    const value = (depth: number): string => {
+      const choice = next(depth > 2 ? 3 : 5);
+      if (choice === 0) return pick(next(4) === 0 ? longNumbers : numbers);
+      if (choice === 1) return JSON.stringify(pick(words));
+      if (choice === 2) return pick(numbers);
+      const items = Array.from({ length: next(4) }, () => value(depth + 1));
+      if (choice === 3) return `[${items.join(next(2) === 0 ? ',' : ', ')}]`;
+      return `{${items.map((item, at) => `"k${at}":${next(2) === 0 ? ' ' : ''}${item}`).join(',')}}`;
+    };
+    return value(0);
+  }
+
+  it('reads every number with the kind and value the exact reader gives it', () => {
+    for (let seed = 1; seed <= 400; seed++) {
+      const text = generate(seed);
+      expect(numbersIn(decodeJson(text)), text).toStrictEqual(numbersIn(decodeJson(text, 'exact')));
+    }
+  });
 });
 
 /** The kind of each number literal in a text, read off the literal itself. */
