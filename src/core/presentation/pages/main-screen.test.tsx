@@ -140,6 +140,24 @@ describe('MainScreen', () => {
     expect(tab('Инфо').getAttribute('aria-selected')).toBe('false');
   });
 
+  it.each([
+    [false, '56px'],
+    [true, '0px'],
+  ])('with the tab bar a rail (%s), snack bars float %s above the bottom edge', (railed, inset) => {
+    const matchMedia = vi.fn((query: string) => ({
+      matches: railed && query === '(min-width: 1024px)',
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    }));
+    vi.stubGlobal('matchMedia', matchMedia);
+    try {
+      setUp();
+      expect(screen.getByRole('status').style.getPropertyValue('--snack-bar-inset')).toBe(inset);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('starts at the tab it is given, tells every change, and back still leads to Home', () => {
     const told: number[] = [];
     const { tab, tapTab, history } = setUp(tabs, {

@@ -14,10 +14,12 @@ import { glyphs } from '@/core/presentation/icons/glyphs';
 import { OfflinePlaceholder } from '@/core/presentation/offline-placeholder/offline-placeholder';
 import { useSnackBarBottomInset } from '@/core/presentation/snack-bar/use-snack-bar-bottom-inset';
 import { useSnackBar } from '@/core/presentation/snack-bar/use-snack-bar';
+import { useMediaQuery } from '@/core/presentation/use-media-query';
 import { colors } from '@/core/presentation/theme/colors';
 import {
   BottomNavigationBar,
   bottomNavigationBarHeight,
+  navigationRailQuery,
   type BottomNavigationItem,
 } from '@/core/presentation/widgets/bottom-navigation-bar';
 import type { MainScreenFeeds } from './main-screen-feeds';
@@ -121,7 +123,9 @@ export function MainScreen({
     return true;
   }, currentIndex !== homeTab);
 
-  useSnackBarBottomInset(bottomNavigationBarHeight, useRouteIsCurrent());
+  // A rail at the side leaves the bottom edge free: snack bars sit at the bottom there.
+  const railed = useMediaQuery(navigationRailQuery);
+  useSnackBarBottomInset(bottomNavigationBarHeight, useRouteIsCurrent() && !railed);
 
   const onTabTap = useCallback(
     (index: number) => {

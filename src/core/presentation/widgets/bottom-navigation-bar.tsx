@@ -40,6 +40,9 @@ export function tabKeyTarget(key: string, index: number, count: number): number 
 /** Height of the bar above the bottom safe area, in CSS pixels. */
 export const bottomNavigationBarHeight = 56;
 
+/** Where the bar becomes a rail down the left edge (its style sheet has the same width). */
+export const navigationRailQuery = '(min-width: 1024px)';
+
 /** A fixed bottom navigation bar: every item has its own share of the width and its label. */
 export function BottomNavigationBar({
   items,
