@@ -1,4 +1,4 @@
-import type { JSX } from 'react';
+import { useEffect, type JSX } from 'react';
 import { useAfterFirstPaint } from './core/presentation/use-after-first-paint';
 import {
   AnimeBlocContext,
@@ -6,6 +6,9 @@ import {
   TopRatedMoviesBlocContext,
   TvShowsBlocContext,
 } from './app-blocs';
+import { PopularMoviesLoaded } from './features/movie/presentation/bloc/popular-movies/popular-movies-state';
+import { precacheImage } from './features/movie/presentation/widgets/images/image-cache';
+import { heroImageAddress } from './features/movie/presentation/widgets/images/image-address';
 
 /**
  * Looks up the four home feeds once the app's first frame (the splash) is drawn, so that
@@ -18,9 +21,23 @@ export function StartHomeFeeds(): JSX.Element | null {
 }
 
 function LookUpHomeFeeds(): null {
-  PopularMoviesBlocContext.useBloc();
+  const popular = PopularMoviesBlocContext.useBloc();
   TopRatedMoviesBlocContext.useBloc();
   TvShowsBlocContext.useBloc();
   AnimeBlocContext.useBloc();
+  // The hero's first picture, the largest thing on Home, is fetched and decoded while the
+  // splash still plays, so that Home shows it whole the moment it comes up.
+  useEffect(() => {
+    let warmed = false;
+    const warm = (state: unknown): void => {
+      if (warmed || !(state instanceof PopularMoviesLoaded)) return;
+      const first = state.movies[0];
+      if (first === undefined) return;
+      warmed = true;
+      void precacheImage(heroImageAddress(first));
+    };
+    warm(popular.state);
+    return popular.subscribe(warm);
+  }, [popular]);
   return null;
 }

@@ -17,7 +17,15 @@ import { Bloc } from './core/bloc/bloc';
 import { registerStateHolders } from './core/di/register-state-holders';
 import { ServiceLocator, type Token } from './core/di/service-locator';
 import * as tokens from './core/di/tokens';
-import { controlledRepository } from './features/movie/presentation/bloc/testing/controlled-repository';
+import {
+  controlledRepository,
+  lastCallOf,
+  movie,
+  movies,
+} from './features/movie/presentation/bloc/testing/controlled-repository';
+import { success } from './core/result/result';
+import { heroImageAddress } from './features/movie/presentation/widgets/images/image-address';
+import { precacheImage } from './features/movie/presentation/widgets/images/image-cache';
 import { DiscoverMoviesUsecase } from './features/movie/domain/usecases/discover-movies-usecase';
 import { GetMovieCastUsecase } from './features/movie/domain/usecases/get-movie-cast-usecase';
 import { GetMovieTrailerUsecase } from './features/movie/domain/usecases/get-movie-trailer-usecase';
@@ -33,9 +41,14 @@ import { RemoveWatchlistUsecase } from './features/movie/domain/usecases/remove-
 import { SaveWatchlistUsecase } from './features/movie/domain/usecases/save-watchlist-usecase';
 import { SearchMovies } from './features/movie/domain/usecases/search-movies';
 
-/** A registry as `init` leaves it, over a repository whose calls never answer. */
-function registry(): ServiceLocator {
-  const { repository } = controlledRepository();
+vi.mock(import('./features/movie/presentation/widgets/images/image-cache'), async (original) => ({
+  ...(await original()),
+  precacheImage: vi.fn(() => Promise.resolve()),
+}));
+
+/** A registry as `init` leaves it, over a repository whose calls answer only when told. */
+function registry(control = controlledRepository()): ServiceLocator {
+  const { repository } = control;
   const locator = new ServiceLocator();
   locator.registerSingleton(tokens.movieRepositoryToken, repository);
   locator.registerSingleton(
@@ -242,5 +255,26 @@ describe('AppWideBlocs', () => {
 
     expect(events, 'no second fetch when Home is built').toEqual(firstFetches);
     expect(lookups.filter((name) => early.includes(name))).toEqual(early);
+  });
+
+  it("fetches the hero's first picture ahead as soon as the popular feed has answered", async () => {
+    vi.mocked(precacheImage).mockClear();
+    const control = controlledRepository();
+    render(
+      <AppWideBlocs locator={registry(control)}>
+        <StartHomeFeeds />
+      </AppWideBlocs>,
+    );
+    await waitFor(() => {
+      expect(control.calls.map((call) => call.method)).toContain('getPopularMovies');
+    });
+    expect(precacheImage).not.toHaveBeenCalled();
+    await act(async () => {
+      lastCallOf(control.calls, 'getPopularMovies').resolve(success(movies(4, 5)));
+      await Promise.resolve();
+    });
+    await waitFor(() => {
+      expect(vi.mocked(precacheImage).mock.calls).toEqual([[heroImageAddress(movie(4))]]);
+    });
   });
 });
