@@ -98,15 +98,21 @@ test('a browser that cannot give the app its storage is told so, with a retry, a
   assert.deepEqual(server.requests(), [], 'no catalogue request was sent');
 });
 
-test('the home feeds are asked for once, while the splash plays, and Home opens on them with no skeleton', async ({
+test('the home feeds are asked for once, while the splash plays, and Home opens on them with no skeleton and the hero picture shown', async ({
   phone,
   server,
 }) => {
   const { page } = await phone();
   await page.addInitScript(() => {
     new MutationObserver(() => {
+      const root = document.documentElement;
       if (document.querySelector('[data-testid$="-skeleton"]') !== null) {
-        document.documentElement.dataset.skeletonSeen = 'true';
+        root.dataset.skeletonSeen = 'true';
+      }
+      // The picture of the hero's current title, as the main screen first draws it.
+      const hero = document.querySelector('img[fetchpriority="high"]')?.parentElement;
+      if (root.dataset.firstHeroPhase === undefined && hero?.dataset.phase !== undefined) {
+        root.dataset.firstHeroPhase = hero.dataset.phase;
       }
     }).observe(document, { childList: true, subtree: true });
   });
@@ -142,6 +148,11 @@ test('the home feeds are asked for once, while the splash plays, and Home opens 
     await page.evaluate(() => document.documentElement.dataset.skeletonSeen ?? 'false'),
     'false',
     'no loading skeleton was ever shown',
+  );
+  assert.equal(
+    await page.evaluate(() => document.documentElement.dataset.firstHeroPhase),
+    'shown',
+    'the hero picture was there, loaded and decoded, when Home came up',
   );
   assert.deepEqual(feedRequestCount(server), once, 'each feed was asked for exactly once');
 });
