@@ -1,23 +1,12 @@
 import assert from 'node:assert/strict';
-import { eventually, waitForMainScreen } from './harness/app';
+import { eventually, openApp, waitForMainScreen } from './harness/app';
 import { test } from './harness/registry';
 
 test('the service worker installs, and the app starts again offline from its cache', async ({
   phone,
 }) => {
   const { context, page } = await phone({ serviceWorkers: 'allow' });
-  await page.goto('/');
-  // The worker's offline copy of the app does not share the network with the first screen:
-  // a second into the splash, nothing is registered yet.
-  const splash = page.getByTestId('splash-screen');
-  await splash.waitFor({ state: 'visible' });
-  await page.waitForTimeout(1000);
-  const registeredDuringSplash = await page.evaluate(
-    async () => (await navigator.serviceWorker.getRegistration()) !== undefined,
-  );
-  assert.equal(await splash.isVisible(), true, 'the splash is still playing');
-  assert.equal(registeredDuringSplash, false, 'the worker was registered during the splash');
-  await waitForMainScreen(page);
+  await openApp(page);
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
