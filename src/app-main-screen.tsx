@@ -9,7 +9,6 @@ import {
 import { useBlocState } from './core/bloc/react/use-bloc-state';
 import { useNavigator, useRouteAddress } from './core/navigation/navigator-hooks';
 import { useConnectivityMonitor } from './core/platform/connectivity-context';
-import { markMainScreenShown } from './core/platform/main-screen-shown';
 import type { MainScreenFeeds } from './core/presentation/pages/main-screen-feeds';
 import { MainScreen } from './core/presentation/pages/main-screen';
 import {
@@ -94,8 +93,6 @@ export function AppMainScreen({ launch }: AppMainScreenProps): JSX.Element {
     }),
     [popular, topRated, tvShows, anime, search],
   );
-
-  useEffect(() => markMainScreenShown(), []);
 
   // A title or a section asked for by address comes in over the main screen, so that back
   // leads to it.

@@ -2,8 +2,6 @@ import './install-trusted-types';
 import './core/presentation/theme/theme';
 import { createRoot } from 'react-dom/client';
 import type { CaskPlatform } from './store';
-import { whenIdle } from './core/presentation/lazy/lazy-chunk';
-import { mainScreenShown } from './core/platform/main-screen-shown';
 import { registerServiceWorker } from './register-service-worker';
 import { opfsCaskPlatform } from './store/backends/opfs/opfs-cask-platform';
 import { appStartupSteps } from './startup/app-startup-steps';
@@ -33,17 +31,12 @@ const boxPlatform = startBoxPlatform();
 const releaseGraceMs = 300;
 
 async function main(): Promise<void> {
+  registerServiceWorker();
   const container = document.getElementById('root');
   if (container === null) throw new Error('index.html has no #root element.');
   const root = createRoot(container);
   const outcome = await runStartup(appStartupSteps(root, boxPlatform));
-  if (outcome.kind === 'started') {
-    // The offline copy of the app (about a megabyte on a first visit) is fetched once the
-    // first screen has had the network to itself.
-    void mainScreenShown.then(() => whenIdle(registerServiceWorker));
-    return;
-  }
-  registerServiceWorker();
+  if (outcome.kind === 'started') return;
   showStartupFailure(outcome, {
     root,
     // A fresh page is a clean start: whatever this one half-opened is let go with it.
