@@ -3,6 +3,8 @@ export interface SizeFigures {
   readonly size: number;
   /** A new file worker, `initAppDocuments`, `openBox` and the first `get`. */
   readonly caskColdOpen: number;
+  /** A new worker that does nothing, until its first answer, taken in turns with the cold opens. */
+  readonly emptyWorkerStart: number;
   /** From `openBox` until the first `get` has answered, with the file worker already up. */
   readonly caskOpen: number;
   /** `indexedDB.open()` plus one `getAll()` of the same records, taken in turns with the cold open. */
@@ -71,6 +73,7 @@ export function formatBrowserReport(report: BrowserBenchReport): string[] {
     lines.push(
       `browser ${count(f.size)} records: box file ${megabytes(f.fileBytes)}, IndexedDB ${idbSize}`,
       `  cold open, worker start included ${ms(f.caskColdOpen)} | IndexedDB open + getAll ${ms(f.indexedDbOpen)}: ${ratio(f.indexedDbOpen / f.caskColdOpen)} faster (aim ≥ ${f.size <= 1_000 ? 2 : 3}×)`,
+      `    of which an empty worker's start ${ms(f.emptyWorkerStart)}, which no open through a worker goes below`,
       `  open until first get, worker up ${ms(f.caskOpen)} | floor ${ms(f.openFloor)}: ${ratio(f.caskOpen / f.openFloor)} the floor (aim ≤ 3×)`,
       `    of which: file work ${ms(f.openFileWork)} in ${f.openFileCalls} calls, decoding all frames ${ms(f.decode)} (CRC-32 over the file ${ms(f.checksum)}), keystore and the rest ${ms(Math.max(0, f.caskOpen - f.decode - f.openFileWork))}`,
       `  100 puts, no flush     ${ms(f.caskPuts)} | IndexedDB relaxed ${ms(f.indexedDbPutsRelaxed)}: ${ratio(f.indexedDbPutsRelaxed / f.caskPuts)} faster (aim ≥ 3×)`,

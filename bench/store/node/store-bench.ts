@@ -6,7 +6,8 @@ import {
   MovieTableAdapter,
   movieTableType,
 } from '../../../src/features/movie/data/models/movie-table-adapter';
-import { BinaryWriterImpl, CaskImpl, Crc32, Frame } from '../../../src/store';
+import { BinaryWriterImpl, CaskImpl, Crc32, Frame, FrameHelper } from '../../../src/store';
+import { decodeUtf8, encodeUtf8 } from '../../../src/store/binary/utf8';
 import { NodeFileSystem, nodeCaskPlatform } from '../../../src/store/file-system/node-file-system';
 import { benchDocument, benchRecord } from './bench-records';
 import { alternatingMediansMs, formatMs, medianMs, ratio } from './measure';
@@ -67,6 +68,59 @@ async function writeNedb(filename: string): Promise<void> {
   }
 }
 
+/** Every text of the benchmark's records as UTF-8 in one buffer, and where each one lies. */
+function recordTexts(): { bytes: Uint8Array; ranges: Uint32Array } {
+  const parts: Uint8Array[] = [];
+  for (let id = 0; id < RECORDS; id++) {
+    const record = benchRecord(id);
+    for (const text of [
+      record.title,
+      record.posterPath,
+      record.releaseDate,
+      record.overview,
+      record.backdropPath,
+    ]) {
+      if (text !== null) parts.push(encodeUtf8(text));
+    }
+  }
+  const bytes = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
+  const ranges = new Uint32Array(parts.length * 2);
+  let offset = 0;
+  parts.forEach((part, index) => {
+    bytes.set(part, offset);
+    ranges[index * 2] = offset;
+    offset += part.length;
+    ranges[index * 2 + 1] = offset;
+  });
+  return { bytes, ranges };
+}
+
+/** The parts of an open that every open must do, each on its own, without a keystore. */
+function openParts(boxFile: string) {
+  const registry = newStore(tmpdir());
+  const texts = recordTexts();
+  const kept: unknown[] = [];
+  return {
+    decode: async () => {
+      const bytes = await readFile(boxFile);
+      const frames: Frame[] = [];
+      const bad = FrameHelper.framesFromBytes(bytes, { insert: (f) => frames.push(f) }, registry);
+      if (bad !== -1) throw new Error('the box file is damaged');
+      kept[0] = frames;
+    },
+    texts: () => {
+      const { bytes, ranges } = texts;
+      const strings = new Array<string>(ranges.length / 2);
+      for (let i = 0; i < strings.length; i++) {
+        strings[i] = decodeUtf8(bytes, ranges[i * 2] ?? 0, ranges[i * 2 + 1] ?? 0);
+      }
+      kept[1] = strings;
+      return Promise.resolve(texts.ranges.length / 2);
+    },
+    count: texts.ranges.length / 2,
+  };
+}
+
 async function openBench(directory: string, lines: string[]): Promise<void> {
   const boxFile = `${directory}/moviebox.cask`;
   const nedbFile = `${directory}/movies.db`;
@@ -83,9 +137,12 @@ async function openBench(directory: string, lines: string[]): Promise<void> {
     const bytes = await readFile(boxFile);
     zlib.crc32(bytes);
   };
-  const [cask = 0, floor = 0] = await alternatingMediansMs(9, [
+  const parts = openParts(boxFile);
+  const [cask = 0, floor = 0, decode = 0, texts = 0] = await alternatingMediansMs(9, [
     openAndGet(directory, 'movieBox', probe),
     readAndCheck,
+    parts.decode,
+    parts.texts,
   ]);
   const caskShuffled = await medianMs(7, openAndGet(directory, 'shuffled', probe));
   // The same, with the platform's native checksum installed (used for long ranges only).
@@ -107,6 +164,8 @@ async function openBench(directory: string, lines: string[]): Promise<void> {
     `  cask openBox + get           ${formatMs(cask)}   (native CRC installed: ${formatMs(caskNative)}; ids saved in random order: ${formatMs(caskShuffled)})`,
     `  nedb loadDatabase + findOne  ${formatMs(nedb)}   cask is ${ratio(nedb / cask)} faster (aim ≥ 10×)`,
     `  floor readFile + zlib.crc32  ${formatMs(floor)}   taken in turns with the open, which takes ${ratio(cask / floor)} the floor's time (aim ≤ 5×)`,
+    `    taken in the same turns: readFile + decoding every frame, no keystore ${formatMs(decode)} (${ratio(decode / floor)} the floor);`,
+    `    building the records' ${parts.count.toLocaleString('en')} texts alone from their bytes ${formatMs(texts)} (${ratio(texts / floor)} the floor)`,
   );
 }
 

@@ -1,12 +1,41 @@
 const MAX_LEVELS = 12;
 
+/**
+ * A node of the list. The bottom level's link is a field of its own, because half of all
+ * nodes have no other level, and those then cost one object instead of three. A bottom
+ * link always spans one step, so its width is not kept.
+ */
 interface SkipNode<K, V> {
   readonly key: K;
   value: V;
-  /** Forward link per level, null at the end. */
-  readonly next: (SkipNode<K, V> | null)[];
-  /** Per level, the number of bottom-level steps the forward link spans (to the end if null). */
-  readonly width: number[];
+  /** The forward link on the bottom level, null at the end. */
+  next0: SkipNode<K, V> | null;
+  /** Per level from 1 up, at index level − 1: the forward link, null at the end. */
+  readonly upNext: (SkipNode<K, V> | null)[] | null;
+  /** Per level from 1 up: the number of bottom-level steps the link spans (to the end if null). */
+  readonly upWidth: number[] | null;
+  /** The number of levels the node is on. */
+  readonly levels: number;
+}
+
+function nextOf<K, V>(node: SkipNode<K, V>, level: number): SkipNode<K, V> | null {
+  if (level === 0) return node.next0;
+  return node.upNext?.[level - 1] ?? null;
+}
+
+function setNext<K, V>(node: SkipNode<K, V>, level: number, next: SkipNode<K, V> | null): void {
+  if (level === 0) node.next0 = next;
+  else if (node.upNext !== null) node.upNext[level - 1] = next;
+}
+
+function widthOf<K, V>(node: SkipNode<K, V>, level: number): number {
+  if (level === 0) return 1;
+  return node.upWidth?.[level - 1] ?? 0;
+}
+
+/** Invariant: a bottom link spans one step, so no width is ever set on level 0. */
+function setWidth<K, V>(node: SkipNode<K, V>, level: number, width: number): void {
+  if (level !== 0 && node.upWidth !== null) node.upWidth[level - 1] = width;
 }
 
 /**
@@ -41,7 +70,6 @@ export class IndexableSkipList<K, V> {
   ) {
     // The head's key and value are never read: every search looks only at the nodes after it.
     this._head = this._node(undefined as K, undefined as V, MAX_LEVELS - 1);
-    this._head.width.fill(1);
     this._path = new Array<SkipNode<K, V>>(MAX_LEVELS).fill(this._head);
     this._steps = new Array<number>(MAX_LEVELS).fill(0);
     this._tails = new Array<SkipNode<K, V>>(MAX_LEVELS).fill(this._head);
@@ -53,9 +81,10 @@ export class IndexableSkipList<K, V> {
    * entries, and a box replayed at open holds one node per key for the collector to copy.
    */
   private _node(key: K, value: V, level: number): SkipNode<K, V> {
-    const next = new Array<SkipNode<K, V> | null>(level + 1).fill(null);
-    const width = new Array<number>(level + 1).fill(1);
-    return { key, value, next, width };
+    if (level === 0) return { key, value, next0: null, upNext: null, upWidth: null, levels: 1 };
+    const upNext = new Array<SkipNode<K, V> | null>(level).fill(null);
+    const upWidth = new Array<number>(level).fill(1);
+    return { key, value, next0: null, upNext, upWidth, levels: level + 1 };
   }
 
   get length(): number {
@@ -69,13 +98,13 @@ export class IndexableSkipList<K, V> {
   get(key: K): V | undefined {
     let node = this._head;
     for (let level = this._height - 1; level >= 0; level--) {
-      let next = node.next[level] ?? null;
+      let next = nextOf(node, level);
       while (next !== null && this._comparator(next.key, key) < 0) {
         node = next;
-        next = node.next[level] ?? null;
+        next = nextOf(node, level);
       }
     }
-    const candidate = node.next[0] ?? null;
+    const candidate = nextOf(node, 0);
     return candidate !== null && this._comparator(candidate.key, key) === 0
       ? candidate.value
       : undefined;
@@ -87,17 +116,17 @@ export class IndexableSkipList<K, V> {
     let position = 0;
     for (let level = MAX_LEVELS - 1; level >= 0; level--) {
       if (level < this._height) {
-        let next = node.next[level] ?? null;
+        let next = nextOf(node, level);
         while (next !== null && this._comparator(next.key, key) < 0) {
-          position += node.width[level] ?? 0;
+          position += widthOf(node, level);
           node = next;
-          next = node.next[level] ?? null;
+          next = nextOf(node, level);
         }
       }
       this._path[level] = node;
       this._steps[level] = position;
     }
-    return node.next[0] ?? null;
+    return nextOf(node, 0);
   }
 
   private _randomLevel(): number {
@@ -128,15 +157,15 @@ export class IndexableSkipList<K, V> {
     const bottomSteps = this._steps[0] ?? 0;
     for (let i = 0; i < MAX_LEVELS; i++) {
       const previous = this._path[i] ?? this._head;
-      const previousWidth = previous.width[i] ?? 0;
+      const previousWidth = widthOf(previous, i);
       if (i <= level) {
         const stepsBefore = bottomSteps - (this._steps[i] ?? 0);
-        node.next[i] = previous.next[i] ?? null;
-        node.width[i] = previousWidth - stepsBefore;
-        previous.next[i] = node;
-        previous.width[i] = stepsBefore + 1;
+        setNext(node, i, nextOf(previous, i));
+        setWidth(node, i, previousWidth - stepsBefore);
+        setNext(previous, i, node);
+        setWidth(previous, i, stepsBefore + 1);
       } else {
-        previous.width[i] = previousWidth + 1;
+        setWidth(previous, i, previousWidth + 1);
       }
     }
     this._length++;
@@ -153,12 +182,12 @@ export class IndexableSkipList<K, V> {
     for (let i = 0; i < MAX_LEVELS; i++) {
       const tail = this._tails[i] ?? this._head;
       if (i <= level) {
-        tail.next[i] = node;
-        tail.width[i] = position - (this._tailPositions[i] ?? 0);
+        setNext(tail, i, node);
+        setWidth(tail, i, position - (this._tailPositions[i] ?? 0));
         this._tails[i] = node;
         this._tailPositions[i] = position;
       } else {
-        tail.width[i] = (tail.width[i] ?? 0) + 1;
+        setWidth(tail, i, widthOf(tail, i) + 1);
       }
     }
     this._last = node;
@@ -170,11 +199,11 @@ export class IndexableSkipList<K, V> {
     let position = 0;
     for (let level = MAX_LEVELS - 1; level >= 0; level--) {
       if (level < this._height) {
-        let next = node.next[level] ?? null;
+        let next = nextOf(node, level);
         while (next !== null) {
-          position += node.width[level] ?? 0;
+          position += widthOf(node, level);
           node = next;
-          next = node.next[level] ?? null;
+          next = nextOf(node, level);
         }
       }
       this._tails[level] = node;
@@ -189,23 +218,23 @@ export class IndexableSkipList<K, V> {
     if (target === null || this._comparator(target.key, key) !== 0) return undefined;
     for (let i = 0; i < MAX_LEVELS; i++) {
       const previous = this._path[i] ?? this._head;
-      const previousWidth = previous.width[i] ?? 0;
-      if (previous.next[i] === target) {
-        previous.width[i] = previousWidth + (target.width[i] ?? 0) - 1;
-        previous.next[i] = target.next[i] ?? null;
+      const previousWidth = widthOf(previous, i);
+      if (nextOf(previous, i) === target) {
+        setWidth(previous, i, previousWidth + widthOf(target, i) - 1);
+        setNext(previous, i, nextOf(target, i));
       } else {
-        previous.width[i] = previousWidth - 1;
+        setWidth(previous, i, previousWidth - 1);
       }
     }
     if (this._last === target) {
       const previous = this._path[0] ?? this._head;
       this._last = previous === this._head ? null : previous;
     }
-    const topLevel = target.next.length;
+    const topLevel = target.levels;
     if (
       topLevel === this._height &&
       this._height > 1 &&
-      this._head.next[this._height - 1] === null
+      nextOf(this._head, this._height - 1) === null
     ) {
       this._height--;
     }
@@ -220,11 +249,11 @@ export class IndexableSkipList<K, V> {
     let node = this._head;
     let position = 0;
     for (let level = this._height - 1; level >= 0; level--) {
-      let next = node.next[level] ?? null;
-      while (next !== null && position + (node.width[level] ?? 0) <= wanted) {
-        position += node.width[level] ?? 0;
+      let next = nextOf(node, level);
+      while (next !== null && position + widthOf(node, level) <= wanted) {
+        position += widthOf(node, level);
         node = next;
-        next = node.next[level] ?? null;
+        next = nextOf(node, level);
       }
     }
     return node;
@@ -240,20 +269,20 @@ export class IndexableSkipList<K, V> {
 
   keys(): K[] {
     const keys = new Array<K>(this._length);
-    let node = this._head.next[0] ?? null;
+    let node = nextOf(this._head, 0);
     for (let i = 0; node !== null; i++) {
       keys[i] = node.key;
-      node = node.next[0] ?? null;
+      node = nextOf(node, 0);
     }
     return keys;
   }
 
   values(): V[] {
     const values = new Array<V>(this._length);
-    let node = this._head.next[0] ?? null;
+    let node = nextOf(this._head, 0);
     for (let i = 0; node !== null; i++) {
       values[i] = node.value;
-      node = node.next[0] ?? null;
+      node = nextOf(node, 0);
     }
     return values;
   }

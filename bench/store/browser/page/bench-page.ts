@@ -31,6 +31,27 @@ async function time(work: () => Promise<unknown>): Promise<number> {
   return performance.now() - start;
 }
 
+/** A new worker that does nothing, until its first answer. */
+function emptyWorkerAnswer(): Promise<number> {
+  return time(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const worker = new Worker(new URL('./empty-worker.ts', import.meta.url), {
+          type: 'module',
+        });
+        worker.addEventListener('message', () => {
+          worker.terminate();
+          resolve();
+        });
+        worker.addEventListener('error', () => {
+          worker.terminate();
+          reject(new Error('the empty worker did not start'));
+        });
+        worker.postMessage(null);
+      }),
+  );
+}
+
 /** Chromium reports per-system usage; the field is not in the DOM typings. */
 async function indexedDbUsage(): Promise<number | null> {
   const estimate = (await navigator.storage.estimate()) as StorageEstimate & {
@@ -53,10 +74,12 @@ async function benchSize(fileSystem: OpfsFileSystem, size: number): Promise<Size
   console.log(`${size}: files written`);
 
   // Cold opens, each side with its start-up: a new file worker for the box store, a new
-  // connection for IndexedDB. Taken in turns, the order swapped every run, so that neither
-  // side gets the quieter moments of the machine.
+  // connection for IndexedDB. Taken in turns, the order rotated every run, so that neither
+  // side gets the quieter moments of the machine; an empty worker's first answer goes with
+  // them, as the part of the cold open that no work in the worker can shorten.
   const coldCask: number[] = [];
   const coldIndexedDb: number[] = [];
+  const emptyWorker: number[] = [];
   const openCold = async (): Promise<number> => {
     const start = performance.now();
     const files = new OpfsFileSystem();
@@ -76,18 +99,23 @@ async function benchSize(fileSystem: OpfsFileSystem, size: number): Promise<Size
     time(async () => {
       if ((await openAndReadAll(database)) !== size) throw new Error('IndexedDB lost records');
     });
+  const sides = [
+    { take: openCold, times: coldCask },
+    { take: openIndexedDb, times: coldIndexedDb },
+    { take: emptyWorkerAnswer, times: emptyWorker },
+  ];
   for (let run = 0; run <= runs; run++) {
-    const pair =
-      run % 2 === 0
-        ? [await openCold(), await openIndexedDb()]
-        : [await openIndexedDb(), await openCold()].reverse();
-    // The first pair warms both up.
-    if (run === 0) continue;
-    coldCask.push(pair[0] ?? NaN);
-    coldIndexedDb.push(pair[1] ?? NaN);
+    for (let turn = 0; turn < sides.length; turn++) {
+      const side = sides[(run + turn) % sides.length];
+      if (side === undefined) continue;
+      const elapsed = await side.take();
+      // The first round warms every side up.
+      if (run > 0) side.times.push(elapsed);
+    }
   }
   const caskColdOpen = median(coldCask);
   const indexedDbOpen = median(coldIndexedDb);
+  const emptyWorkerStart = median(emptyWorker);
 
   const timedFiles = new TimedFileSystem(fileSystem);
   const relaxed = newStore(timedFiles, directory, 'relaxed');
@@ -175,6 +203,7 @@ async function benchSize(fileSystem: OpfsFileSystem, size: number): Promise<Size
   return {
     size,
     caskColdOpen,
+    emptyWorkerStart,
     caskOpen,
     indexedDbOpen,
     openFloor,
