@@ -1,0 +1,109 @@
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+
+export interface StripLayout {
+  /** Number of items, the trailing tile included. */
+  readonly count: number;
+  /** Width of the item at `index` in CSS pixels. */
+  readonly itemWidth: (index: number) => number;
+  readonly gap: number;
+  /** Space before the first item and after the last one. */
+  readonly padding: number;
+  /** Items built beyond each edge of the view. */
+  readonly overscan: number;
+}
+
+export interface StripItem {
+  readonly index: number;
+  readonly start: number;
+  readonly size: number;
+}
+
+export interface StripWindow {
+  readonly items: readonly StripItem[];
+  readonly totalWidth: number;
+}
+
+/** The first and last index to build, both included; `last` < `first` builds nothing. */
+interface Range {
+  readonly first: number;
+  readonly last: number;
+}
+
+function itemStarts(layout: StripLayout): number[] {
+  const starts: number[] = [];
+  let at = layout.padding;
+  for (let index = 0; index < layout.count; index++) {
+    starts.push(at);
+    at += layout.itemWidth(index) + layout.gap;
+  }
+  return starts;
+}
+
+function visibleRange(
+  starts: readonly number[],
+  layout: StripLayout,
+  scrollLeft: number,
+  viewWidth: number,
+): Range {
+  const end = scrollLeft + viewWidth;
+  let first = 0;
+  while (first < starts.length - 1 && (starts[first] ?? 0) + layout.itemWidth(first) <= scrollLeft)
+    first++;
+  let last = first;
+  while (last < starts.length - 1 && (starts[last + 1] ?? 0) < end) last++;
+  return {
+    first: Math.max(0, first - layout.overscan),
+    last: Math.min(starts.length - 1, last + layout.overscan),
+  };
+}
+
+/**
+ * The items of a sideways strip of fixed-width items that lie in view, with a few beyond
+ * each edge. The strip re-renders only when an item enters or leaves that window, not on
+ * every scroll event.
+ */
+export function useStripWindow(
+  scroller: RefObject<HTMLElement | null>,
+  layout: StripLayout,
+): StripWindow {
+  const starts = itemStarts(layout);
+  // The strip spans the window, so the first frame already builds the cards in view.
+  const [range, setRange] = useState<Range>(() =>
+    visibleRange(starts, layout, 0, typeof window === 'undefined' ? 0 : window.innerWidth),
+  );
+  const latest = useRef({ starts, layout });
+  const measure = useRef<(() => void) | null>(null);
+  useLayoutEffect(() => {
+    latest.current = { starts, layout };
+    // A new layout (another count of titles) may show other items at the same offset.
+    measure.current?.();
+  });
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element === null) return;
+    const update = () => {
+      const { starts: current, layout: shape } = latest.current;
+      const next = visibleRange(current, shape, element.scrollLeft, element.clientWidth);
+      setRange((shown) => (shown.first === next.first && shown.last === next.last ? shown : next));
+    };
+    measure.current = update;
+    update();
+    element.addEventListener('scroll', update, { passive: true });
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    resize?.observe(element);
+    return () => {
+      measure.current = null;
+      element.removeEventListener('scroll', update);
+      resize?.disconnect();
+    };
+  }, [scroller]);
+  const { count, itemWidth, padding } = layout;
+  const items: StripItem[] = [];
+  for (let index = range.first; index <= Math.min(range.last, count - 1); index++) {
+    items.push({ index, start: starts[index] ?? 0, size: itemWidth(index) });
+  }
+  const lastStart = starts[count - 1];
+  const totalWidth =
+    lastStart === undefined ? 2 * padding : lastStart + itemWidth(count - 1) + padding;
+  return { items, totalWidth };
+}
