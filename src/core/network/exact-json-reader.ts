@@ -58,13 +58,18 @@ class ExactReader {
       const key = this._string();
       if (this._next() !== 0x3a) this._fail();
       this._at++;
-      // Defined rather than assigned: a member named "__proto__" must stay a member.
-      Object.defineProperty(record, key, {
-        value: this.value(),
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
+      const value = this.value();
+      if (key === '__proto__') {
+        // Defined rather than assigned: a member of that name must stay a member.
+        Object.defineProperty(record, key, {
+          value,
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      } else {
+        record[key] = value;
+      }
       if (this._close(0x7d)) return record;
     }
   }
@@ -94,14 +99,22 @@ class ExactReader {
   private _string(): string {
     const start = this._at;
     let at = start + 1;
+    let escaped = false;
     for (;;) {
       const code = this._text.charCodeAt(at);
-      if (Number.isNaN(code)) this._fail(at);
       if (code === 0x22) break;
-      at += code === 0x5c ? 2 : 1;
+      // JSON writes control characters escaped; the end of the text leaves the value open.
+      if (code < 0x20 || Number.isNaN(code)) this._fail(at);
+      if (code === 0x5c) {
+        escaped = true;
+        at += 2;
+      } else {
+        at++;
+      }
     }
     this._at = at + 1;
-    // The platform's reader checks the escapes and refuses control characters.
+    if (!escaped) return this._text.slice(start + 1, at);
+    // The platform's reader decodes the escapes and refuses malformed ones.
     return JSON.parse(this._text.slice(start, this._at)) as string;
   }
 
