@@ -80,6 +80,22 @@ describe('HorizontalLazyList', () => {
     expect(builtIndexes(strip)).toEqual([0, 1, 2, 3, 4, 5, 6]);
   });
 
+  it('the focused card and its neighbours are built while the focus is in the strip', () => {
+    const { strip } = renderStrip(20, (index) => <button type="button">{`item ${index}`}</button>);
+    const fifth = within(strip).getByRole('button', { name: 'item 5' });
+    act(() => {
+      fifth.focus();
+    });
+    expect(builtIndexes(strip)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    // Scrolled away by a finger, the focused card stays built so that it keeps the focus.
+    scrollTo(strip, 2000);
+    expect(builtIndexes(strip)).toContain(5);
+    act(() => {
+      fifth.blur();
+    });
+    expect(builtIndexes(strip)).toEqual([16, 17, 18, 19]);
+  });
+
   it('follows a change in the number of items', () => {
     const { view, strip } = renderStrip(20);
     scrollTo(strip, 2000);

@@ -51,6 +51,7 @@ export function HorizontalLazyList({
               key={item.index}
               className={styles.item}
               role="listitem"
+              data-index={item.index}
               style={{ width: item.size, transform: `translateX(${item.start}px)` }}
             >
               {renderItem(item.index)}

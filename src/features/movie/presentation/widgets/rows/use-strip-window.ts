@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 
 export interface StripLayout {
   /** Number of items, the trailing tile included. */
@@ -81,19 +82,48 @@ export function useStripWindow(
   useLayoutEffect(() => {
     const element = scroller.current;
     if (element === null) return;
+    // The card that holds the focus stays built, and so do its neighbours, while the focus
+    // is in the strip: it is scrolled to after its focus event, and the scroll event comes a
+    // frame later, while the next Tab already looks for the card after it.
+    let focused: number | null = null;
     const update = () => {
       const { starts: current, layout: shape } = latest.current;
-      const next = visibleRange(current, shape, element.scrollLeft, element.clientWidth);
+      const seen = visibleRange(current, shape, element.scrollLeft, element.clientWidth);
+      const next =
+        focused === null || focused >= current.length
+          ? seen
+          : {
+              first: Math.min(seen.first, Math.max(0, focused - shape.overscan)),
+              last: Math.max(seen.last, Math.min(current.length - 1, focused + shape.overscan)),
+            };
       setRange((shown) => (shown.first === next.first && shown.last === next.last ? shown : next));
+    };
+    const follow = () => {
+      flushSync(update);
+    };
+    const onFocusIn = (event: FocusEvent) => {
+      const item = event.target instanceof Element ? event.target.closest('[data-index]') : null;
+      const index = Number(item?.getAttribute('data-index') ?? Number.NaN);
+      focused = Number.isInteger(index) ? index : null;
+      follow();
+    };
+    const onFocusOut = (event: FocusEvent) => {
+      if (event.relatedTarget instanceof Node && element.contains(event.relatedTarget)) return;
+      focused = null;
+      follow();
     };
     measure.current = update;
     update();
-    element.addEventListener('scroll', update, { passive: true });
-    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    element.addEventListener('scroll', follow, { passive: true });
+    element.addEventListener('focusin', onFocusIn);
+    element.addEventListener('focusout', onFocusOut);
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(follow);
     resize?.observe(element);
     return () => {
       measure.current = null;
-      element.removeEventListener('scroll', update);
+      element.removeEventListener('scroll', follow);
+      element.removeEventListener('focusin', onFocusIn);
+      element.removeEventListener('focusout', onFocusOut);
       resize?.disconnect();
     };
   }, [scroller]);
