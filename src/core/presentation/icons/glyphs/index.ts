@@ -1,6 +1,8 @@
 // Every glyph the screens draw: Material Symbols (weight 400) and the Telegram logo, one module
 // each, so that a chunk carries only the drawings its own screens use. Import the set as a
-// namespace (`import * as glyphs`); only the glyphs named through it end up in a chunk.
+// namespace (`import * as glyphs`); only the glyphs named through it end up in a chunk. Each
+// module reads its drawing in a call marked pure: with a side effect of its own, every glyph
+// would follow this index into the first chunk.
 export { movieOutline } from './movie-outline';
 export { movieFillRounded } from './movie-fill-rounded';
 export { searchRounded } from './search-rounded';
