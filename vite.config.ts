@@ -75,6 +75,7 @@ export default defineConfig(({ mode }) => ({
   ],
   resolve: { alias: sourceAlias },
   define: defineBuildSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }),
-  // No source maps in the build: they would publish the full sources.
-  build: { target: 'es2022', sourcemap: false },
+  // No source maps in the build: they would publish the full sources. Every browser the
+  // build targets preloads modules itself, so the first chunk carries no polyfill for it.
+  build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
 }));

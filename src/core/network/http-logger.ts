@@ -1,6 +1,6 @@
-import { stringify } from 'lossless-json';
 import type { HttpClientError } from './http-client-error';
 import type { HttpInterceptor } from './http-client';
+import { jsonText } from './json-text';
 import {
   maskedQuery,
   maskedUrl,
@@ -109,17 +109,13 @@ function bodyLines(data: unknown): string[] {
   return compactJson(data, 0, logLineWidth - 2).map((line) => `║ ${line}`);
 }
 
-function oneLine(value: unknown): string {
-  return stringify(value) ?? 'null';
-}
-
 /**
  * Pretty-prints in compact form: a value that fits on the rest of its line stays on one
  * line; a larger object or array opens onto one line per member.
  */
 function compactJson(value: unknown, indent: number, width: number): string[] {
   const pad = ' '.repeat(indent);
-  const flat = oneLine(value);
+  const flat = jsonText(value);
   if (indent + flat.length <= width || typeof value !== 'object' || value === null) {
     return [pad + flat];
   }

@@ -1,5 +1,5 @@
-import { isLosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
+import { isNumberLiteral } from './number-literal';
 import {
   decodeJson,
   isJsonInteger,
@@ -86,7 +86,7 @@ describe('decodeJson', () => {
     'the %s path keeps the literal of a whole-valued real',
     (path) => {
       const decoded = decodeJson('{"id":8.0,"t":"x","n":[2,1e1]}', path) as Record<string, unknown>;
-      expect(isLosslessNumber(decoded['id']) && decoded['id'].value).toBe('8.0');
+      expect(isNumberLiteral(decoded['id']) && decoded['id'].value).toBe('8.0');
       expect(isJsonInteger(decoded['id'])).toBe(false);
       expect(decoded['t']).toBe('x');
       expect(numbersIn(decoded['n'])).toStrictEqual([

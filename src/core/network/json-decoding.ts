@@ -1,4 +1,5 @@
-import { isInteger, isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
+import { readJsonExactly } from './exact-json-reader';
+import { isNumberLiteral, NumberLiteral } from './number-literal';
 
 /**
  * How a text is decoded. `JSON.parse` is fast, and it keeps integers and reals apart by
@@ -7,7 +8,7 @@ import { isInteger, isLosslessNumber, LosslessNumber, parse } from 'lossless-jso
  * - "plain": a text without a whole-valued real ("8.0", "1e3", or so many digits that the
  *   fraction rounds away) goes to `JSON.parse` as it is;
  * - "marked": a text with some has each of them wrapped as a marked text value first, and
- *   turned back into a `LosslessNumber` after `JSON.parse`;
+ *   turned back into a `NumberLiteral` after `JSON.parse`;
  * - "exact": the exact reader, which keeps every literal, for everything else.
  */
 export type JsonDecodingPath = 'plain' | 'marked' | 'exact';
@@ -15,21 +16,21 @@ export type JsonDecodingPath = 'plain' | 'marked' | 'exact';
 /**
  * Decodes a JSON text so that integers and reals stay apart: `8` is an integer, while `8.0`
  * and `8e0` are reals, as a JSON reader that keeps the two kinds apart reads them. Numbers
- * come back as plain numbers, or as `LosslessNumber`s where their value alone would not
+ * come back as plain numbers, or as `NumberLiteral`s where their value alone would not
  * tell. Throws a `SyntaxError` on malformed text.
  */
 export function decodeJson(text: string, path?: JsonDecodingPath): unknown {
-  if (path === 'exact') return parse(text);
+  if (path === 'exact') return readJsonExactly(text);
   const literals = wholeValuedRealLiterals(text);
   if (path === 'plain' || (path === undefined && literals.length === 0)) return JSON.parse(text);
-  if (text.includes(markEscape)) return parse(text);
+  if (text.includes(markEscape)) return readJsonExactly(text);
   let marked: unknown;
   try {
     marked = JSON.parse(markLiterals(text, literals));
   } catch {
     // A literal found inside a text value breaks the marked text; the exact reader serves,
     // and it throws the SyntaxError when the text itself is malformed.
-    return parse(text);
+    return readJsonExactly(text);
   }
   return unmark(marked);
 }
@@ -57,7 +58,7 @@ function markLiterals(text: string, literals: readonly (readonly [number, number
 
 function unmark(value: unknown): unknown {
   if (typeof value === 'string') {
-    return value.startsWith(mark) ? new LosslessNumber(value.slice(1)) : value;
+    return value.startsWith(mark) ? new NumberLiteral(value.slice(1)) : value;
   }
   if (typeof value !== 'object' || value === null) return value;
   if (Array.isArray(value)) {
@@ -150,17 +151,17 @@ function wholeValuedRealLiterals(text: string): [number, number][] {
 }
 
 /** A decoded JSON number, from this decoder (exact kind) or from `JSON.parse` (by value). */
-export function isJsonNumber(value: unknown): value is LosslessNumber | number {
-  return isLosslessNumber(value) || typeof value === 'number';
+export function isJsonNumber(value: unknown): value is NumberLiteral | number {
+  return isNumberLiteral(value) || typeof value === 'number';
 }
 
 /** Whether a decoded JSON value is an integer literal. */
 export function isJsonInteger(value: unknown): boolean {
-  if (isLosslessNumber(value)) return isInteger(value.value);
+  if (isNumberLiteral(value)) return value.isInteger;
   return typeof value === 'number' && Number.isInteger(value);
 }
 
 /** The value of a decoded JSON number as a double. */
-export function jsonNumberValue(value: LosslessNumber | number): number {
+export function jsonNumberValue(value: NumberLiteral | number): number {
   return typeof value === 'number' ? value : Number(value.value);
 }

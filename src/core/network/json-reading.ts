@@ -1,5 +1,5 @@
-import { isLosslessNumber } from 'lossless-json';
 import { isJsonInteger, isJsonNumber, jsonNumberValue } from './json-decoding';
+import { isNumberLiteral } from './number-literal';
 
 /** A decoded JSON object, read member by member. */
 export type JsonObject = Readonly<Record<string, unknown>>;
@@ -10,7 +10,7 @@ export type JsonObject = Readonly<Record<string, unknown>>;
 function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
-  if (isLosslessNumber(value)) return `the number ${value.value}`;
+  if (isNumberLiteral(value)) return `the number ${value.value}`;
   if (typeof value === 'number') return `the number ${String(value)}`;
   if (typeof value === 'string') return 'text';
   return typeof value;
@@ -27,7 +27,7 @@ export function expectObject(value: unknown, what: string): JsonObject {
     typeof value !== 'object' ||
     value === null ||
     Array.isArray(value) ||
-    isLosslessNumber(value)
+    isNumberLiteral(value)
   ) {
     throw new TypeError(`${what} must be an object, found ${describe(value)}`);
   }

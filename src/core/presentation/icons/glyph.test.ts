@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { glyphFromSvg } from './glyph';
-import { glyphs } from './glyphs';
+import * as glyphs from './glyphs';
 
 describe('glyphFromSvg', () => {
   it('reads the view box and joins the path data of every path', () => {

@@ -1,6 +1,6 @@
 import type { JSX } from 'react';
 import { Icon } from '@/core/presentation/icons/icon';
-import { glyphs } from '@/core/presentation/icons/glyphs';
+import * as glyphs from '@/core/presentation/icons/glyphs';
 import { colors } from '@/core/presentation/theme/colors';
 import { InkButton } from '@/core/presentation/widgets/ink-button';
 import styles from './offline-placeholder.module.css';

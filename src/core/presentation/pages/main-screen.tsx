@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { useBackHandler, useRouteIsCurrent } from '@/core/navigation/navigator-hooks';
 import { isOffline, type ConnectivityMonitor } from '@/core/platform/connectivity';
-import { glyphs } from '@/core/presentation/icons/glyphs';
+import * as glyphs from '@/core/presentation/icons/glyphs';
 import { OfflinePlaceholder } from '@/core/presentation/offline-placeholder/offline-placeholder';
 import { useSnackBarBottomInset } from '@/core/presentation/snack-bar/use-snack-bar-bottom-inset';
 import { useSnackBar } from '@/core/presentation/snack-bar/use-snack-bar';

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type JSX } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { glyphs } from '@/core/presentation/icons/glyphs';
+import * as glyphs from '@/core/presentation/icons/glyphs';
 import { BottomNavigationBar, tabKeyTarget } from './bottom-navigation-bar';
 
 afterEach(cleanup);

@@ -1,5 +1,5 @@
 import { useEffect, useState, type JSX, type RefObject } from 'react';
-import { glyphs } from '@/core/presentation/icons/glyphs';
+import * as glyphs from '@/core/presentation/icons/glyphs';
 import { Icon } from '@/core/presentation/icons/icon';
 import { InkButton } from './ink-button';
 import styles from './row-scroll-buttons.module.css';

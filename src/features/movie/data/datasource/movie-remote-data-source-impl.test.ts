@@ -1,4 +1,4 @@
-import { stringify } from 'lossless-json';
+import { jsonText } from '@/core/network/json-text';
 import { describe, expect, it } from 'vitest';
 import {
   expectedTrailerKeys,
@@ -100,7 +100,7 @@ describe('list operations send their own query and read the results', () => {
 
   it('TV drops the excluded series by their lower-cased title, in any capitalisation', async () => {
     const raw = await demo.client().get('/discover/tv', { page: 1, sort_by: 'popularity.desc' });
-    const rawIds = stringify(raw.data) ?? '';
+    const rawIds = jsonText(raw.data);
     for (const id of [
       fixtures.tvEuphoria,
       fixtures.tvGreysAnatomy,

@@ -3,7 +3,7 @@ import { settings } from '@/core/config/settings';
 import { useUrlLauncher } from '@/core/platform/url-launcher-context';
 import type { LaunchMode, UrlLauncher } from '@/core/platform/url-launcher';
 import { Icon } from '@/core/presentation/icons/icon';
-import { glyphs } from '@/core/presentation/icons/glyphs';
+import * as glyphs from '@/core/presentation/icons/glyphs';
 import { useSnackBar } from '@/core/presentation/snack-bar/use-snack-bar';
 import { colors } from '@/core/presentation/theme/colors';
 import { AppBar } from '@/core/presentation/widgets/app-bar';

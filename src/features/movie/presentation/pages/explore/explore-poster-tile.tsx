@@ -1,6 +1,6 @@
 import { memo, type JSX } from 'react';
 import { Icon } from '@/core/presentation/icons/icon';
-import { glyphs } from '@/core/presentation/icons/glyphs';
+import * as glyphs from '@/core/presentation/icons/glyphs';
 import { colors } from '@/core/presentation/theme/colors';
 import type { Movie } from '@/features/movie/domain/entities/movie';
 import { NetworkImage } from '@/features/movie/presentation/widgets/images/network-image';

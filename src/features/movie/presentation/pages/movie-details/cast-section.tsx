@@ -1,7 +1,7 @@
 import type { JSX } from 'react';
 import { MovieCastBlocContext } from '@/app-blocs';
 import { useBlocState } from '@/core/bloc/react/use-bloc-state';
-import { glyphs } from '@/core/presentation/icons/glyphs';
+import * as glyphs from '@/core/presentation/icons/glyphs';
 import {
   MovieCastError,
   MovieCastInitial,

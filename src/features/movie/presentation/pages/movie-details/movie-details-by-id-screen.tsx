@@ -6,7 +6,7 @@ import { useNavigator } from '@/core/navigation/navigator-hooks';
 import { isOffline } from '@/core/platform/connectivity';
 import { useConnectivityMonitor } from '@/core/platform/connectivity-context';
 import { Icon } from '@/core/presentation/icons/icon';
-import { glyphs } from '@/core/presentation/icons/glyphs';
+import * as glyphs from '@/core/presentation/icons/glyphs';
 import { colors } from '@/core/presentation/theme/colors';
 import { CircularProgress } from '@/core/presentation/widgets/circular-progress';
 import { InkButton } from '@/core/presentation/widgets/ink-button';

@@ -1,7 +1,7 @@
 import type { JSX } from 'react';
 import { useNavigator } from '@/core/navigation/navigator-hooks';
 import { Icon } from '@/core/presentation/icons/icon';
-import { glyphs } from '@/core/presentation/icons/glyphs';
+import * as glyphs from '@/core/presentation/icons/glyphs';
 import { InkButton } from '@/core/presentation/widgets/ink-button';
 import { NetworkImage } from '@/features/movie/presentation/widgets/images/network-image';
 import styles from './movie-details-screen.module.css';

@@ -3,7 +3,7 @@ import { MovieCastBlocContext } from '@/app-blocs';
 import { isOffline } from '@/core/platform/connectivity';
 import { useConnectivityMonitor } from '@/core/platform/connectivity-context';
 import { Icon } from '@/core/presentation/icons/icon';
-import { glyphs } from '@/core/presentation/icons/glyphs';
+import * as glyphs from '@/core/presentation/icons/glyphs';
 import { useSnackBar } from '@/core/presentation/snack-bar/use-snack-bar';
 import type { Movie } from '@/features/movie/domain/entities/movie';
 import { FetchMovieCast } from '@/features/movie/presentation/bloc/movie-cast/movie-cast-event';

@@ -4,7 +4,7 @@ import { sl } from '@/core/di/injection-container';
 import { similarMoviesBlocToken } from '@/core/di/state-holder-tokens';
 import { useNavigator } from '@/core/navigation/navigator-hooks';
 import { Icon } from '@/core/presentation/icons/icon';
-import { glyphs } from '@/core/presentation/icons/glyphs';
+import * as glyphs from '@/core/presentation/icons/glyphs';
 import { colors } from '@/core/presentation/theme/colors';
 import type { Movie } from '@/features/movie/domain/entities/movie';
 import { GetSimilarMoviesEvent } from '@/features/movie/presentation/bloc/similar-movies/similar-movies-event';

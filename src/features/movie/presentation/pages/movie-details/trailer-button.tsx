@@ -4,7 +4,7 @@ import { useBlocState } from '@/core/bloc/react/use-bloc-state';
 import { isOffline } from '@/core/platform/connectivity';
 import { useConnectivityMonitor } from '@/core/platform/connectivity-context';
 import { Icon } from '@/core/presentation/icons/icon';
-import { glyphs } from '@/core/presentation/icons/glyphs';
+import * as glyphs from '@/core/presentation/icons/glyphs';
 import { useSnackBar } from '@/core/presentation/snack-bar/use-snack-bar';
 import { colors } from '@/core/presentation/theme/colors';
 import { CircularProgress } from '@/core/presentation/widgets/circular-progress';

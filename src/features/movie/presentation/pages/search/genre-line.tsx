@@ -1,6 +1,6 @@
 import type { JSX } from 'react';
 import { Icon } from '@/core/presentation/icons/icon';
-import { glyphs } from '@/core/presentation/icons/glyphs';
+import * as glyphs from '@/core/presentation/icons/glyphs';
 import { InkButton } from '@/core/presentation/widgets/ink-button';
 import { cx } from '@/core/presentation/class-names';
 import touch from '@/core/presentation/widgets/touch-target.module.css';

@@ -1,6 +1,6 @@
 import type { JSX, MouseEvent, RefObject } from 'react';
 import { Icon } from '@/core/presentation/icons/icon';
-import { glyphs } from '@/core/presentation/icons/glyphs';
+import * as glyphs from '@/core/presentation/icons/glyphs';
 import { InkButton } from '@/core/presentation/widgets/ink-button';
 import styles from './search-field.module.css';
 

@@ -3,7 +3,7 @@ import { useNavigator, type NavigatorHandle } from '@/core/navigation/navigator-
 import { sheetRoute } from '@/core/navigation/route';
 import { Icon } from '@/core/presentation/icons/icon';
 import type { Glyph } from '@/core/presentation/icons/glyph';
-import { glyphs } from '@/core/presentation/icons/glyphs';
+import * as glyphs from '@/core/presentation/icons/glyphs';
 import { InkButton } from '@/core/presentation/widgets/ink-button';
 import styles from './watchlist-file-sheet.module.css';
 

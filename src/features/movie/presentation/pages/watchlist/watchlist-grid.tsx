@@ -1,7 +1,7 @@
 import type { JSX } from 'react';
 import { useNavigator } from '@/core/navigation/navigator-hooks';
 import { Icon } from '@/core/presentation/icons/icon';
-import { glyphs } from '@/core/presentation/icons/glyphs';
+import * as glyphs from '@/core/presentation/icons/glyphs';
 import type { Movie } from '@/features/movie/domain/entities/movie';
 import { imageAddress } from '@/features/movie/presentation/widgets/images/image-address';
 import { NetworkImage } from '@/features/movie/presentation/widgets/images/network-image';

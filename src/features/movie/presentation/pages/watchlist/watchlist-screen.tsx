@@ -6,7 +6,7 @@ import { sl } from '@/core/di/injection-container';
 import { watchlistTransferBlocToken } from '@/core/di/state-holder-tokens';
 import { devicePreference } from '@/core/platform/device-preference';
 import { Icon } from '@/core/presentation/icons/icon';
-import { glyphs } from '@/core/presentation/icons/glyphs';
+import * as glyphs from '@/core/presentation/icons/glyphs';
 import { AppBar } from '@/core/presentation/widgets/app-bar';
 import { CircularProgress } from '@/core/presentation/widgets/circular-progress';
 import { InkButton } from '@/core/presentation/widgets/ink-button';

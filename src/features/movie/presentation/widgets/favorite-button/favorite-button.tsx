@@ -4,7 +4,7 @@ import { useBlocListener } from '@/core/bloc/react/use-bloc-listener';
 import { useBlocState } from '@/core/bloc/react/use-bloc-state';
 import { requestPersistentStorage } from '@/core/platform/storage-persistence';
 import { Icon } from '@/core/presentation/icons/icon';
-import { glyphs } from '@/core/presentation/icons/glyphs';
+import * as glyphs from '@/core/presentation/icons/glyphs';
 import { useSnackBar } from '@/core/presentation/snack-bar/use-snack-bar';
 import { InkButton } from '@/core/presentation/widgets/ink-button';
 import type { Movie } from '@/features/movie/domain/entities/movie';

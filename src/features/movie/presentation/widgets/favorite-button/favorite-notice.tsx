@@ -1,7 +1,7 @@
 import type { JSX } from 'react';
 import { cx } from '@/core/presentation/class-names';
 import { Icon } from '@/core/presentation/icons/icon';
-import { glyphs } from '@/core/presentation/icons/glyphs';
+import * as glyphs from '@/core/presentation/icons/glyphs';
 import type { SnackBarController } from '@/core/presentation/snack-bar/snack-bar-queue';
 import bare from '@/features/movie/presentation/widgets/trailer/bare-snack-bar.module.css';
 import styles from './favorite-button.module.css';

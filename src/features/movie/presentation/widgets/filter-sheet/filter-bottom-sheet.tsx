@@ -1,7 +1,7 @@
 import { useState, type JSX } from 'react';
 import { useNavigator } from '@/core/navigation/navigator-hooks';
 import { Icon } from '@/core/presentation/icons/icon';
-import { glyphs } from '@/core/presentation/icons/glyphs';
+import * as glyphs from '@/core/presentation/icons/glyphs';
 import { FilterChip } from './filter-chip';
 import {
   movieGenres,

@@ -1,7 +1,7 @@
 import { useState, type JSX } from 'react';
 import { cx } from '@/core/presentation/class-names';
 import { Icon } from '@/core/presentation/icons/icon';
-import { glyphs } from '@/core/presentation/icons/glyphs';
+import * as glyphs from '@/core/presentation/icons/glyphs';
 import type { GenreOption } from './filter-options';
 import styles from './genre-tile.module.css';
 

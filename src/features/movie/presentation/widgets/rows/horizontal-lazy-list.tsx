@@ -1,7 +1,7 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type JSX, type ReactNode } from 'react';
 import { useDragScroll } from '@/core/presentation/gestures/use-drag-scroll';
 import { RowScrollButtons, rowScrollArea } from '@/core/presentation/widgets/row-scroll-buttons';
+import { useStripWindow } from './use-strip-window';
 import styles from './rows.module.css';
 
 export interface HorizontalLazyListProps {
@@ -35,19 +35,7 @@ export function HorizontalLazyList({
 }: HorizontalLazyListProps): JSX.Element {
   const scroller = useRef<HTMLDivElement>(null);
   useDragScroll(scroller);
-  const virtualizer = useVirtualizer({
-    horizontal: true,
-    count,
-    getScrollElement: () => scroller.current,
-    // Item widths are fixed by the row kind, so the estimate is exact and nothing is measured.
-    estimateSize: itemWidth,
-    gap,
-    paddingStart: padding,
-    paddingEnd: padding,
-    overscan: 2,
-    // The strip spans the window, so the first frame already builds the cards in view.
-    initialRect: { width: typeof window === 'undefined' ? 0 : window.innerWidth, height },
-  });
+  const strip = useStripWindow(scroller, { count, itemWidth, gap, padding, overscan: 2 });
   return (
     <div className={rowScrollArea}>
       <div
@@ -57,12 +45,13 @@ export function HorizontalLazyList({
         role="list"
         aria-label={label}
       >
-        <div className={styles.track} style={{ width: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((item) => (
+        <div className={styles.track} style={{ width: strip.totalWidth }}>
+          {strip.items.map((item) => (
             <div
-              key={item.key}
+              key={item.index}
               className={styles.item}
               role="listitem"
+              data-index={item.index}
               style={{ width: item.size, transform: `translateX(${item.start}px)` }}
             >
               {renderItem(item.index)}

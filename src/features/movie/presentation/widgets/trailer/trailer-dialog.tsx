@@ -8,7 +8,7 @@ import {
 } from '@/core/platform/youtube-player';
 import type { YoutubePlayerSignal } from '@/core/platform/youtube-player-messages';
 import { Icon } from '@/core/presentation/icons/icon';
-import { glyphs } from '@/core/presentation/icons/glyphs';
+import * as glyphs from '@/core/presentation/icons/glyphs';
 import { InkButton } from '@/core/presentation/widgets/ink-button';
 import styles from './trailer-dialog.module.css';
 

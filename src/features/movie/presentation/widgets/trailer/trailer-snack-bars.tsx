@@ -1,7 +1,7 @@
 import type { JSX } from 'react';
 import { Icon } from '@/core/presentation/icons/icon';
 import type { Glyph } from '@/core/presentation/icons/glyph';
-import { glyphs } from '@/core/presentation/icons/glyphs';
+import * as glyphs from '@/core/presentation/icons/glyphs';
 import type { SnackBarController } from '@/core/presentation/snack-bar/snack-bar-queue';
 import { cx } from '@/core/presentation/class-names';
 import bare from './bare-snack-bar.module.css';
