@@ -42,7 +42,14 @@ export function transformMatrix({ anchor, position, scale, rotation }: Transform
   const d = cos * sy;
   const ax = anchor[0] ?? 0;
   const ay = anchor[1] ?? 0;
-  return [a, b, c, d, (position[0] ?? 0) - (a * ax + c * ay), (position[1] ?? 0) - (b * ax + d * ay)];
+  return [
+    a,
+    b,
+    c,
+    d,
+    (position[0] ?? 0) - (a * ax + c * ay),
+    (position[1] ?? 0) - (b * ax + d * ay),
+  ];
 }
 
 export function applyMatrix(matrix: Matrix, x: number, y: number): readonly [number, number] {

@@ -68,11 +68,7 @@ function linear(progress: number): number {
   return progress;
 }
 
-function dimensionEasing(
-  out: EasePoint | null,
-  into: EasePoint | null,
-  dimension: number,
-): Easing {
+function dimensionEasing(out: EasePoint | null, into: EasePoint | null, dimension: number): Easing {
   if (out === null || into === null) return linear;
   const pick = (values: readonly number[]): number => values[dimension] ?? values[0] ?? 0;
   return cubicBezierEasing(pick(out.x), pick(out.y), pick(into.x), pick(into.y));

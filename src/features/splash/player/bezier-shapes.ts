@@ -44,7 +44,7 @@ export function ellipsePath(
 
 /**
  * Replaces each sharp corner (a vertex with no tangents) by a cubic arc that leaves the
- * corner `radius` along each side, or half the side where the side is shorter. An open
+ * corner `radius` along each side, or half the shorter side where that is less. An open
  * path's ends are not corners.
  */
 export function roundCorners(path: BezierPath, radius: number): BezierPath {
@@ -66,8 +66,10 @@ export function roundCorners(path: BezierPath, radius: number): BezierPath {
     }
     const previous = at(path.vertices, (index - 1 + count) % count);
     const next = at(path.vertices, (index + 1) % count);
-    const enter = pointTowards(vertex, previous, radius);
-    const leave = pointTowards(vertex, next, radius);
+    // Both sides give up the same length, so the arc is even.
+    const distance = Math.min(radius, length(vertex, previous) / 2, length(vertex, next) / 2);
+    const enter = pointTowards(vertex, previous, distance);
+    const leave = pointTowards(vertex, next, distance);
     vertices.push(enter, leave);
     inTangents.push([0, 0], scaleTowards(leave, vertex));
     outTangents.push(scaleTowards(enter, vertex), [0, 0]);
@@ -85,13 +87,17 @@ function isZero([x, y]: Point): boolean {
   return x === 0 && y === 0;
 }
 
-function pointTowards(from: Point, to: Point, radius: number): Point {
-  const dx = to[0] - from[0];
-  const dy = to[1] - from[1];
-  const length = Math.hypot(dx, dy);
-  if (length === 0) return from;
-  const distance = Math.min(radius, length / 2);
-  return [from[0] + (dx / length) * distance, from[1] + (dy / length) * distance];
+function length(from: Point, to: Point): number {
+  return Math.hypot(to[0] - from[0], to[1] - from[1]);
+}
+
+function pointTowards(from: Point, to: Point, distance: number): Point {
+  const span = length(from, to);
+  if (span === 0) return from;
+  return [
+    from[0] + ((to[0] - from[0]) / span) * distance,
+    from[1] + ((to[1] - from[1]) / span) * distance,
+  ];
 }
 
 /** The tangent from `point` towards the corner it replaces, as a quarter circle would have. */

@@ -165,7 +165,11 @@ function readItem(value: unknown, what: string): ShapeItem | null {
         reversed: json.d === 3,
       };
     case 'sh':
-      return { kind: 'path', path: readStaticPath(json.ks, `${what} path`), reversed: json.d === 3 };
+      return {
+        kind: 'path',
+        path: readStaticPath(json.ks, `${what} path`),
+        reversed: json.d === 3,
+      };
     case 'fl':
       requireAbsentOrZero(json, ['bm'], what);
       return {
