@@ -26,7 +26,8 @@ const lastFrame = 120;
 const slowDown = 4;
 
 interface RunFigures {
-  readonly setupMs: number;
+  readonly importMs: number;
+  readonly buildMs: number;
   readonly taskMs: readonly number[];
   readonly scriptMs: readonly number[];
 }
@@ -38,7 +39,7 @@ async function measure(browser: Browser, origin: string, player: Player): Promis
     const session = await context.newCDPSession(page);
     await page.goto(`${origin}/`);
     await session.send('Emulation.setCPUThrottlingRate', { rate: slowDown });
-    const setupMs = await page.evaluate((name) => window.benchSetup(name), player);
+    const { importMs, buildMs } = await page.evaluate((name) => window.benchSetup(name), player);
     await browser.startTracing(page, {
       categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'],
     });
@@ -48,7 +49,7 @@ async function measure(browser: Browser, origin: string, player: Player): Promis
     ] as const);
     const trace = await browser.stopTracing();
     const { task, script } = frameTimes(trace.toString('utf8'));
-    return { setupMs, taskMs: task, scriptMs: script };
+    return { importMs, buildMs, taskMs: task, scriptMs: script };
   } finally {
     await context.close();
   }
@@ -78,7 +79,8 @@ async function main(): Promise<void> {
 
   const summary = (player: Player) => ({
     bytes: built.gzippedBytes[player],
-    setup: median(figures[player].map((run) => run.setupMs)),
+    imported: median(figures[player].map((run) => run.importMs)),
+    built: median(figures[player].map((run) => run.buildMs)),
     task: median(figures[player].flatMap((run) => run.taskMs)),
     script: median(figures[player].flatMap((run) => run.scriptMs)),
     frames: figures[player].reduce((sum, run) => sum + run.taskMs.length, 0),
@@ -98,10 +100,16 @@ async function main(): Promise<void> {
       ratio(ours.bytes, lottie.bytes),
     ],
     [
+      'code fetched and run (ms)',
+      format(ours.imported, 1),
+      format(lottie.imported, 1),
+      ratio(ours.imported, lottie.imported),
+    ],
+    [
       'set-up to first frame (ms)',
-      format(ours.setup, 1),
-      format(lottie.setup, 1),
-      ratio(ours.setup, lottie.setup),
+      format(ours.built, 1),
+      format(lottie.built, 1),
+      ratio(ours.built, lottie.built),
     ],
     [
       'main-thread task a frame (ms)',

@@ -3,7 +3,7 @@ import type { Play, PlayedAnimation } from './played-animation';
 /** Set-up and frames as the splash runs them, driven from the bench through `window`. */
 declare global {
   interface Window {
-    benchSetup(player: string): Promise<number>;
+    benchSetup(player: string): Promise<{ importMs: number; buildMs: number }>;
     benchFrames(count: number, last: number): Promise<void>;
   }
 }
@@ -23,11 +23,12 @@ window.benchSetup = async (player) => {
   const text = await asset;
   const start = performance.now();
   const { play } = await load();
+  const imported = performance.now();
   animation = play(box, JSON.parse(text));
   animation.showFrame(0);
   // Style and layout of the first frame belong to the set-up too.
   box.getBoundingClientRect();
-  return performance.now() - start;
+  return { importMs: imported - start, buildMs: performance.now() - imported };
 };
 
 window.benchFrames = (count, last) =>

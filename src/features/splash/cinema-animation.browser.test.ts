@@ -9,11 +9,12 @@ document.body.append(container);
 /** Answers the asset's address with `file`; the real fetch for anything else. */
 function serveAsset(file: unknown): void {
   const realFetch = globalThis.fetch;
-  vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) =>
-    String(input).endsWith(cinemaAnimationPath)
+  vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    return url.endsWith(cinemaAnimationPath)
       ? Promise.resolve(Response.json(file))
-      : realFetch(input, init),
-  );
+      : realFetch(input, init);
+  });
 }
 
 const still = (k: unknown) => ({ a: 0, k });

@@ -85,25 +85,27 @@ describe('readAnimationDocument', () => {
   });
 
   it.each([
-    ['not an object', 'cinema'],
-    ['no frames', animationFile(undefined, { op: 0 })],
-    ['a 3D document', animationFile(undefined, { ddd: 1 })],
-    ['text', animationFile(undefined, { fonts: { list: [] } })],
-    ['an image layer', animationFile([shapeLayer({ ty: 2 })])],
-    ['a precomposition', animationFile([shapeLayer({ ty: 0, refId: 'comp' })])],
-    ['a blend mode', animationFile([shapeLayer({ bm: 3 })])],
-    ['a mask', animationFile([shapeLayer({ hasMask: true, masksProperties: [{}] })])],
-    ['a track matte', animationFile([shapeLayer({ tt: 1 })])],
-    ['effects', animationFile([shapeLayer({ ef: [{ ty: 5 }] })])],
-    ['auto-orientation', animationFile([shapeLayer({ ao: 1 })])],
-    ['a missing parent', animationFile([shapeLayer({ parent: 7 })])],
+    ['not an object', 'cinema', /object/],
+    ['no frames', animationFile(undefined, { op: 0 }), /no frames/],
+    ['a 3D document', animationFile(undefined, { ddd: 1 }), /ddd/],
+    ['text', animationFile(undefined, { fonts: { list: [] } }), /text/],
+    ['an image layer', animationFile([shapeLayer({ ty: 2 })]), /type 2/],
+    ['a precomposition', animationFile([shapeLayer({ ty: 0, refId: 'comp' })]), /type 0/],
+    ['a blend mode', animationFile([shapeLayer({ bm: 3 })]), /bm/],
+    ['a mask', animationFile([shapeLayer({ hasMask: true, masksProperties: [{}] })]), /hasMask/],
+    ['a track matte', animationFile([shapeLayer({ tt: 1 })]), /tt/],
+    ['effects', animationFile([shapeLayer({ ef: [{ ty: 5 }] })]), /effects/],
+    ['auto-orientation', animationFile([shapeLayer({ ao: 1 })]), /ao/],
+    ['a missing parent', animationFile([shapeLayer({ parent: 7 })]), /missing parent/],
     [
       'a parent cycle',
       animationFile([shapeLayer({ ind: 1, parent: 2 }), shapeLayer({ ind: 2, parent: 1 })]),
+      /own parents/,
     ],
     [
       'an expression',
       animationFile([shapeLayer({ ks: layerTransform({ r: { a: 0, k: 0, x: 'time * 90' } }) })]),
+      /expression/,
     ],
     [
       'a curved motion path',
@@ -120,6 +122,7 @@ describe('readAnimationDocument', () => {
           }),
         }),
       ]),
+      /curve/,
     ],
     [
       'keyframes out of order',
@@ -136,13 +139,23 @@ describe('readAnimationDocument', () => {
           }),
         }),
       ]),
+      /out of order/,
     ],
     [
       'a gradient fill',
       animationFile([shapeLayer({ shapes: [group([ellipse(), { ty: 'gf' }])] })]),
+      /type gf/,
     ],
-    ['a trim', animationFile([shapeLayer({ shapes: [group([ellipse(), fill(), { ty: 'tm' }])] })])],
-    ['a rectangle', animationFile([shapeLayer({ shapes: [group([{ ty: 'rc' }, fill()])] })])],
+    [
+      'a trim',
+      animationFile([shapeLayer({ shapes: [group([ellipse(), fill(), { ty: 'tm' }])] })]),
+      /type tm/,
+    ],
+    [
+      'a rectangle',
+      animationFile([shapeLayer({ shapes: [group([{ ty: 'rc' }, fill()])] })]),
+      /type rc/,
+    ],
     [
       'a dashed stroke',
       animationFile([
@@ -161,22 +174,27 @@ describe('readAnimationDocument', () => {
           ],
         }),
       ]),
+      /dashed/,
     ],
     [
       'a skewed group',
       animationFile([shapeLayer({ shapes: [group([ellipse(), fill()], { sk: still(20) })] })]),
+      /sk/,
     ],
     [
       'a group with no transform',
       animationFile([shapeLayer({ shapes: [{ ty: 'gr', it: [ellipse(), fill()] }] })]),
+      /one transform/,
     ],
     [
       'a style under a group it would paint',
       animationFile([shapeLayer({ shapes: [group([ellipse()]), fill()] })]),
+      /acts on a group/,
     ],
     [
       'a morphing path',
       animationFile([shapeLayer({ shapes: [group([{ ty: 'sh', ks: { a: 1, k: [] } }, fill()])] })]),
+      /changes its shape/,
     ],
     [
       'a path with mismatched tangents',
@@ -204,10 +222,10 @@ describe('readAnimationDocument', () => {
           ],
         }),
       ]),
+      /tangents/,
     ],
-  ])('refuses %s, naming why', (_name, file) => {
+  ])('refuses %s, naming why', (_name, file, reason) => {
     const reading = readAnimationDocument(file);
-    expect(reading.supported).toBe(false);
-    if (!reading.supported) expect(reading.reason).not.toBe('');
+    expect(reading.supported ? 'taken' : reading.reason).toMatch(reason);
   });
 });
