@@ -55,8 +55,6 @@ async function measure(browser: Browser, origin: string, player: Player): Promis
   }
 }
 
-const format = (value: number, digits = 2): string => value.toFixed(digits);
-
 async function main(): Promise<void> {
   console.log('Building the bench page…');
   const built = await buildPage();
@@ -91,41 +89,22 @@ async function main(): Promise<void> {
     `\nSplash asset, Chromium at ${slowDown}× CPU slow-down, ${runs} runs each, ` +
       `${framesPerRun} frames a run (medians; ${ours.frames} / ${lottie.frames} frames traced)\n`,
   );
-  for (const line of table([
+  type Figure = keyof ReturnType<typeof summary>;
+  const row = (label: string, figure: Figure, digits: number, scale = 1): string[] => [
+    label,
+    (ours[figure] / scale).toFixed(digits),
+    (lottie[figure] / scale).toFixed(digits),
+    ratio(ours[figure], lottie[figure]),
+  ];
+  const lines = table([
     ['', 'small player', 'full light player', 'ratio'],
-    [
-      'player code, gzipped (kB)',
-      format(ours.bytes / 1000),
-      format(lottie.bytes / 1000),
-      ratio(ours.bytes, lottie.bytes),
-    ],
-    [
-      'code fetched and run (ms)',
-      format(ours.imported, 1),
-      format(lottie.imported, 1),
-      ratio(ours.imported, lottie.imported),
-    ],
-    [
-      'set-up to first frame (ms)',
-      format(ours.built, 1),
-      format(lottie.built, 1),
-      ratio(ours.built, lottie.built),
-    ],
-    [
-      'main-thread task a frame (ms)',
-      format(ours.task, 3),
-      format(lottie.task, 3),
-      ratio(ours.task, lottie.task),
-    ],
-    [
-      'player script a frame (ms)',
-      format(ours.script, 3),
-      format(lottie.script, 3),
-      ratio(ours.script, lottie.script),
-    ],
-  ])) {
-    console.log(line);
-  }
+    row('player code, gzipped (kB)', 'bytes', 2, 1000),
+    row('code fetched and run (ms)', 'imported', 1),
+    row('set-up to first frame (ms)', 'built', 1),
+    row('main-thread task a frame (ms)', 'task', 3),
+    row('player script a frame (ms)', 'script', 3),
+  ]);
+  for (const line of lines) console.log(line);
 }
 
 await main();

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cinemaAnimationPath, loadCinemaAnimation } from './cinema-animation';
+import { animationFile, group, shapeLayer, still } from './player/testing/document-fixtures';
 
 const container = document.createElement('div');
 container.style.width = '400px';
@@ -17,52 +18,22 @@ function serveAsset(file: unknown): void {
   });
 }
 
-const still = (k: unknown) => ({ a: 0, k });
-
 // A rectangle and a trim are beyond the small player; the full player draws them.
-const outsideFile = {
-  v: '5.7.4',
-  fr: 30,
-  ip: 0,
-  op: 90,
-  w: 200,
-  h: 200,
-  layers: [
-    {
-      ty: 4,
-      ind: 1,
-      ip: 0,
+const outsideFile = animationFile(
+  [
+    shapeLayer({
       op: 90,
-      st: 0,
-      sr: 1,
-      ks: {
-        o: still(100),
-        p: still([100, 100, 0]),
-        a: still([0, 0, 0]),
-        s: still([100, 100, 100]),
-        r: still(0),
-      },
       shapes: [
-        {
-          ty: 'gr',
-          it: [
-            { ty: 'rc', p: still([0, 0]), s: still([80, 80]), r: still(0) },
-            { ty: 'tm', s: still(0), e: still(50), o: still(0), m: 1 },
-            { ty: 'st', c: still([1, 1, 1, 1]), o: still(100), w: still(4), lc: 2, lj: 2 },
-            {
-              ty: 'tr',
-              p: still([0, 0]),
-              a: still([0, 0]),
-              s: still([100, 100]),
-              r: still(0),
-              o: still(100),
-            },
-          ],
-        },
+        group([
+          { ty: 'rc', p: still([0, 0]), s: still([80, 80]), r: still(0) },
+          { ty: 'tm', s: still(0), e: still(50), o: still(0), m: 1 },
+          { ty: 'st', c: still([1, 1, 1, 1]), o: still(100), w: still(4), lc: 2, lj: 2 },
+        ]),
       ],
-    },
+    }),
   ],
-};
+  { fr: 30, op: 90 },
+);
 
 afterEach(() => {
   vi.unstubAllGlobals();

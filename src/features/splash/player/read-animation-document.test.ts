@@ -6,12 +6,17 @@ import {
   ellipse,
   fill,
   group,
+  keyframed,
   layerTransform,
   shapeLayer,
   still,
 } from './testing/document-fixtures';
 
 const cinema = readCinemaFile();
+
+/** A file of one layer whose transform has `properties`. */
+const transformed = (properties: Record<string, unknown>) =>
+  animationFile([shapeLayer({ ks: layerTransform(properties) })]);
 
 describe('readAnimationDocument', () => {
   it('takes the shipped splash asset, its four layers drawn', () => {
@@ -36,22 +41,7 @@ describe('readAnimationDocument', () => {
         shapeLayer({ ks: layerTransform({ p: { s: true, x: still(1), y: still(2) } }) }),
       ]),
     ],
-    [
-      'hold keyframes',
-      animationFile([
-        shapeLayer({
-          ks: layerTransform({
-            o: {
-              a: 1,
-              k: [
-                { t: 0, s: [0], h: 1 },
-                { t: 10, s: [100] },
-              ],
-            },
-          }),
-        }),
-      ]),
-    ],
+    ['hold keyframes', transformed({ o: keyframed({ t: 0, s: [0], h: 1 }, { t: 10, s: [100] }) })],
     ['a stretched, shifted layer', animationFile([shapeLayer({ sr: 2, st: -5 })])],
     [
       'a hidden item of any kind',
@@ -59,26 +49,19 @@ describe('readAnimationDocument', () => {
     ],
     [
       'straight motion with zero tangents',
-      animationFile([
-        shapeLayer({
-          ks: layerTransform({
-            p: {
-              a: 1,
-              k: [
-                {
-                  t: 0,
-                  s: [0, 0, 0],
-                  to: [0, 0, 0],
-                  ti: [0, 0, 0],
-                  i: { x: 0.5, y: 0.5 },
-                  o: { x: 0.5, y: 0.5 },
-                },
-                { t: 9, s: [9, 9, 0] },
-              ],
-            },
-          }),
-        }),
-      ]),
+      transformed({
+        p: keyframed(
+          {
+            t: 0,
+            s: [0, 0, 0],
+            to: [0, 0, 0],
+            ti: [0, 0, 0],
+            i: { x: 0.5, y: 0.5 },
+            o: { x: 0.5, y: 0.5 },
+          },
+          { t: 9, s: [9, 9, 0] },
+        ),
+      }),
     ],
   ])('takes %s', (_name, file) => {
     expect(readAnimationDocument(file)).toMatchObject({ supported: true });
@@ -109,36 +92,14 @@ describe('readAnimationDocument', () => {
     ],
     [
       'a curved motion path',
-      animationFile([
-        shapeLayer({
-          ks: layerTransform({
-            p: {
-              a: 1,
-              k: [
-                { t: 0, s: [0, 0, 0], to: [5, 0, 0], ti: [0, 0, 0] },
-                { t: 9, s: [9, 9, 0] },
-              ],
-            },
-          }),
-        }),
-      ]),
+      transformed({
+        p: keyframed({ t: 0, s: [0, 0, 0], to: [5, 0, 0], ti: [0, 0, 0] }, { t: 9, s: [9, 9, 0] }),
+      }),
       /curve/,
     ],
     [
       'keyframes out of order',
-      animationFile([
-        shapeLayer({
-          ks: layerTransform({
-            o: {
-              a: 1,
-              k: [
-                { t: 9, s: [0] },
-                { t: 1, s: [100] },
-              ],
-            },
-          }),
-        }),
-      ]),
+      transformed({ o: keyframed({ t: 9, s: [0] }, { t: 1, s: [100] }) }),
       /out of order/,
     ],
     [

@@ -37,7 +37,7 @@ describe('the splash asset drawn by the small player and by the full player', ()
       renderer: 'svg',
       loop: false,
       autoplay: false,
-      animationData: data,
+      animationData: structuredClone(data),
       rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
     });
   });

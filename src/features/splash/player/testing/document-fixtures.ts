@@ -4,6 +4,8 @@ type Json = Record<string, unknown>;
 
 export const still = (k: unknown): Json => ({ a: 0, k });
 
+export const keyframed = (...k: readonly Json[]): Json => ({ a: 1, k });
+
 export const groupTransform = (overrides: Json = {}): Json => ({
   ty: 'tr',
   p: still([0, 0]),
