@@ -23,12 +23,11 @@ let clipCount = 0;
  * fill or stroke. Only what changes over time is written again on a frame, and only when
  * its text differs from what the element already has.
  */
-export function buildScene(document: AnimationDocument, owner: Document): Scene {
+export function buildScene(animation: AnimationDocument, owner: Document): Scene {
   const element = <K extends keyof SVGElementTagNameMap>(name: K): SVGElementTagNameMap[K] =>
     owner.createElementNS(svgNamespace, name);
   const root = element('svg');
-  root.setAttribute('xmlns', svgNamespace);
-  root.setAttribute('viewBox', `0 0 ${num(document.width)} ${num(document.height)}`);
+  root.setAttribute('viewBox', `0 0 ${num(animation.width)} ${num(animation.height)}`);
   root.setAttribute('width', '100%');
   root.setAttribute('height', '100%');
   root.setAttribute('preserveAspectRatio', 'xMidYMid meet');
@@ -38,8 +37,8 @@ export function buildScene(document: AnimationDocument, owner: Document): Scene 
   const clip = element('clipPath');
   clip.setAttribute('id', clipId);
   const bounds = element('rect');
-  bounds.setAttribute('width', num(document.width));
-  bounds.setAttribute('height', num(document.height));
+  bounds.setAttribute('width', num(animation.width));
+  bounds.setAttribute('height', num(animation.height));
   clip.append(bounds);
   const defs = element('defs');
   defs.append(clip);
@@ -47,11 +46,12 @@ export function buildScene(document: AnimationDocument, owner: Document): Scene 
   stage.setAttribute('clip-path', `url(#${clipId})`);
   root.append(defs, stage);
 
-  const layers = document.layers.map((layer) => {
+  const layers = animation.layers.map((layer) => {
     const group = element('g');
     const updates: Update[] = [];
     const opacity = transformEvaluator(layer.transform);
-    bind(group, 'opacity', (time) => num(opacity.opacity(time)), opacity.animated, updates);
+    const fades = layer.transform.opacity.animated;
+    bind(group, 'opacity', (time) => num(opacity.opacity(time)), fades, updates);
     appendItems(group, layer.items, updates, element);
     return { layer, group, updates, shown: null as boolean | null, matrix: '' };
   });
@@ -60,7 +60,7 @@ export function buildScene(document: AnimationDocument, owner: Document): Scene 
     if (entry.layer.kind === 'shape') stage.append(entry.group);
   }
 
-  const matrices = layerMatrices(document.layers);
+  const matrices = layerMatrices(animation.layers);
   return {
     root,
     render(frame) {
