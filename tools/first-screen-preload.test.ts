@@ -20,7 +20,7 @@ describe('firstScreenPreload', () => {
   it('preloads the first fonts and the splash asset, and no player chunk', () => {
     const tags = tagsFor([
       'assets/index-abc.js',
-      'assets/lottie-animation-def.js',
+      'assets/play-with-lottie-def.js',
       'assets/roboto-cyrillic-400-normal-x1.woff2',
       'assets/roboto-latin-400-normal-x2.woff2',
     ]);

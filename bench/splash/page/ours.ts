@@ -1,5 +1,5 @@
 import { readAnimationDocument } from '@/features/splash/player/read-animation-document';
-import { playVectorAnimation } from '@/features/splash/player/vector-player';
+import { playVectorAnimation } from '@/features/splash/player/play-vector-animation';
 import type { Play } from './played-animation';
 
 export const play: Play = (container, data) => {

@@ -1,5 +1,5 @@
 import { readAnimationDocument } from './player/read-animation-document';
-import { playVectorAnimation } from './player/vector-player';
+import { playVectorAnimation } from './player/play-vector-animation';
 
 /** The splash animation, as the vector-animation player exported it, served with the app. */
 export const cinemaAnimationPath = 'assets/animations/cinema.json';
@@ -31,7 +31,7 @@ export const loadCinemaAnimation: AnimationLoader = async (container, signal) =>
   const reading = readAnimationDocument(animationData);
   const animation = reading.supported
     ? playVectorAnimation(container, reading.document)
-    : await import('./lottie-animation').then((module) => {
+    : await import('./play-with-lottie').then((module) => {
         signal.throwIfAborted();
         return module.playWithLottie(container, animationData);
       });

@@ -12,7 +12,7 @@ import {
   shapeLayer,
   still,
 } from './testing/document-fixtures';
-import { playVectorAnimation } from './vector-player';
+import { playVectorAnimation } from './play-vector-animation';
 
 function read(file: unknown): AnimationDocument {
   const reading = readAnimationDocument(file);

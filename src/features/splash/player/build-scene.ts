@@ -1,8 +1,8 @@
 import type { AnimationDocument, BezierPath, ShapeItem } from './animation-document';
 import type { Matrix } from './affine-matrix';
-import { valueAt } from './animated-value-at';
+import { valueAt } from './value-at';
 import { ellipsePath, num, pathData, roundCorners } from './bezier-shapes';
-import { layerMatrices, layerTime, transformEvaluator } from './layer-matrix';
+import { layerMatrices, layerTime, transformEvaluator } from './layer-matrices';
 
 const svgNamespace = 'http://www.w3.org/2000/svg';
 

@@ -1,6 +1,6 @@
 import type { Layer, PositionValue, TransformProperties } from './animation-document';
 import { identity, multiply, transformMatrix, type Matrix } from './affine-matrix';
-import { valueAt, type ValueAt } from './animated-value-at';
+import { valueAt, type ValueAt } from './value-at';
 
 /** A transform's matrix and opacity (0..1) at a time in its layer's frames. */
 export interface TransformEvaluator {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AnimatedValue, Layer, TransformProperties } from './animation-document';
 import { applyMatrix, multiply, transformMatrix, type Matrix } from './affine-matrix';
-import { layerMatrices, layerTime, transformEvaluator } from './layer-matrix';
+import { layerMatrices, layerTime, transformEvaluator } from './layer-matrices';
 
 const still = (...value: number[]): AnimatedValue => ({ animated: false, value });
 

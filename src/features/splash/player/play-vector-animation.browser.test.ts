@@ -2,7 +2,7 @@ import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readAnimationDocument } from './read-animation-document';
 import { comparePixels, rasteriseSvg } from './testing/rasterise-svg';
-import { playVectorAnimation, type VectorAnimation } from './vector-player';
+import { playVectorAnimation, type VectorAnimation } from './play-vector-animation';
 
 const size = 400;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AnimatedValue, Keyframe } from './animation-document';
-import { valueAt } from './animated-value-at';
+import { valueAt } from './value-at';
 import { cubicBezierEasing } from './cubic-bezier-easing';
 
 const keyframe = (time: number, value: number[], extra: Partial<Keyframe> = {}): Keyframe => ({
