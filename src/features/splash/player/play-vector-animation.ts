@@ -11,21 +11,21 @@ export interface VectorAnimation {
   destroy(): void;
 }
 
-/** Draws `document` into `container`, filling it and keeping the document's proportions. */
+/** Draws `animation` into `container`, filling it and keeping the document's proportions. */
 export function playVectorAnimation(
   container: HTMLElement,
-  document: AnimationDocument,
+  animation: AnimationDocument,
 ): VectorAnimation {
-  const totalFrames = document.outPoint - document.inPoint;
-  const scene = buildScene(document, container.ownerDocument);
+  const totalFrames = animation.outPoint - animation.inPoint;
+  const scene = buildScene(animation, container.ownerDocument);
   container.append(scene.root);
-  const lastFrame = document.outPoint - 1;
+  const lastFrame = animation.outPoint - 1;
   return {
-    durationMs: (totalFrames / document.frameRate) * 1000,
+    durationMs: (totalFrames / animation.frameRate) * 1000,
     totalFrames,
     showFrame(frame) {
-      const at = document.inPoint + frame;
-      scene.render(Math.min(lastFrame, Math.max(document.inPoint, Number.isFinite(at) ? at : 0)));
+      const at = animation.inPoint + frame;
+      scene.render(Math.min(lastFrame, Math.max(animation.inPoint, Number.isFinite(at) ? at : 0)));
     },
     destroy() {
       scene.root.remove();
