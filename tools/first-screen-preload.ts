@@ -7,12 +7,11 @@ const firstFonts = [
   /roboto-cyrillic-700-normal-[\w-]+\.woff2$/,
 ];
 
-/** The splash player's chunk, which the splash imports as soon as it is built. */
-const splashPlayer = /lottie[\w-]*\.js$/;
-
 /**
  * Lets the browser fetch what the first screen needs while the app's script is still
- * loading: the first fonts, the splash animation and its player. Production builds only;
+ * loading: the first fonts and the splash animation. The splash's player is in the app's own
+ * script; the full player it falls back on is fetched only for a file the small one cannot
+ * draw, so it is not named here. Production builds only;
  * the development server has no hashed files to name.
  */
 export function firstScreenPreload(splashAnimation: string): Plugin {
@@ -28,7 +27,6 @@ export function firstScreenPreload(splashAnimation: string): Plugin {
       handler(_html, context) {
         const files = Object.keys(context.bundle ?? {});
         const fonts = files.filter((file) => firstFonts.some((pattern) => pattern.test(file)));
-        const player = files.filter((file) => splashPlayer.test(file));
         return [
           ...fonts.map((file) => ({
             tag: 'link',
@@ -51,11 +49,6 @@ export function firstScreenPreload(splashAnimation: string): Plugin {
             },
             injectTo: 'head' as const,
           },
-          ...player.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', href: base + file, crossorigin: '' },
-            injectTo: 'head' as const,
-          })),
         ];
       },
     },

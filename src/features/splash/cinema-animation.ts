@@ -1,3 +1,6 @@
+import { readAnimationDocument } from './player/read-animation-document';
+import { playVectorAnimation } from './player/play-vector-animation';
+
 /** The splash animation, as the vector-animation player exported it, served with the app. */
 export const cinemaAnimationPath = 'assets/animations/cinema.json';
 
@@ -17,46 +20,34 @@ export type AnimationLoader = (
 ) => Promise<LoadedAnimation>;
 
 /**
- * Plays the asset with the light SVG player, fetched as its own chunk so that the start of
- * the app does not wait for it.
+ * Plays the asset with the app's own small SVG player. A file that asks for more than it
+ * draws goes to the full player, fetched then as its own chunk.
  */
 export const loadCinemaAnimation: AnimationLoader = async (container, signal) => {
-  const [player, animationData] = await Promise.all([
-    import('lottie-web/build/player/lottie_light').then((module) => module.default),
-    fetchAnimationData(`${import.meta.env.BASE_URL}${cinemaAnimationPath}`, signal),
-  ]);
-  signal.throwIfAborted();
-  const item = player.loadAnimation({
-    container,
-    renderer: 'svg',
-    loop: false,
-    autoplay: false,
-    animationData,
-    rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-  });
-  const totalFrames = item.totalFrames;
-  const durationMs = item.getDuration(false) * 1000;
-  if (!(totalFrames > 0) || !(durationMs > 0)) {
-    item.destroy();
+  const animationData = await fetchAnimationData(
+    `${import.meta.env.BASE_URL}${cinemaAnimationPath}`,
+    signal,
+  );
+  const reading = readAnimationDocument(animationData);
+  const animation = reading.supported
+    ? playVectorAnimation(container, reading.document)
+    : await import('./play-with-lottie').then((module) => {
+        signal.throwIfAborted();
+        return module.playWithLottie(container, animationData);
+      });
+  if (!(animation.totalFrames > 0) || !(animation.durationMs > 0)) {
+    animation.destroy();
     throw new Error(`The animation at ${cinemaAnimationPath} has no frames.`);
   }
-  item.goToAndStop(0, true);
-  return {
-    durationMs,
-    totalFrames,
-    showFrame: (frame) => {
-      item.goToAndStop(frame, true);
-    },
-    destroy: () => {
-      item.destroy();
-    },
-  };
+  animation.showFrame(0);
+  return animation;
 };
 
 async function fetchAnimationData(url: string, signal: AbortSignal): Promise<unknown> {
   const response = await fetch(url, { signal });
   if (!response.ok) throw new Error(`The animation at ${url} answered ${response.status}.`);
   const data: unknown = await response.json();
+  signal.throwIfAborted();
   if (typeof data !== 'object' || data === null || !('layers' in data)) {
     throw new Error(`The file at ${url} is not a vector animation.`);
   }
