@@ -73,6 +73,10 @@ function openFrom(name: string): HTMLElement {
     opener.focus();
     opener.click();
   });
+  // A page takes the focus at its first frame, once it has been drawn.
+  act(() => {
+    vi.advanceTimersToNextFrame();
+  });
   return opener;
 }
 

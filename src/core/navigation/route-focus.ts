@@ -52,7 +52,11 @@ export function useRouteFocus(element: RefObject<HTMLElement | null>, layer: Rou
     const host = element.current;
     if (host === null || !openedOnTop.current) return;
     opener.current = focusedElement(host.ownerDocument);
-    if (kind === 'page') focusHeading(host);
+    if (kind !== 'page') return;
+    // At the next frame, once the page has been laid out and drawn: focusing while it is being
+    // built would make the browser lay it out there and then, holding its first paint back.
+    const frame = requestAnimationFrame(() => focusHeading(host));
+    return () => cancelAnimationFrame(frame);
   }, [element, kind]);
 
   useEffect(() => {

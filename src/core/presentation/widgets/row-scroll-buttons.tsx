@@ -36,13 +36,15 @@ export function RowScrollButtons({ scroller }: RowScrollButtonsProps): JSX.Eleme
         current.before === next.before && current.after === next.after ? current : next,
       );
     };
-    update();
+    // A first look once the row has been laid out and drawn, where it costs no extra layout.
+    const frame = requestAnimationFrame(update);
     // The buttons show only while the mouse is over the row, so entering it is a fresh look.
     const row = element.parentElement;
     element.addEventListener('scroll', update, { passive: true });
     row?.addEventListener('pointerenter', update);
     window.addEventListener('resize', update);
     return () => {
+      cancelAnimationFrame(frame);
       element.removeEventListener('scroll', update);
       row?.removeEventListener('pointerenter', update);
       window.removeEventListener('resize', update);

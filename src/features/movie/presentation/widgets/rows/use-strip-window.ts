@@ -73,6 +73,12 @@ export function useStripWindow(
     visibleRange(starts, layout, 0, typeof window === 'undefined' ? 0 : window.innerWidth),
   );
   const latest = useRef({ starts, layout });
+  // Where the strip was last seen scrolled to and how wide, as its events told: reading them
+  // off the element while building would force the browser to lay the page out there and then.
+  const view = useRef({
+    scrollLeft: 0,
+    width: typeof window === 'undefined' ? 0 : window.innerWidth,
+  });
   const measure = useRef<(() => void) | null>(null);
   useLayoutEffect(() => {
     latest.current = { starts, layout };
@@ -88,7 +94,7 @@ export function useStripWindow(
     let focused: number | null = null;
     const update = () => {
       const { starts: current, layout: shape } = latest.current;
-      const seen = visibleRange(current, shape, element.scrollLeft, element.clientWidth);
+      const seen = visibleRange(current, shape, view.current.scrollLeft, view.current.width);
       const next =
         focused === null || focused >= current.length
           ? seen
@@ -100,6 +106,16 @@ export function useStripWindow(
     };
     const follow = () => {
       flushSync(update);
+    };
+    const onScroll = () => {
+      view.current = { ...view.current, scrollLeft: element.scrollLeft };
+      follow();
+    };
+    // Observers are told after layout, so the width is read then at no extra cost; the first
+    // report comes before the strip's first paint.
+    const onResize = () => {
+      view.current = { scrollLeft: element.scrollLeft, width: element.clientWidth };
+      follow();
     };
     const onFocusIn = (event: FocusEvent) => {
       const item = event.target instanceof Element ? event.target.closest('[data-index]') : null;
@@ -113,15 +129,15 @@ export function useStripWindow(
       follow();
     };
     measure.current = update;
-    update();
-    element.addEventListener('scroll', follow, { passive: true });
+    element.addEventListener('scroll', onScroll, { passive: true });
     element.addEventListener('focusin', onFocusIn);
     element.addEventListener('focusout', onFocusOut);
-    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(follow);
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onResize);
+    if (resize === null) onResize();
     resize?.observe(element);
     return () => {
       measure.current = null;
-      element.removeEventListener('scroll', follow);
+      element.removeEventListener('scroll', onScroll);
       element.removeEventListener('focusin', onFocusIn);
       element.removeEventListener('focusout', onFocusOut);
       resize?.disconnect();
