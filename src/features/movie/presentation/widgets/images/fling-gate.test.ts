@@ -57,7 +57,8 @@ describe('FlingGate', () => {
   it.each([
     ['at rest', 0, false],
     ['dragged slowly', 400, false],
-    ['flung at a typical pace', 3000, false],
+    ['scrolled at a reading pace', 1200, false],
+    ['flung at a typical pace', 3000, true],
     ['flung across its height in a blur', 11_000, true],
   ])('a list %s (%d px/s) holds new images: %s', (_, speed, holds) => {
     const time = manualClock();

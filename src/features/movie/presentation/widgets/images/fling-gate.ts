@@ -1,5 +1,8 @@
-/** A list moving faster than its own height in this time is flung: a poster only flashes by. */
-const glimpseMs = 250;
+/**
+ * A list moving faster than its own height in this time is flung: a poster is gone before the
+ * eye takes it in. On a phone this is about 1,700 px/s; a fling slows below it near its end.
+ */
+const glimpseMs = 500;
 /** The speed is taken over at least this long, so that uneven frames do not sway it. */
 const sampleMs = 50;
 /** No scroll event for this long, or for this many frames, and the list is at rest. */
