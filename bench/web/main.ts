@@ -4,7 +4,8 @@
 //   - gzipped JS fetched for the first screen, and the time to the first loaded poster;
 //   - Lighthouse (mobile preset) on Home and on the bare page, interleaved, median of the runs;
 //   - steady-scroll frame rates of the explore grid and the search results under a 4× CPU
-//     slow-down against an empty page, and their DOM size at one page and at all pages.
+//     slow-down against an empty page, and their DOM size at one page and at all pages; once
+//     at a speed that goes over every page in 5 s, once at a typical fling.
 // BENCH_RUNS sets the number of runs of each page (5 by default); BENCH_ONLY (a comma-separated
 // choice of first-screen, lighthouse, scroll) runs only those parts.
 import { rm } from 'node:fs/promises';
@@ -14,7 +15,12 @@ import { launchBrowser } from './browser';
 import { buildPages } from './build-pages';
 import { measureFirstScreen, type FirstScreenFigures } from './first-screen';
 import { runLighthouse, type LighthouseFigures } from './lighthouse-runs';
-import { measureEmptyPageScroll, measureScroll, type ScrollTarget } from './scroll-frames';
+import {
+  measureEmptyPageScroll,
+  measureScroll,
+  scrollSpeeds,
+  type ScrollTarget,
+} from './scroll-frames';
 import { median, ratio, table } from './stats';
 
 const runs = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10) || 5);
@@ -162,13 +168,23 @@ async function lighthouseRuns(appUrl: string, baselineUrl: string): Promise<void
 }
 
 async function scrolling(browser: Browser, appUrl: string): Promise<void> {
-  const empty = await measureEmptyPageScroll(browser, appUrl);
-  const grid = await measureScroll(browser, appUrl, exploreGrid);
-  const results = await measureScroll(browser, appUrl, searchResults);
-  const emptyAfter = await measureEmptyPageScroll(browser, appUrl);
+  for (const speed of [scrollSpeeds.allPages, scrollSpeeds.typicalFling]) {
+    await scrollingAt(browser, appUrl, speed);
+  }
+}
+
+async function scrollingAt(browser: Browser, appUrl: string, speed: number): Promise<void> {
+  const empty = await measureEmptyPageScroll(browser, appUrl, speed);
+  const grid = await measureScroll(browser, appUrl, exploreGrid, speed);
+  const results = await measureScroll(browser, appUrl, searchResults, speed);
+  const emptyAfter = await measureEmptyPageScroll(browser, appUrl, speed);
   const emptyFps = (empty.fps + emptyAfter.fps) / 2;
   console.log('');
-  console.log('Steady scroll over all pages for 5 s, 4× CPU slow-down:');
+  console.log(
+    speed === scrollSpeeds.allPages
+      ? 'Steady scroll over all pages for 5 s, 4× CPU slow-down:'
+      : `Steady scroll at a typical fling (${speed} px/s) for 5 s, 4× CPU slow-down:`,
+  );
   for (const line of table([
     ['', 'fps', 'long frames', 'vs empty page', 'DOM at 1 page', 'at all pages', 'ratio'],
     ['empty page', emptyFps.toFixed(1), String(empty.longFrames), '1.00×', '', '', ''],

@@ -1,8 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
 import { phoneContext } from './browser';
 
-/** Scroll speed of the steady scroll, in CSS px per second: every page within five seconds. */
-const scrollSpeed = 11_000;
+/**
+ * Speeds of the steady scroll, in CSS px per second: one that goes over every page within five
+ * seconds, and a typical fling of a thumb on a phone.
+ */
+export const scrollSpeeds = { allPages: 11_000, typicalFling: 3_000 } as const;
 const scrollMs = 5_000;
 const cpuSlowdown = 4;
 
@@ -95,6 +98,7 @@ export async function measureScroll(
   browser: Browser,
   baseURL: string,
   target: ScrollTarget,
+  speed: number = scrollSpeeds.allPages,
 ): Promise<ScrollFigures> {
   const context = await phoneContext(browser, baseURL);
   try {
@@ -105,7 +109,7 @@ export async function measureScroll(
     const frames = await withSlowCpu(page, () =>
       page.evaluate(steadyScroll, {
         selector: target.selector,
-        speed: scrollSpeed,
+        speed,
         durationMs: scrollMs,
       }),
     );
@@ -121,6 +125,7 @@ export async function measureScroll(
 export async function measureEmptyPageScroll(
   browser: Browser,
   baseURL: string,
+  speed: number = scrollSpeeds.allPages,
 ): Promise<ScrollFigures> {
   const context = await phoneContext(browser, baseURL);
   try {
@@ -130,7 +135,7 @@ export async function measureEmptyPageScroll(
     const frames = await withSlowCpu(page, () =>
       page.evaluate(steadyScroll, {
         selector: 'document',
-        speed: scrollSpeed,
+        speed,
         durationMs: scrollMs,
       }),
     );

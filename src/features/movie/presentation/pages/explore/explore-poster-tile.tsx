@@ -1,8 +1,9 @@
-import { memo, type JSX } from 'react';
+import { memo, useRef, type JSX } from 'react';
 import { Icon } from '@/core/presentation/icons/icon';
 import * as glyphs from '@/core/presentation/icons/glyphs';
 import { colors } from '@/core/presentation/theme/colors';
 import type { Movie } from '@/features/movie/domain/entities/movie';
+import { nameSharedElement } from '@/features/movie/presentation/widgets/images/name-shared-element';
 import { NetworkImage } from '@/features/movie/presentation/widgets/images/network-image';
 import { movieCardDescription } from '@/features/movie/presentation/widgets/texts/movie-card-description';
 import styles from './explore-screen.module.css';
@@ -25,6 +26,7 @@ export const ExplorePosterTile = memo(function ExplorePosterTile({
   imageUrl,
   onOpen,
 }: ExplorePosterTileProps): JSX.Element {
+  const poster = useRef<HTMLSpanElement>(null);
   return (
     <button
       type="button"
@@ -32,15 +34,16 @@ export const ExplorePosterTile = memo(function ExplorePosterTile({
       aria-label={movie.title}
       aria-description={movieCardDescription(movie)}
       onClick={() => {
+        nameSharedElement(poster.current, heroTag);
         onOpen(movie, heroTag, imageUrl);
       }}
     >
       <NetworkImage
+        ref={poster}
         src={imageUrl}
         alt=""
         radius={12}
         fadeInMs={300}
-        sharedElementTag={heroTag}
         placeholder={<span className={styles.posterBox} />}
         fallback={
           <span className={styles.posterBox} data-testid="poster-fallback">

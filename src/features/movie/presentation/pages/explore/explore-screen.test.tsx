@@ -21,6 +21,7 @@ import {
   type PendingCall,
 } from '@/features/movie/presentation/bloc/testing/controlled-repository';
 import { imageAddress } from '@/features/movie/presentation/widgets/images/image-address';
+import { sharedElementName } from '@/features/movie/presentation/widgets/images/poster-tags';
 import { ExploreBlocContext } from './explore-bloc-context';
 import { ExploreScreen } from './explore-screen';
 import { loadMovieRoutes } from '@/features/movie/presentation/routes/movie-routes';
@@ -306,6 +307,12 @@ describe('ExploreScreen body', () => {
     if (second7 === undefined) throw new Error('expected three tiles');
     expect(second7.querySelector('img')?.getAttribute('src')).toBe(imageAddress('/7.jpg'));
     fireEvent.click(second7);
+    const named = tiles().map((tile) => tile.querySelector('img')?.parentElement);
+    expect(named.map((frame) => frame?.style.viewTransitionName)).toEqual([
+      '',
+      '',
+      sharedElementName('explore_7_2'),
+    ]);
     expect(openMovieDetails).toHaveBeenCalledWith(
       expect.anything(),
       expect.objectContaining({ id: 7 }),

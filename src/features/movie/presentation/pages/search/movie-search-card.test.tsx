@@ -66,13 +66,25 @@ describe('MovieSearchCard', () => {
     expect(screen.getByRole('button').textContent).toBe('Кварцевый маяк, рейтинг 7.4');
   });
 
-  it('the poster is the shared element of its tag, loaded from the poster address', () => {
-    const { container } = render(
-      <MovieSearchCard movie={title({})} heroTag="search_42_3" onTap={() => {}} />,
+  it('the poster comes from the poster address and becomes the shared element of its tag when tapped', () => {
+    render(
+      <>
+        <MovieSearchCard movie={title({})} heroTag="search_42_3" onTap={() => {}} />
+        <MovieSearchCard movie={title({ id: 7 })} heroTag="search_7_4" onTap={() => {}} />
+      </>,
     );
-    const poster = container.querySelector('img');
-    expect(poster?.getAttribute('src')).toBe(imageAddress('/quartz.jpg'));
-    expect(poster?.parentElement?.style.viewTransitionName).toBe(sharedElementName('search_42_3'));
+    const [first, second] = screen.getAllByRole('button');
+    const frames = [first, second].map((card) => card?.querySelector('img')?.parentElement);
+    const names = () => frames.map((frame) => frame?.style.viewTransitionName);
+    expect(first?.querySelector('img')?.getAttribute('src')).toBe(imageAddress('/quartz.jpg'));
+    expect(names()).toEqual(['', '']);
+
+    if (first === undefined || second === undefined) throw new Error('expected two cards');
+    fireEvent.click(first);
+    expect(names()).toEqual([sharedElementName('search_42_3'), '']);
+    // The tag goes with the last tap: two posters of one name would cancel the flight.
+    fireEvent.click(second);
+    expect(names()).toEqual(['', sharedElementName('search_7_4')]);
   });
 
   it('a poster that fails to load gives way to the film icon', () => {

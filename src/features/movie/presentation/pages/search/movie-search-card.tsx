@@ -1,10 +1,11 @@
-import { memo, type JSX } from 'react';
+import { memo, useRef, type JSX } from 'react';
 import { Icon } from '@/core/presentation/icons/icon';
 import * as glyphs from '@/core/presentation/icons/glyphs';
 import { colors } from '@/core/presentation/theme/colors';
 import { InkButton } from '@/core/presentation/widgets/ink-button';
 import type { Movie } from '@/features/movie/domain/entities/movie';
 import { imageAddress } from '@/features/movie/presentation/widgets/images/image-address';
+import { nameSharedElement } from '@/features/movie/presentation/widgets/images/name-shared-element';
 import { NetworkImage } from '@/features/movie/presentation/widgets/images/network-image';
 import { ratingText, releaseYear } from '@/features/movie/presentation/widgets/texts/rating-text';
 import hidden from '@/core/presentation/widgets/visually-hidden.module.css';
@@ -28,23 +29,25 @@ export const MovieSearchCard = memo(function MovieSearchCard({
   onTap,
 }: MovieSearchCardProps): JSX.Element {
   const year = releaseYear(movie.releaseDate);
+  const poster = useRef<HTMLSpanElement>(null);
   return (
     <InkButton
       className={styles.card}
       rippleColor={colors.red}
       rippleOpacity={0.2}
       onClick={() => {
+        nameSharedElement(poster.current, heroTag);
         onTap(movie, heroTag);
       }}
     >
       <span className={styles.poster}>
         <NetworkImage
+          ref={poster}
           src={imageAddress(movie.posterPath)}
           alt=""
           fit="cover"
           decodeWidth={200}
           radius={12}
-          sharedElementTag={heroTag}
           placeholder={<span className={styles.posterLoading} />}
           fallback={
             <span className={styles.posterFailed}>

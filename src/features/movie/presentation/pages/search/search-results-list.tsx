@@ -3,6 +3,10 @@ import { useCallback, type JSX, type RefObject } from 'react';
 import { CircularProgress } from '@/core/presentation/widgets/circular-progress';
 import type { Movie } from '@/features/movie/domain/entities/movie';
 import type { SearchLoaded } from '@/features/movie/presentation/bloc/search/search-state';
+import {
+  FlingGateContext,
+  useFlingGate,
+} from '@/features/movie/presentation/widgets/images/fling-gate-context';
 import { posterTag } from '@/features/movie/presentation/widgets/images/poster-tags';
 import { MovieSearchCard } from './movie-search-card';
 import styles from './search-results-list.module.css';
@@ -48,28 +52,31 @@ export function SearchResultsList({
     paddingEnd: listPadding,
     overscan: 3,
   });
+  const flingGate = useFlingGate(scrollRef);
 
   return (
     <div ref={scrollRef} className={styles.scroll} onScroll={onScroll} data-testid="search-results">
-      <ul className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const movie = movies[item.index];
-          const style = { transform: `translateY(${item.start}px)`, height: item.size };
-          if (movie === undefined) {
+      <FlingGateContext value={flingGate}>
+        <ul className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((item) => {
+            const movie = movies[item.index];
+            const style = { transform: `translateY(${item.start}px)`, height: item.size };
+            if (movie === undefined) {
+              return (
+                <li key={item.key} className={styles.loadingRow} style={style}>
+                  <CircularProgress />
+                </li>
+              );
+            }
+            const heroTag = posterTag.search(movie.id, item.index);
             return (
-              <li key={item.key} className={styles.loadingRow} style={style}>
-                <CircularProgress />
+              <li key={item.key} className={styles.row} style={style}>
+                <MovieSearchCard movie={movie} heroTag={heroTag} onTap={onOpen} />
               </li>
             );
-          }
-          const heroTag = posterTag.search(movie.id, item.index);
-          return (
-            <li key={item.key} className={styles.row} style={style}>
-              <MovieSearchCard movie={movie} heroTag={heroTag} onTap={onOpen} />
-            </li>
-          );
-        })}
-      </ul>
+          })}
+        </ul>
+      </FlingGateContext>
     </div>
   );
 }

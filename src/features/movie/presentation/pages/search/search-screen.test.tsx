@@ -453,12 +453,20 @@ describe('SearchScreen results', () => {
       times: 1,
     });
     await search('дубль');
-    const names = await vi.waitFor(() => {
-      const images = resultCards().map((row) => row.querySelector('img'));
-      expect(images).toHaveLength(2);
-      return images.map((image) => image?.parentElement?.style.viewTransitionName);
+    const cards = await vi.waitFor(() => {
+      const found = resultCards();
+      expect(found).toHaveLength(2);
+      return found;
     });
-    expect(names).toEqual([sharedElementName('search_5_0'), sharedElementName('search_5_1')]);
+    const named = cards.map((card) => {
+      fireEvent.click(within(card).getByRole('button'));
+      return card.querySelector('img')?.parentElement?.style.viewTransitionName;
+    });
+    expect(named).toEqual([sharedElementName('search_5_0'), sharedElementName('search_5_1')]);
+    expect(vi.mocked(openMovieDetails).mock.calls.map((call) => call[2])).toEqual([
+      'search_5_0',
+      'search_5_1',
+    ]);
   });
 
   it('a search that finds nothing says so', async () => {

@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isImageKnown, precacheImage, resetImageCache } from './image-cache';
+import { FlingGate } from './fling-gate';
+import { FlingGateContext } from './fling-gate-context';
+import { isImageKnown, precacheImage, rememberLoadedImage, resetImageCache } from './image-cache';
 import { NetworkImage } from './network-image';
 import { sharedElementName } from './poster-tags';
 
@@ -99,6 +101,59 @@ describe('NetworkImage', () => {
     show(src, { sharedElementTag: 'Популярное_42_0' });
     const frame = image().parentElement;
     expect(frame?.style.viewTransitionName).toBe(sharedElementName('Популярное_42_0'));
+  });
+});
+
+describe('NetworkImage in a scrolling list', () => {
+  /** A list gate, flung at 11,000 px/s over a 800 px list until `slowDown` is called. */
+  function flungGate() {
+    let now = 0;
+    let offset = 0;
+    const gate = new FlingGate({
+      now: () => now,
+      requestFrame: () => 0,
+      cancelFrame: () => undefined,
+    });
+    const move = (pxPerFrame: number, frames: number) => {
+      for (let i = 0; i < frames; i++) {
+        now += 16;
+        offset += pxPerFrame;
+        gate.noteScroll(offset, 800);
+      }
+    };
+    move(176, 10);
+    return { gate, slowDown: () => move(8, 10) };
+  }
+
+  function showIn(gate: FlingGate, address = src) {
+    return render(
+      <FlingGateContext value={gate}>
+        <NetworkImage src={address} alt="Постер" placeholder={<span>загрузка</span>} />
+      </FlingGateContext>,
+    );
+  }
+
+  it('asks for nothing while the list is flung, showing the placeholder, then loads as it slows', () => {
+    const { gate, slowDown } = flungGate();
+    showIn(gate);
+    expect(image().hasAttribute('src')).toBe(false);
+    expect(placeholderShown()).toBe(true);
+
+    act(slowDown);
+    expect(image().getAttribute('src')).toBe(src);
+    fireEvent.load(image());
+    expect(placeholderShown()).toBe(false);
+  });
+
+  it('shows a picture loaded before at once, flung or not', () => {
+    rememberLoadedImage(src);
+    showIn(flungGate().gate);
+    expect(image().getAttribute('src')).toBe(src);
+  });
+
+  it('loads at once in a list that is not flung', () => {
+    showIn(new FlingGate());
+    expect(image().getAttribute('src')).toBe(src);
   });
 });
 

@@ -1,4 +1,5 @@
 import {
+  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -6,8 +7,10 @@ import {
   type CSSProperties,
   type JSX,
   type ReactNode,
+  type Ref,
 } from 'react';
 import { cx } from '@/core/presentation/class-names';
+import { FlingGateContext } from './fling-gate-context';
 import { forgetImage, isImageKnown, rememberLoadedImage } from './image-cache';
 import styles from './network-image.module.css';
 import { sharedElementName } from './poster-tags';
@@ -43,11 +46,15 @@ export interface NetworkImageProps {
    * picture comes first, the posters of the rows after it.
    */
   readonly priority?: 'high' | 'low' | 'auto';
+  /** The frame, for a caller that names it as a shared element itself. */
+  readonly ref?: Ref<HTMLSpanElement>;
 }
 
 /**
  * A catalogue image: a placeholder while it loads, a fade-in when it arrives and a fallback
  * when it fails. It fills its frame, which fills its parent unless `className` sizes it.
+ * Inside a flung list (`FlingGateContext`) a picture not loaded before is requested only once
+ * the list slows down, showing its placeholder until then.
  */
 export function NetworkImage(props: NetworkImageProps): JSX.Element {
   // A new address starts afresh, as a new image would.
@@ -70,19 +77,27 @@ function NetworkImageView({
   className,
   style,
   priority,
+  ref,
 }: NetworkImageProps): JSX.Element {
+  const gate = useContext(FlingGateContext);
   const [known] = useState(() => isImageKnown(src));
   const [phase, setPhase] = useState<Phase>(src === '' ? 'failed' : 'loading');
+  const [requested, setRequested] = useState(() => known || gate === null || !gate.holds());
   const image = useRef<HTMLImageElement>(null);
+
+  useEffect(() => {
+    if (requested || gate === null) return;
+    return gate.whenSettled(() => setRequested(true));
+  }, [gate, requested]);
 
   // A picture the browser has in memory is complete before the first paint: no fade then.
   useLayoutEffect(() => {
     const element = image.current;
-    if (element !== null && element.complete && element.naturalWidth > 0) {
+    if (requested && element !== null && element.complete && element.naturalWidth > 0) {
       rememberLoadedImage(src);
       setPhase('shown');
     }
-  }, [src]);
+  }, [src, requested]);
 
   useEffect(() => {
     if (phase !== 'fading') return;
@@ -115,7 +130,7 @@ function NetworkImageView({
     transition: known || fadeInMs <= 0 ? undefined : `opacity ${fadeInMs}ms ease-in`,
   };
   return (
-    <span className={cx(styles.frame, className)} style={frameStyle} data-phase={phase}>
+    <span ref={ref} className={cx(styles.frame, className)} style={frameStyle} data-phase={phase}>
       {(phase === 'loading' || phase === 'fading') && placeholder !== undefined && (
         <span className={styles.layer} aria-hidden>
           {placeholder}
@@ -135,7 +150,7 @@ function NetworkImageView({
         <img
           ref={image}
           className={styles.image}
-          src={src}
+          src={requested ? src : undefined}
           alt={alt}
           width={decodeWidth}
           decoding="async"
