@@ -113,8 +113,11 @@ export function useStripWindow(
     };
     // Observers are told after layout, so the width is read then at no extra cost; the first
     // report comes before the strip's first paint.
-    const onResize = () => {
+    const readSize = () => {
       view.current = { scrollLeft: element.scrollLeft, width: element.clientWidth };
+    };
+    const onResize = () => {
+      readSize();
       follow();
     };
     const onFocusIn = (event: FocusEvent) => {
@@ -133,7 +136,11 @@ export function useStripWindow(
     element.addEventListener('focusin', onFocusIn);
     element.addEventListener('focusout', onFocusOut);
     const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onResize);
-    if (resize === null) onResize();
+    // Without observers (old engines, test documents) the size is read once, here.
+    if (resize === null) {
+      readSize();
+      update();
+    }
     resize?.observe(element);
     return () => {
       measure.current = null;
