@@ -1,10 +1,6 @@
 import { useContext, useEffect, useState, type JSX, type ReactNode } from 'react';
 import { HomeScreen } from '@/features/movie/presentation/pages/home/home-screen';
-import {
-  searchTabChunk,
-  supportTabChunk,
-  watchlistTabChunk,
-} from '@/features/movie/presentation/routes/movie-routes';
+import { tabScreensChunk } from '@/features/movie/presentation/routes/movie-routes';
 import { whenIdle } from '@/core/presentation/lazy/lazy-chunk';
 import { LazyPage } from '@/core/presentation/lazy/lazy-page';
 import { TabActiveContext } from './main-screen-tabs-context';
@@ -46,7 +42,7 @@ function SearchTab({ launch }: { readonly launch: LaunchSearchQuery }): JSX.Elem
   return (
     <DeferredTab>
       <LazyPage
-        chunk={searchTabChunk}
+        chunk={tabScreensChunk}
         render={({ SearchScreen }) => <SearchScreen initialQuery={initialQuery} />}
       />
     </DeferredTab>
@@ -62,12 +58,12 @@ export function createMainScreenTabs(
     () => <SearchTab launch={launch} />,
     () => (
       <DeferredTab>
-        <LazyPage chunk={watchlistTabChunk} render={({ WatchlistScreen }) => <WatchlistScreen />} />
+        <LazyPage chunk={tabScreensChunk} render={({ WatchlistScreen }) => <WatchlistScreen />} />
       </DeferredTab>
     ),
     () => (
       <DeferredTab>
-        <LazyPage chunk={supportTabChunk} render={({ SupportScreen }) => <SupportScreen />} />
+        <LazyPage chunk={tabScreensChunk} render={({ SupportScreen }) => <SupportScreen />} />
       </DeferredTab>
     ),
   ];

@@ -13,17 +13,10 @@ import { exploreSectionTitles, formatAddress, type MovieAddress } from './movie-
 // Every screen but Home comes in one of two chunks: the tabs beside Home, and the pages and
 // dialogs opened from them. Both are fetched when the browser is idle while the splash plays
 // (`prefetchMovieRoutes`) and, failing that, on first use.
-const tabScreens = lazyChunk(() => import('./tab-screens'));
-const otherScreens = lazyChunk(() => import('./other-screens'));
-const detailsChunk = otherScreens;
-const exploreChunk = otherScreens;
-const filterSheetChunk = otherScreens;
-const trailerChunk = otherScreens;
-export const searchTabChunk = tabScreens;
-export const watchlistTabChunk = tabScreens;
-export const supportTabChunk = tabScreens;
+export const tabScreensChunk = lazyChunk(() => import('./tab-screens'));
+const otherScreensChunk = lazyChunk(() => import('./other-screens'));
 
-const allChunks = [tabScreens, otherScreens];
+const allChunks = [tabScreensChunk, otherScreensChunk];
 
 /** Fetches the code of every other screen once the browser is idle; returns a cancel. */
 export function prefetchMovieRoutes(): () => void {
@@ -46,7 +39,7 @@ export function openMovieDetails(
   heroTag: string,
   imageUrl: string,
 ): Promise<void> {
-  return withChunk(detailsChunk, (details) =>
+  return withChunk(otherScreensChunk, (details) =>
     details.openMovieDetails(navigator, movie, heroTag, imageUrl),
   );
 }
@@ -57,7 +50,7 @@ export function openExplore(
   title: string,
   type: ExploreType,
 ): Promise<void> {
-  return withChunk(exploreChunk, (explore) => explore.openExplore(navigator, title, type));
+  return withChunk(otherScreensChunk, (explore) => explore.openExplore(navigator, title, type));
 }
 
 /** Opens the filter sheet; settles with the chosen filters, or `undefined` when dismissed. */
@@ -65,12 +58,12 @@ export function openFilterSheet(
   navigator: NavigatorHandle,
   props: FilterBottomSheetProps,
 ): Promise<FilterSheetResult | undefined> {
-  return withChunk(filterSheetChunk, (sheet) => sheet.openFilterSheet(navigator, props));
+  return withChunk(otherScreensChunk, (sheet) => sheet.openFilterSheet(navigator, props));
 }
 
 /** Opens the trailer dialog over the current screen. */
 export function openTrailerDialog(navigator: NavigatorHandle, videoKey: string): Promise<void> {
-  return withChunk(trailerChunk, (trailer) => trailer.openTrailerDialog(navigator, videoKey));
+  return withChunk(otherScreensChunk, (trailer) => trailer.openTrailerDialog(navigator, videoKey));
 }
 
 /**
@@ -87,7 +80,7 @@ export function routeForAddress(
       return pageRoute<never>(
         () => (
           <LazyPage
-            chunk={detailsChunk}
+            chunk={otherScreensChunk}
             render={({ MovieDetailsByIdScreen }) => <MovieDetailsByIdScreen movieId={address.id} />}
           />
         ),
@@ -97,7 +90,7 @@ export function routeForAddress(
       return pageRoute<never>(
         () => (
           <LazyPage
-            chunk={exploreChunk}
+            chunk={otherScreensChunk}
             render={({ ExploreRouteContent }) => (
               <ExploreRouteContent
                 title={exploreSectionTitles[address.section]}
