@@ -3,6 +3,11 @@ import { Icon } from '@/core/presentation/icons/icon';
 import * as glyphs from '@/core/presentation/icons/glyphs';
 import { colors } from '@/core/presentation/theme/colors';
 import { AppBar } from '@/core/presentation/widgets/app-bar';
+import { transitionDurations } from '@/core/navigation/route';
+import {
+  FirstScreenHoldContext,
+  useFirstScreenHold,
+} from '@/features/movie/presentation/widgets/images/first-screen-hold-context';
 import { AnimeSection, PopularSection, TopRatedSection, TvShowsSection } from './home-sections';
 import { PullToRefresh } from './pull-to-refresh';
 import { useHomeRefresh } from './use-home-refresh';
@@ -20,6 +25,9 @@ export function HomeScreen(): JSX.Element {
   // The rows below the first screenful come a frame later, so that the hand-over from the
   // splash is not one long task.
   const below = useAfterFirstPaint();
+  // Home comes in with the splash's fade; the posters it builds out of view wait for it and
+  // for the hero and the posters in view.
+  const imageHold = useFirstScreenHold(transitionDurations.fade);
   return (
     <div className={tab.screen}>
       {/* First, so that it hears each trailer state before the carousel's own listener. */}
@@ -31,16 +39,18 @@ export function HomeScreen(): JSX.Element {
         backgroundColor={colors.black}
         strokeWidth={2.5}
       >
-        <main className={styles.sections}>
-          <PopularSection onRefresh={_onRefresh} />
-          {below && (
-            <>
-              <TopRatedSection />
-              <TvShowsSection />
-              <AnimeSection />
-            </>
-          )}
-        </main>
+        <FirstScreenHoldContext value={imageHold}>
+          <main className={styles.sections}>
+            <PopularSection onRefresh={_onRefresh} />
+            {below && (
+              <>
+                <TopRatedSection />
+                <TvShowsSection />
+                <AnimeSection />
+              </>
+            )}
+          </main>
+        </FirstScreenHoldContext>
       </PullToRefresh>
     </div>
   );

@@ -3,6 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FlingGate } from './fling-gate';
 import { FlingGateContext } from './fling-gate-context';
+import { FirstScreenHold, type ViewEntry } from './first-screen-hold';
+import { FirstScreenHoldContext } from './first-screen-hold-context';
 import { isImageKnown, precacheImage, rememberLoadedImage, resetImageCache } from './image-cache';
 import { NetworkImage } from './network-image';
 import { sharedElementName } from './poster-tags';
@@ -153,6 +155,68 @@ describe('NetworkImage in a scrolling list', () => {
 
   it('loads at once in a list that is not flung', () => {
     showIn(new FlingGate());
+    expect(image().getAttribute('src')).toBe(src);
+  });
+});
+
+describe('NetworkImage on a screen coming up', () => {
+  /** A hold whose viewport the test reports: `place(true)` puts every watched frame in view. */
+  function screenHold() {
+    let report: (entries: readonly ViewEntry[]) => void = () => undefined;
+    const watched = new Set<Element>();
+    const hold = new FirstScreenHold({
+      entranceMs: 400,
+      maxWaitMs: 2_000,
+      watch: (callback) => {
+        report = callback;
+        return {
+          observe: (target) => watched.add(target),
+          unobserve: (target) => watched.delete(target),
+          disconnect: () => watched.clear(),
+        };
+      },
+    });
+    const place = (inView: boolean) => {
+      act(() => report([...watched].map((target) => ({ target, isIntersecting: inView }))));
+    };
+    return { hold, place };
+  }
+
+  function showOn(hold: FirstScreenHold, address: string, alt: string) {
+    return (
+      <FirstScreenHoldContext value={hold}>
+        <NetworkImage src={address} alt={alt} placeholder={<span>загрузка</span>} />
+      </FirstScreenHoldContext>
+    );
+  }
+
+  it('asks for a picture in view once placed, and for one out of view after it has loaded', () => {
+    const { hold, place } = screenHold();
+    const view = render(showOn(hold, src, 'Постер'));
+    expect(image().hasAttribute('src')).toBe(false);
+    place(true);
+    expect(image().getAttribute('src')).toBe(src);
+
+    const other = '/t/p/w500/other.jpg';
+    view.rerender(
+      <>
+        {showOn(hold, src, 'Постер')}
+        {showOn(hold, other, 'Другой')}
+      </>,
+    );
+    place(false);
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
+    const second = () => screen.getByRole<HTMLImageElement>('img', { name: 'Другой' });
+    expect(second().hasAttribute('src')).toBe(false);
+    fireEvent.load(image());
+    expect(second().getAttribute('src')).toBe(other);
+  });
+
+  it('shows a picture loaded before at once, held or not', () => {
+    rememberLoadedImage(src);
+    render(showOn(screenHold().hold, src, 'Постер'));
     expect(image().getAttribute('src')).toBe(src);
   });
 });

@@ -10,6 +10,8 @@ import {
   type Ref,
 } from 'react';
 import { cx } from '@/core/presentation/class-names';
+import type { HeldPicture } from './first-screen-hold';
+import { FirstScreenHoldContext } from './first-screen-hold-context';
 import { FlingGateContext } from './fling-gate-context';
 import { forgetImage, isImageKnown, rememberLoadedImage } from './image-cache';
 import styles from './network-image.module.css';
@@ -54,7 +56,8 @@ export interface NetworkImageProps {
  * A catalogue image: a placeholder while it loads, a fade-in when it arrives and a fallback
  * when it fails. It fills its frame, which fills its parent unless `className` sizes it.
  * Inside a flung list (`FlingGateContext`) a picture not loaded before is requested only once
- * the list slows down, showing its placeholder until then.
+ * the list slows down, showing its placeholder until then. On a screen that is coming up
+ * (`FirstScreenHoldContext`) a picture out of view waits for those in view.
  */
 export function NetworkImage(props: NetworkImageProps): JSX.Element {
   // A new address starts afresh, as a new image would.
@@ -83,6 +86,10 @@ function NetworkImageView({
   const [known] = useState(() => isImageKnown(src));
   const [phase, setPhase] = useState<Phase>(src === '' ? 'failed' : 'loading');
   const [requested, setRequested] = useState(() => known || gate === null || !gate.holds());
+  const hold = useContext(FirstScreenHoldContext);
+  const [heldAtFirst] = useState(() => !known && src !== '' && hold !== null && !hold.isOpen());
+  const [held, setHeld] = useState(heldAtFirst);
+  const holding = useRef<HeldPicture | null>(null);
   const image = useRef<HTMLImageElement>(null);
 
   useEffect(() => {
@@ -90,14 +97,27 @@ function NetworkImageView({
     return gate.whenSettled(() => setRequested(true));
   }, [gate, requested]);
 
+  // Registered once: the hold counts this picture until it loads, also after it has started.
+  useEffect(() => {
+    const element = image.current;
+    if (!heldAtFirst || hold === null || element === null) return;
+    const picture = hold.register(element, () => setHeld(false));
+    holding.current = picture;
+    return () => {
+      holding.current = null;
+      picture.cancel();
+    };
+  }, [hold, heldAtFirst]);
+
   // A picture the browser has in memory is complete before the first paint: no fade then.
   useLayoutEffect(() => {
     const element = image.current;
-    if (requested && element !== null && element.complete && element.naturalWidth > 0) {
+    if (requested && !held && element !== null && element.complete && element.naturalWidth > 0) {
+      holding.current?.settled();
       rememberLoadedImage(src);
       setPhase('shown');
     }
-  }, [src, requested]);
+  }, [src, requested, held]);
 
   useEffect(() => {
     if (phase !== 'fading') return;
@@ -106,6 +126,7 @@ function NetworkImageView({
   }, [phase, fadeInMs]);
 
   const onLoad = () => {
+    holding.current?.settled();
     rememberLoadedImage(src);
     setPhase((current) => {
       if (current !== 'loading') return current;
@@ -113,6 +134,7 @@ function NetworkImageView({
     });
   };
   const onError = () => {
+    holding.current?.settled();
     forgetImage(src);
     setPhase('failed');
   };
@@ -150,7 +172,7 @@ function NetworkImageView({
         <img
           ref={image}
           className={styles.image}
-          src={requested ? src : undefined}
+          src={requested && !held ? src : undefined}
           alt={alt}
           width={decodeWidth}
           decoding="async"

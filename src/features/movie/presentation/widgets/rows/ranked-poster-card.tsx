@@ -1,8 +1,9 @@
-import { memo, useLayoutEffect, type JSX } from 'react';
+import { memo, useContext, useLayoutEffect, type JSX } from 'react';
 import { Icon } from '@/core/presentation/icons/icon';
 import * as glyphs from '@/core/presentation/icons/glyphs';
 import { colors } from '@/core/presentation/theme/colors';
 import type { Movie } from '@/features/movie/domain/entities/movie';
+import { FirstScreenHoldContext } from '@/features/movie/presentation/widgets/images/first-screen-hold-context';
 import { rankedPosterAddress } from '@/features/movie/presentation/widgets/images/image-address';
 import {
   NetworkImage,
@@ -28,10 +29,12 @@ export const RankedPosterCard = memo(function RankedPosterCard({
   onOpen,
 }: RankedPosterCardProps): JSX.Element {
   const address = rankedPosterAddress(movie);
+  const hold = useContext(FirstScreenHoldContext);
   // Asked for before the card is painted, so the card and a details header find it ready.
+  // While Home comes up, the card's own picture asks for it when its turn comes.
   useLayoutEffect(() => {
-    if (address !== '') void precacheImage(address);
-  }, [address]);
+    if (address !== '' && (hold === null || hold.isOpen())) void precacheImage(address);
+  }, [address, hold]);
   return (
     <button
       type="button"
