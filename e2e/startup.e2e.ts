@@ -98,7 +98,7 @@ test('a browser that cannot give the app its storage is told so, with a retry, a
   assert.deepEqual(server.requests(), [], 'no catalogue request was sent');
 });
 
-test('the home feeds are asked for once, while the splash plays, and Home opens on them with no skeleton and the hero picture shown', async ({
+test('the home feeds are asked for once, while the splash plays, and Home opens on them with no skeleton and the pictures in view shown', async ({
   phone,
   server,
 }) => {
@@ -113,6 +113,13 @@ test('the home feeds are asked for once, while the splash plays, and Home opens 
       const hero = document.querySelector('img[fetchpriority="high"]')?.parentElement;
       if (root.dataset.firstHeroPhase === undefined && hero?.dataset.phase !== undefined) {
         root.dataset.firstHeroPhase = hero.dataset.phase;
+      }
+      // The first poster of the row under it, in view on a phone.
+      const poster = document.querySelector<HTMLElement>(
+        '[role="list"][aria-label="Популярное"] [data-phase]',
+      );
+      if (root.dataset.firstPosterPhase === undefined && poster?.dataset.phase !== undefined) {
+        root.dataset.firstPosterPhase = poster.dataset.phase;
       }
     }).observe(document, { childList: true, subtree: true });
   });
@@ -153,6 +160,11 @@ test('the home feeds are asked for once, while the splash plays, and Home opens 
     await page.evaluate(() => document.documentElement.dataset.firstHeroPhase),
     'shown',
     'the hero picture was there, loaded and decoded, when Home came up',
+  );
+  assert.equal(
+    await page.evaluate(() => document.documentElement.dataset.firstPosterPhase),
+    'shown',
+    'the first poster of the popular row was there too',
   );
   assert.deepEqual(feedRequestCount(server), once, 'each feed was asked for exactly once');
 });

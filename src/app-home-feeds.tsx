@@ -8,7 +8,7 @@ import {
 } from './app-blocs';
 import { PopularMoviesLoaded } from './features/movie/presentation/bloc/popular-movies/popular-movies-state';
 import { precacheImage } from './features/movie/presentation/widgets/images/image-cache';
-import { heroImageAddress } from './features/movie/presentation/widgets/images/image-address';
+import { firstViewPictures } from './features/movie/presentation/pages/home/first-view-pictures';
 
 /**
  * Looks up the four home feeds once the app's first frame (the splash) is drawn, so that
@@ -25,16 +25,17 @@ function LookUpHomeFeeds(): null {
   TopRatedMoviesBlocContext.useBloc();
   TvShowsBlocContext.useBloc();
   AnimeBlocContext.useBloc();
-  // The hero's first picture, the largest thing on Home, is fetched and decoded while the
-  // splash still plays, so that Home shows it whole the moment it comes up.
+  // The hero's first picture, the largest thing on Home, and then the posters in view under
+  // it are fetched and decoded while the splash still plays, so that Home shows them whole
+  // the moment it comes up. The hero first: on a slow link it has the link to itself.
   useEffect(() => {
     let warmed = false;
     const warm = (state: unknown): void => {
       if (warmed || !(state instanceof PopularMoviesLoaded)) return;
-      const first = state.movies[0];
-      if (first === undefined) return;
+      const [hero, ...posters] = firstViewPictures(state.movies, window.innerWidth);
+      if (hero === undefined) return;
       warmed = true;
-      void precacheImage(heroImageAddress(first));
+      void precacheImage(hero).then(() => Promise.all(posters.map(precacheImage)));
     };
     warm(popular.state);
     return popular.subscribe(warm);

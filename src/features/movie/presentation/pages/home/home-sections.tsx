@@ -32,12 +32,10 @@ import { MoviesHorizontalList } from '@/features/movie/presentation/widgets/rows
 import { TopRatedHorizontalList } from '@/features/movie/presentation/widgets/rows/top-rated-horizontal-list';
 import { isNetworkError } from '@/features/movie/presentation/widgets/trailer/is-network-error';
 import { openExplore } from '@/features/movie/presentation/routes/movie-routes';
+import { heroCount } from './first-view-pictures';
 import { HeroSkeleton } from './hero-skeleton';
 import { HorizontalListSkeleton } from './horizontal-list-skeleton';
 import styles from './home-screen.module.css';
-
-/** How many popular titles the hero carousel takes; the row shows the rest. */
-const heroCount = 5;
 
 const headings = {
   popular: 'Популярное',

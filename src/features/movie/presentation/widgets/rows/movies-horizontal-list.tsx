@@ -18,6 +18,13 @@ export interface MoviesHorizontalListProps {
 const listHeight = 260;
 const cardWidth = 150;
 const tileWidth = 150;
+const gap = 12;
+const padding = 16;
+
+/** How many poster cards a row shows, whole or in part, across `width` pixels. */
+export function postersAcross(width: number): number {
+  return Math.max(1, Math.ceil((width - padding) / (cardWidth + gap)));
+}
 
 /** A headed row of poster cards ending in the "Далее" tile; nothing at all when empty. */
 export function MoviesHorizontalList({
@@ -35,8 +42,8 @@ export function MoviesHorizontalList({
         count={movies.length + 1}
         height={listHeight}
         itemWidth={(index) => (index < movies.length ? cardWidth : tileWidth)}
-        gap={12}
-        padding={16}
+        gap={gap}
+        padding={padding}
         renderItem={(index) => {
           const movie = movies[index];
           if (movie === undefined) return <SeeAllTile onSeeAll={onSeeAll} />;
