@@ -4,6 +4,10 @@ import { colors } from '@/core/presentation/theme/colors';
 import { CircularProgress } from '@/core/presentation/widgets/circular-progress';
 import type { Movie } from '@/features/movie/domain/entities/movie';
 import {
+  FirstScreenHoldContext,
+  useFirstScreenHold,
+} from '@/features/movie/presentation/widgets/images/first-screen-hold-context';
+import {
   FlingGateContext,
   useFlingGate,
 } from '@/features/movie/presentation/widgets/images/fling-gate-context';
@@ -72,6 +76,8 @@ export function ExploreGrid({
   const tileWidth = Math.max(0, (width - 2 * padding - (columns - 1) * spacing) / columns);
   const tileHeight = tileWidth / tileAspect;
   const flingGate = useFlingGate(scrollRef);
+  // A new set of results: the posters in view are asked for before those built around them.
+  const firstScreenHold = useFirstScreenHold(0);
 
   const virtualizer = useVirtualizer({
     count: rowCount,
@@ -116,29 +122,33 @@ export function ExploreGrid({
       data-testid="explore-grid"
     >
       <FlingGateContext value={flingGate}>
-        <div
-          className={styles.gridContent}
-          style={{ height: virtualizer.getTotalSize() }}
-          data-item-count={itemCount}
-        >
-          {tileHeight > 0 &&
-            virtualizer.getVirtualItems().map((row) => (
-              <div
-                key={row.key}
-                className={styles.gridRow}
-                style={{
-                  transform: `translateY(${row.start}px)`,
-                  height: tileHeight,
-                  left: padding,
-                  right: padding,
-                  gap: spacing,
-                  gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-                }}
-              >
-                {Array.from({ length: columns }, (_, column) => cell(row.index * columns + column))}
-              </div>
-            ))}
-        </div>
+        <FirstScreenHoldContext value={firstScreenHold}>
+          <div
+            className={styles.gridContent}
+            style={{ height: virtualizer.getTotalSize() }}
+            data-item-count={itemCount}
+          >
+            {tileHeight > 0 &&
+              virtualizer.getVirtualItems().map((row) => (
+                <div
+                  key={row.key}
+                  className={styles.gridRow}
+                  style={{
+                    transform: `translateY(${row.start}px)`,
+                    height: tileHeight,
+                    left: padding,
+                    right: padding,
+                    gap: spacing,
+                    gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+                  }}
+                >
+                  {Array.from({ length: columns }, (_, column) =>
+                    cell(row.index * columns + column),
+                  )}
+                </div>
+              ))}
+          </div>
+        </FirstScreenHoldContext>
       </FlingGateContext>
     </div>
   );
