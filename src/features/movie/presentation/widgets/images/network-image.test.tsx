@@ -138,6 +138,8 @@ describe('NetworkImage in a scrolling list', () => {
   it('asks for nothing while the list is flung, showing the placeholder, then loads as it slows', () => {
     const { gate, slowDown } = flungGate();
     showIn(gate);
+    // No image element until there is something to load; the frame carries the name.
+    expect(document.querySelector('img')).toBeNull();
     expect(image().hasAttribute('src')).toBe(false);
     expect(placeholderShown()).toBe(true);
 
@@ -193,7 +195,7 @@ describe('NetworkImage on a screen coming up', () => {
   it('asks for a picture in view once placed, and for one out of view after it has loaded', () => {
     const { hold, place } = screenHold();
     const view = render(showOn(hold, src, 'Постер'));
-    expect(image().hasAttribute('src')).toBe(false);
+    expect(document.querySelector('img')).toBeNull();
     place(true);
     expect(image().getAttribute('src')).toBe(src);
 

@@ -1,4 +1,5 @@
 import {
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -90,7 +91,15 @@ function NetworkImageView({
   const [heldAtFirst] = useState(() => !known && src !== '' && hold !== null && !hold.isOpen());
   const [held, setHeld] = useState(heldAtFirst);
   const holding = useRef<HeldPicture | null>(null);
+  const frame = useRef<HTMLSpanElement | null>(null);
   const image = useRef<HTMLImageElement>(null);
+  const setFrame = useCallback(
+    (element: HTMLSpanElement | null) => {
+      frame.current = element;
+      setRef(ref, element);
+    },
+    [ref],
+  );
 
   useEffect(() => {
     if (requested || gate === null) return;
@@ -99,7 +108,7 @@ function NetworkImageView({
 
   // Registered once: the hold counts this picture until it loads, also after it has started.
   useEffect(() => {
-    const element = image.current;
+    const element = frame.current;
     if (!heldAtFirst || hold === null || element === null) return;
     const picture = hold.register(element, () => setHeld(false));
     holding.current = picture;
@@ -151,38 +160,54 @@ function NetworkImageView({
     opacity: phase === 'loading' && !known ? 0 : 1,
     transition: known || fadeInMs <= 0 ? undefined : `opacity ${fadeInMs}ms ease-in`,
   };
+  // Nothing to load yet, so no image element either: while elements without an address were
+  // on the page, Chrome was seen to leave Home's hero out of its largest-paint reports. The
+  // frame carries the picture's name meanwhile.
+  const waiting = !requested || held;
   return (
-    <span ref={ref} className={cx(styles.frame, className)} style={frameStyle} data-phase={phase}>
+    <span
+      ref={setFrame}
+      className={cx(styles.frame, className)}
+      style={frameStyle}
+      data-phase={phase}
+      role={waiting && phase !== 'failed' && alt !== '' ? 'img' : undefined}
+      aria-label={waiting && phase !== 'failed' && alt !== '' ? alt : undefined}
+    >
       {(phase === 'loading' || phase === 'fading') && placeholder !== undefined && (
         <span className={styles.layer} aria-hidden>
           {placeholder}
         </span>
       )}
-      {phase === 'failed' ? (
-        fallback !== undefined && (
-          <span
-            className={styles.layer}
-            role={alt === '' ? undefined : 'img'}
-            aria-label={alt || undefined}
-          >
-            {fallback}
-          </span>
-        )
-      ) : (
-        <img
-          ref={image}
-          className={styles.image}
-          src={requested && !held ? src : undefined}
-          alt={alt}
-          width={decodeWidth}
-          decoding="async"
-          fetchPriority={priority}
-          draggable={false}
-          style={imageStyle}
-          onLoad={onLoad}
-          onError={onError}
-        />
-      )}
+      {phase === 'failed'
+        ? fallback !== undefined && (
+            <span
+              className={styles.layer}
+              role={alt === '' ? undefined : 'img'}
+              aria-label={alt || undefined}
+            >
+              {fallback}
+            </span>
+          )
+        : !waiting && (
+            <img
+              ref={image}
+              className={styles.image}
+              src={src}
+              alt={alt}
+              width={decodeWidth}
+              decoding="async"
+              fetchPriority={priority}
+              draggable={false}
+              style={imageStyle}
+              onLoad={onLoad}
+              onError={onError}
+            />
+          )}
     </span>
   );
+}
+
+function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref !== null && ref !== undefined) ref.current = value;
 }
