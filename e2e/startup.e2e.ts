@@ -168,3 +168,30 @@ test('the home feeds are asked for once, while the splash plays, and Home opens 
   );
   assert.deepEqual(feedRequestCount(server), once, 'each feed was asked for exactly once');
 });
+
+test('on a first visit, with its service worker installing, the browser reports the hero as the largest paint', async ({
+  phone,
+}) => {
+  const { page } = await phone({ serviceWorkers: 'allow' });
+  await page.addInitScript(() => {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (!(entry instanceof LargestContentfulPaint)) continue;
+        const image = entry.element instanceof HTMLImageElement ? entry.element : null;
+        document.documentElement.dataset.largestPaint =
+          image?.getAttribute('fetchpriority') === 'high'
+            ? 'hero'
+            : (entry.element?.tagName ?? 'none');
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  await page.goto('/');
+  await waitForMainScreen(page);
+  await eventually(async () => {
+    assert.equal(
+      await page.evaluate(() => document.documentElement.dataset.largestPaint),
+      'hero',
+      'the largest paint reported is the hero picture',
+    );
+  });
+});
