@@ -90,6 +90,10 @@ function NetworkImageView({
   const hold = useContext(FirstScreenHoldContext);
   const [heldAtFirst] = useState(() => !known && src !== '' && hold !== null && !hold.isOpen());
   const [held, setHeld] = useState(heldAtFirst);
+  // Nothing to load yet, so no image element either: while elements without an address were
+  // on the page, Chrome was seen to leave Home's hero out of its largest-paint reports. The
+  // frame carries the picture's name meanwhile.
+  const waiting = !requested || held;
   const holding = useRef<HeldPicture | null>(null);
   const frame = useRef<HTMLSpanElement | null>(null);
   const image = useRef<HTMLImageElement>(null);
@@ -121,12 +125,12 @@ function NetworkImageView({
   // A picture the browser has in memory is complete before the first paint: no fade then.
   useLayoutEffect(() => {
     const element = image.current;
-    if (requested && !held && element !== null && element.complete && element.naturalWidth > 0) {
+    if (!waiting && element !== null && element.complete && element.naturalWidth > 0) {
       holding.current?.settled();
       rememberLoadedImage(src);
       setPhase('shown');
     }
-  }, [src, requested, held]);
+  }, [src, waiting]);
 
   useEffect(() => {
     if (phase !== 'fading') return;
@@ -160,18 +164,15 @@ function NetworkImageView({
     opacity: phase === 'loading' && !known ? 0 : 1,
     transition: known || fadeInMs <= 0 ? undefined : `opacity ${fadeInMs}ms ease-in`,
   };
-  // Nothing to load yet, so no image element either: while elements without an address were
-  // on the page, Chrome was seen to leave Home's hero out of its largest-paint reports. The
-  // frame carries the picture's name meanwhile.
-  const waiting = !requested || held;
+  const frameName = waiting && phase !== 'failed' && alt !== '' ? alt : undefined;
   return (
     <span
       ref={setFrame}
       className={cx(styles.frame, className)}
       style={frameStyle}
       data-phase={phase}
-      role={waiting && phase !== 'failed' && alt !== '' ? 'img' : undefined}
-      aria-label={waiting && phase !== 'failed' && alt !== '' ? alt : undefined}
+      role={frameName === undefined ? undefined : 'img'}
+      aria-label={frameName}
     >
       {(phase === 'loading' || phase === 'fading') && placeholder !== undefined && (
         <span className={styles.layer} aria-hidden>
