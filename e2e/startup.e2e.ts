@@ -106,6 +106,9 @@ test('the home feeds are asked for once, while the splash plays, and Home opens 
   await page.addInitScript(() => {
     new MutationObserver(() => {
       const root = document.documentElement;
+      if (root.dataset.mainScreenAt === undefined && document.querySelector('nav') !== null) {
+        root.dataset.mainScreenAt = String(performance.now());
+      }
       if (document.querySelector('[data-testid$="-skeleton"]') !== null) {
         root.dataset.skeletonSeen = 'true';
       }
@@ -167,6 +170,20 @@ test('the home feeds are asked for once, while the splash plays, and Home opens 
     'the first poster of the popular row was there too',
   );
   assert.deepEqual(feedRequestCount(server), once, 'each feed was asked for exactly once');
+  // The code of the screens opened from Home is fetched ahead of the first tap, but only once
+  // Home has come in, so that it never shares the link with Home's first pictures.
+  const { mainScreenAt, chunkStarts } = await page.evaluate(() => ({
+    mainScreenAt: Number(document.documentElement.dataset.mainScreenAt),
+    chunkStarts: performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/assets\/other-screens-[\w-]+\.js$/.test(entry.name))
+      .map((entry) => entry.startTime),
+  }));
+  assert.equal(chunkStarts.length, 1, "the other screens' code was fetched ahead, once");
+  assert.ok(
+    (chunkStarts[0] ?? 0) > mainScreenAt,
+    `asked for at ${chunkStarts[0]} ms, after the main screen came up at ${mainScreenAt} ms`,
+  );
 });
 
 test('on a first visit, with its service worker installing, the browser reports the hero as the largest paint', async ({

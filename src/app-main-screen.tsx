@@ -31,7 +31,10 @@ import {
   homeAddress,
   type MovieAddress,
 } from './features/movie/presentation/routes/movie-addresses';
-import { routeForAddress } from './features/movie/presentation/routes/movie-routes';
+import {
+  prefetchMovieRoutes,
+  routeForAddress,
+} from './features/movie/presentation/routes/movie-routes';
 
 /** The place the app was opened at, shown once above (or on) the main screen. */
 export class LaunchPlace {
@@ -93,6 +96,11 @@ export function AppMainScreen({ launch }: AppMainScreenProps): JSX.Element {
     }),
     [popular, topRated, tvShows, anime, search],
   );
+
+  // The other screens' code comes as soon as the main screen has come in, so that it is there
+  // for the first tap (also if the network goes before the service worker has kept it)
+  // without slowing the first screen's pictures.
+  useEffect(() => prefetchMovieRoutes(), []);
 
   // A title or a section asked for by address comes in over the main screen, so that back
   // leads to it.

@@ -14,10 +14,7 @@ import type { RouteForAddress } from './core/navigation/history-sync';
 import { pageRoute } from './core/navigation/route';
 import { SnackBarProvider } from './core/presentation/snack-bar/snack-bar-provider';
 import { parseAddress } from './features/movie/presentation/routes/movie-addresses';
-import {
-  prefetchMovieRoutes,
-  routeForAddress,
-} from './features/movie/presentation/routes/movie-routes';
+import { routeForAddress } from './features/movie/presentation/routes/movie-routes';
 import { SplashScreen } from './features/splash/splash-screen';
 
 function addressOf(text: string) {
@@ -58,10 +55,6 @@ export function MyApp({ locator = sl, connectivity, startupNotice }: MyAppProps)
   useEffect(() => {
     document.title = 'Reelora';
   }, []);
-  // The other screens' code comes while the splash plays, when the browser is idle, so that
-  // it is there for the first tap (also if the network goes before the service worker has
-  // kept it) and the first screen itself waits for none of it.
-  useEffect(() => prefetchMovieRoutes(), []);
   return (
     <ConnectivityContext value={monitor}>
       <AppWideBlocs locator={locator}>

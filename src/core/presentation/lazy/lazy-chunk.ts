@@ -42,12 +42,9 @@ export function whenIdle(action: () => void): () => void {
 }
 
 /**
- * Fetches chunks once the browser is idle, so that the first tap on what they hold finds its
- * code already there. A chunk that cannot be fetched now is fetched again when it is opened,
- * and says so there.
+ * Fetches chunks now, so that the first tap on what they hold finds its code already there. A
+ * chunk that cannot be fetched now is fetched again when it is opened, and says so there.
  */
-export function prefetchWhenIdle(chunks: readonly LazyChunk<unknown>[]): () => void {
-  return whenIdle(() => {
-    for (const chunk of chunks) chunk.load().catch(() => undefined);
-  });
+export function prefetchChunks(chunks: readonly LazyChunk<unknown>[]): void {
+  for (const chunk of chunks) chunk.load().catch(() => undefined);
 }

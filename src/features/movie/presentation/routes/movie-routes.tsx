@@ -1,6 +1,11 @@
 import type { NavigatorHandle } from '@/core/navigation/navigator-hooks';
-import { pageRoute, type Route, type RouteTransition } from '@/core/navigation/route';
-import { lazyChunk, prefetchWhenIdle, withChunk } from '@/core/presentation/lazy/lazy-chunk';
+import {
+  pageRoute,
+  transitionDurations,
+  type Route,
+  type RouteTransition,
+} from '@/core/navigation/route';
+import { lazyChunk, prefetchChunks, withChunk } from '@/core/presentation/lazy/lazy-chunk';
 import { LazyPage } from '@/core/presentation/lazy/lazy-page';
 import type { ExploreType } from '@/features/movie/domain/entities/explore-type';
 import type { Movie } from '@/features/movie/domain/entities/movie';
@@ -11,16 +16,21 @@ import type {
 import { exploreSectionTitles, formatAddress, type MovieAddress } from './movie-addresses';
 
 // Every screen but Home comes in one of two chunks: the tabs beside Home, and the pages and
-// dialogs opened from them. Both are fetched when the browser is idle while the splash plays
+// dialogs opened from them. Both are fetched once the main screen has come in
 // (`prefetchMovieRoutes`) and, failing that, on first use.
 export const tabScreensChunk = lazyChunk(() => import('./tab-screens'));
 const otherScreensChunk = lazyChunk(() => import('./other-screens'));
 
 const allChunks = [tabScreensChunk, otherScreensChunk];
 
-/** Fetches the code of every other screen once the browser is idle; returns a cancel. */
+/**
+ * Fetches the code of every other screen once the main screen has faded in; returns a cancel.
+ * The browser names the first screen's largest picture during that fade, and what is asked
+ * for before then shares a slow link with that picture and everything it waits for.
+ */
 export function prefetchMovieRoutes(): () => void {
-  return prefetchWhenIdle(allChunks);
+  const timer = setTimeout(() => prefetchChunks(allChunks), transitionDurations.fade);
+  return () => clearTimeout(timer);
 }
 
 /** Fetches the code of every screen now; for tests that open screens without waiting. */
