@@ -186,19 +186,27 @@ test('the home feeds are asked for once, while the splash plays, and Home opens 
   );
 });
 
-test('on a first visit, with its service worker installing, the browser reports the hero as the largest paint', async ({
+test('on a first visit, with its service worker installing, the browser reports the hero as the largest paint, as Home comes in', async ({
   phone,
 }) => {
   const { page } = await phone({ serviceWorkers: 'allow' });
   await page.addInitScript(() => {
+    new MutationObserver(() => {
+      const root = document.documentElement;
+      if (root.dataset.mainScreenAt === undefined && document.querySelector('nav') !== null) {
+        root.dataset.mainScreenAt = String(performance.now());
+      }
+    }).observe(document, { childList: true, subtree: true });
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
         if (!(entry instanceof LargestContentfulPaint)) continue;
         const image = entry.element instanceof HTMLImageElement ? entry.element : null;
-        document.documentElement.dataset.largestPaint =
+        const root = document.documentElement;
+        root.dataset.largestPaint =
           image?.getAttribute('fetchpriority') === 'high'
             ? 'hero'
             : (entry.element?.tagName ?? 'none');
+        root.dataset.largestPaintAt = String(entry.startTime);
       }
     }).observe({ type: 'largest-contentful-paint', buffered: true });
   });
@@ -211,4 +219,14 @@ test('on a first visit, with its service worker installing, the browser reports 
       'the largest paint reported is the hero picture',
     );
   });
+  // Reported when Home starts to fade in, not once the fade is over: a page that enters from
+  // fully transparent is not counted as painted until something paints it again.
+  const { mainScreenAt, largestPaintAt } = await page.evaluate(() => ({
+    mainScreenAt: Number(document.documentElement.dataset.mainScreenAt),
+    largestPaintAt: Number(document.documentElement.dataset.largestPaintAt),
+  }));
+  assert.ok(
+    largestPaintAt - mainScreenAt < 250,
+    `reported at ${largestPaintAt} ms, the main screen came up at ${mainScreenAt} ms`,
+  );
 });
