@@ -11,6 +11,32 @@ export interface LighthouseFigures {
   readonly cls: number;
 }
 
+export interface LighthouseRun extends LighthouseFigures {
+  /**
+   * What the browser reported as the largest paint, as Lighthouse names it. The LCP figure
+   * means little unless this is the picture the page is about: a page whose largest picture
+   * went unreported is measured at an earlier, smaller paint.
+   */
+  readonly lcpElement: string;
+}
+
+interface ElementDetails {
+  readonly items?: readonly { readonly items?: readonly { readonly node?: NodeDetails }[] }[];
+}
+
+interface NodeDetails {
+  readonly nodeLabel?: string;
+  readonly snippet?: string;
+}
+
+/** The tag and label of the largest-paint element in a Lighthouse report's details. */
+function lcpElementOf(details: unknown): string {
+  const node = (details as ElementDetails | undefined)?.items?.[0]?.items?.[0]?.node;
+  if (node === undefined) return 'none';
+  const tag = /^<(\w+)/.exec(node.snippet ?? '')?.[1] ?? '?';
+  return `${tag} "${node.nodeLabel ?? ''}"`;
+}
+
 function score(value: number | null | undefined): number {
   return Math.round((value ?? 0) * 100);
 }
@@ -19,7 +45,7 @@ function score(value: number | null | undefined): number {
  * One Lighthouse run with its default (mobile) settings, in a Chromium of its own on a fresh
  * profile, so no run finds what an earlier one cached.
  */
-export async function runLighthouse(url: string): Promise<LighthouseFigures> {
+export async function runLighthouse(url: string): Promise<LighthouseRun> {
   const chromium = await launchDebuggableChromium();
   try {
     const result = await lighthouse(url, {
@@ -42,6 +68,7 @@ export async function runLighthouse(url: string): Promise<LighthouseFigures> {
       fcpMs: numeric('first-contentful-paint'),
       tbtMs: numeric('total-blocking-time'),
       cls: numeric('cumulative-layout-shift'),
+      lcpElement: lcpElementOf(audits['largest-contentful-paint-element']?.details),
     };
   } finally {
     await chromium.close();

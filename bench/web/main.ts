@@ -14,7 +14,7 @@ import { startDemoCatalogue } from '../../tools/demo-catalogue/index';
 import { launchBrowser } from './browser';
 import { buildPages } from './build-pages';
 import { measureFirstScreen, type FirstScreenFigures } from './first-screen';
-import { runLighthouse, type LighthouseFigures } from './lighthouse-runs';
+import { runLighthouse, type LighthouseFigures, type LighthouseRun } from './lighthouse-runs';
 import {
   measureEmptyPageScroll,
   measureScroll,
@@ -131,8 +131,8 @@ async function firstScreen(browser: Browser, appUrl: string, baselineUrl: string
 }
 
 async function lighthouseRuns(appUrl: string, baselineUrl: string): Promise<void> {
-  const appLh: LighthouseFigures[] = [];
-  const baseLh: LighthouseFigures[] = [];
+  const appLh: LighthouseRun[] = [];
+  const baseLh: LighthouseRun[] = [];
   for (let run = 0; run < runs; run++) {
     appLh.push(await runLighthouse(`${appUrl}/`));
     baseLh.push(await runLighthouse(`${baselineUrl}${baselinePath}`));
@@ -165,6 +165,13 @@ async function lighthouseRuns(appUrl: string, baselineUrl: string): Promise<void
     ],
   ]))
     console.log(`  ${line}`);
+  for (const [label, list] of [
+    ['Home', appLh],
+    ['bare React', baseLh],
+  ] as const) {
+    const elements = [...new Set(list.map((run) => run.lcpElement))].join(', ');
+    console.log(`  largest paint, ${label}: ${elements}`);
+  }
 }
 
 async function scrolling(browser: Browser, appUrl: string): Promise<void> {
