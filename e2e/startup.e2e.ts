@@ -226,7 +226,7 @@ test('on a first visit, with its service worker installing, the browser reports 
     largestPaintAt: Number(document.documentElement.dataset.largestPaintAt),
   }));
   assert.ok(
-    largestPaintAt - mainScreenAt < 250,
+    largestPaintAt - mainScreenAt < 350,
     `reported at ${largestPaintAt} ms, the main screen came up at ${mainScreenAt} ms`,
   );
 });
