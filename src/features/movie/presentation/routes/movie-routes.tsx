@@ -25,8 +25,8 @@ const allChunks = [tabScreensChunk, otherScreensChunk];
 
 /**
  * Fetches the code of every other screen once the main screen has faded in; returns a cancel.
- * The browser names the first screen's largest picture during that fade, and what is asked
- * for before then shares a slow link with that picture and everything it waits for.
+ * Asked for earlier, these bytes would share a slow link with Home's first pictures and with
+ * everything those wait for.
  */
 export function prefetchMovieRoutes(): () => void {
   const timer = setTimeout(() => prefetchChunks(allChunks), transitionDurations.fade);
