@@ -3,14 +3,7 @@ import { useLayoutEffect, useState, type JSX, type RefObject, type UIEvent } fro
 import { colors } from '@/core/presentation/theme/colors';
 import { CircularProgress } from '@/core/presentation/widgets/circular-progress';
 import type { Movie } from '@/features/movie/domain/entities/movie';
-import {
-  FirstScreenHoldContext,
-  useFirstScreenHold,
-} from '@/features/movie/presentation/widgets/images/first-screen-hold-context';
-import {
-  FlingGateContext,
-  useFlingGate,
-} from '@/features/movie/presentation/widgets/images/fling-gate-context';
+import { ListPictureGates } from '@/features/movie/presentation/widgets/images/list-picture-gates';
 import { imageAddress } from '@/features/movie/presentation/widgets/images/image-address';
 import { posterTag } from '@/features/movie/presentation/widgets/images/poster-tags';
 import { ExplorePosterTile } from './explore-poster-tile';
@@ -75,9 +68,6 @@ export function ExploreGrid({
   const rowCount = Math.ceil(itemCount / columns);
   const tileWidth = Math.max(0, (width - 2 * padding - (columns - 1) * spacing) / columns);
   const tileHeight = tileWidth / tileAspect;
-  const flingGate = useFlingGate(scrollRef);
-  // A new set of results: the posters in view are asked for before those built around them.
-  const firstScreenHold = useFirstScreenHold(0);
 
   const virtualizer = useVirtualizer({
     count: rowCount,
@@ -121,35 +111,31 @@ export function ExploreGrid({
       onScroll={onScroll}
       data-testid="explore-grid"
     >
-      <FlingGateContext value={flingGate}>
-        <FirstScreenHoldContext value={firstScreenHold}>
-          <div
-            className={styles.gridContent}
-            style={{ height: virtualizer.getTotalSize() }}
-            data-item-count={itemCount}
-          >
-            {tileHeight > 0 &&
-              virtualizer.getVirtualItems().map((row) => (
-                <div
-                  key={row.key}
-                  className={styles.gridRow}
-                  style={{
-                    transform: `translateY(${row.start}px)`,
-                    height: tileHeight,
-                    left: padding,
-                    right: padding,
-                    gap: spacing,
-                    gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-                  }}
-                >
-                  {Array.from({ length: columns }, (_, column) =>
-                    cell(row.index * columns + column),
-                  )}
-                </div>
-              ))}
-          </div>
-        </FirstScreenHoldContext>
-      </FlingGateContext>
+      <ListPictureGates scrollRef={scrollRef}>
+        <div
+          className={styles.gridContent}
+          style={{ height: virtualizer.getTotalSize() }}
+          data-item-count={itemCount}
+        >
+          {tileHeight > 0 &&
+            virtualizer.getVirtualItems().map((row) => (
+              <div
+                key={row.key}
+                className={styles.gridRow}
+                style={{
+                  transform: `translateY(${row.start}px)`,
+                  height: tileHeight,
+                  left: padding,
+                  right: padding,
+                  gap: spacing,
+                  gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+                }}
+              >
+                {Array.from({ length: columns }, (_, column) => cell(row.index * columns + column))}
+              </div>
+            ))}
+        </div>
+      </ListPictureGates>
     </div>
   );
 }

@@ -3,14 +3,7 @@ import { useCallback, type JSX, type RefObject } from 'react';
 import { CircularProgress } from '@/core/presentation/widgets/circular-progress';
 import type { Movie } from '@/features/movie/domain/entities/movie';
 import type { SearchLoaded } from '@/features/movie/presentation/bloc/search/search-state';
-import {
-  FirstScreenHoldContext,
-  useFirstScreenHold,
-} from '@/features/movie/presentation/widgets/images/first-screen-hold-context';
-import {
-  FlingGateContext,
-  useFlingGate,
-} from '@/features/movie/presentation/widgets/images/fling-gate-context';
+import { ListPictureGates } from '@/features/movie/presentation/widgets/images/list-picture-gates';
 import { posterTag } from '@/features/movie/presentation/widgets/images/poster-tags';
 import { MovieSearchCard } from './movie-search-card';
 import styles from './search-results-list.module.css';
@@ -56,35 +49,30 @@ export function SearchResultsList({
     paddingEnd: listPadding,
     overscan: 3,
   });
-  const flingGate = useFlingGate(scrollRef);
-  // A new set of results: the posters in view are asked for before those built around them.
-  const firstScreenHold = useFirstScreenHold(0);
 
   return (
     <div ref={scrollRef} className={styles.scroll} onScroll={onScroll} data-testid="search-results">
-      <FlingGateContext value={flingGate}>
-        <FirstScreenHoldContext value={firstScreenHold}>
-          <ul className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
-            {virtualizer.getVirtualItems().map((item) => {
-              const movie = movies[item.index];
-              const style = { transform: `translateY(${item.start}px)`, height: item.size };
-              if (movie === undefined) {
-                return (
-                  <li key={item.key} className={styles.loadingRow} style={style}>
-                    <CircularProgress />
-                  </li>
-                );
-              }
-              const heroTag = posterTag.search(movie.id, item.index);
+      <ListPictureGates scrollRef={scrollRef}>
+        <ul className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((item) => {
+            const movie = movies[item.index];
+            const style = { transform: `translateY(${item.start}px)`, height: item.size };
+            if (movie === undefined) {
               return (
-                <li key={item.key} className={styles.row} style={style}>
-                  <MovieSearchCard movie={movie} heroTag={heroTag} onTap={onOpen} />
+                <li key={item.key} className={styles.loadingRow} style={style}>
+                  <CircularProgress />
                 </li>
               );
-            })}
-          </ul>
-        </FirstScreenHoldContext>
-      </FlingGateContext>
+            }
+            const heroTag = posterTag.search(movie.id, item.index);
+            return (
+              <li key={item.key} className={styles.row} style={style}>
+                <MovieSearchCard movie={movie} heroTag={heroTag} onTap={onOpen} />
+              </li>
+            );
+          })}
+        </ul>
+      </ListPictureGates>
     </div>
   );
 }
