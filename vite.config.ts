@@ -11,7 +11,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     firstScreenPreload('assets/animations/cinema.json'),
     VitePWA({
-      // A new version waits until the user agrees to reload into it (src/register-service-worker.ts).
+      // A new version waits until the user agrees to reload into it (src/app/register-service-worker.ts).
       registerType: 'prompt',
       injectRegister: false,
       // The precache pattern below takes in the icons already.

@@ -1,8 +1,8 @@
-import './install-trusted-types';
+import './app/install-trusted-types';
 import './core/presentation/theme/theme';
 import { createRoot } from 'react-dom/client';
 import type { CaskPlatform } from './store';
-import { registerServiceWorker } from './register-service-worker';
+import { registerServiceWorker } from './app/register-service-worker';
 import { opfsCaskPlatform } from './store/backends/opfs/opfs-cask-platform';
 import { appStartupSteps } from './startup/app-startup-steps';
 import { whenBoxHolderLeaves } from './startup/box-holder-lock';

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
-import { MyApp } from '@/app';
-import { StartupNotice } from '@/app-startup-notice';
+import { MyApp } from '@/app/app';
+import { StartupNotice } from '@/app/app-startup-notice';
 import { init, sl } from '@/core/di/injection-container';
 import { registerStateHolders } from '@/core/di/register-state-holders';
 import { MovieLocalDataSourceImpl } from '@/features/movie/data/datasource/movie-local-data-source-impl';

@@ -4,7 +4,7 @@ import {
   PopularMoviesBlocContext,
   TopRatedMoviesBlocContext,
   TvShowsBlocContext,
-} from '@/app-blocs';
+} from '@/app/app-blocs';
 import { useBlocState } from '@/core/bloc/react/use-bloc-state';
 import { useNavigator } from '@/core/navigation/navigator-hooks';
 import { OfflinePlaceholder } from '@/core/presentation/offline-placeholder/offline-placeholder';

@@ -4,7 +4,7 @@ import {
   PopularMoviesBlocContext,
   TopRatedMoviesBlocContext,
   TvShowsBlocContext,
-} from '@/app-blocs';
+} from '@/app/app-blocs';
 import { LoadAnime } from '@/features/movie/presentation/bloc/anime/anime-event';
 import { FetchPopularMovies } from '@/features/movie/presentation/bloc/popular-movies/popular-movies-event';
 import { FetchTopRatedMovies } from '@/features/movie/presentation/bloc/top-rated-movies/top-rated-movies-event';

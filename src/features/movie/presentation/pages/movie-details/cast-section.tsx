@@ -1,5 +1,5 @@
 import type { JSX } from 'react';
-import { MovieCastBlocContext } from '@/app-blocs';
+import { MovieCastBlocContext } from '@/app/app-blocs';
 import { useBlocState } from '@/core/bloc/react/use-bloc-state';
 import * as glyphs from '@/core/presentation/icons/glyphs';
 import {

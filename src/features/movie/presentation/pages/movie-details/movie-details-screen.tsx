@@ -1,5 +1,5 @@
 import { useEffect, useState, type JSX } from 'react';
-import { MovieCastBlocContext } from '@/app-blocs';
+import { MovieCastBlocContext } from '@/app/app-blocs';
 import { isOffline } from '@/core/platform/connectivity';
 import { useConnectivityMonitor } from '@/core/platform/connectivity-context';
 import { Icon } from '@/core/presentation/icons/icon';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type JSX } from 'react';
-import { MovieTrailerBlocContext } from '@/app-blocs';
+import { MovieTrailerBlocContext } from '@/app/app-blocs';
 import { useBlocState } from '@/core/bloc/react/use-bloc-state';
 import { isOffline } from '@/core/platform/connectivity';
 import { useConnectivityMonitor } from '@/core/platform/connectivity-context';

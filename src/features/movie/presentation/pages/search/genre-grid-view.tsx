@@ -1,5 +1,5 @@
 import { useState, type JSX } from 'react';
-import { SearchBlocContext } from '@/app-blocs';
+import { SearchBlocContext } from '@/app/app-blocs';
 import { SearchMoviesByGenreEvent } from '@/features/movie/presentation/bloc/search/search-event';
 import {
   catalogueMovieGenres,

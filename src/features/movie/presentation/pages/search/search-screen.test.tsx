@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtures, uniqueTitleQuery } from '../../../../../../tools/demo-catalogue/index';
-import { SearchBlocContext } from '@/app-blocs';
+import { SearchBlocContext } from '@/app/app-blocs';
 import { setUpCompositionRoot } from '@/core/di/testing/composition-root-harness';
 import { searchBlocToken } from '@/core/di/state-holder-tokens';
 import { movieRepositoryToken } from '@/core/di/tokens';

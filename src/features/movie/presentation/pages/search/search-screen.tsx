@@ -7,7 +7,7 @@ import {
   type MouseEvent,
   type RefObject,
 } from 'react';
-import { SearchBlocContext } from '@/app-blocs';
+import { SearchBlocContext } from '@/app/app-blocs';
 import { useBlocState } from '@/core/bloc/react/use-bloc-state';
 import { useNavigator } from '@/core/navigation/navigator-hooks';
 import { CircularProgress } from '@/core/presentation/widgets/circular-progress';

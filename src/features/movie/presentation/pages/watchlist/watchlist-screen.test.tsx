@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WatchlistBlocContext } from '@/app-blocs';
+import { WatchlistBlocContext } from '@/app/app-blocs';
 import { setUpCompositionRoot } from '@/core/di/testing/composition-root-harness';
 import { watchlistBlocToken, watchlistTransferBlocToken } from '@/core/di/state-holder-tokens';
 import { movieRepositoryToken } from '@/core/di/tokens';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WatchlistBlocContext } from '@/app-blocs';
+import { WatchlistBlocContext } from '@/app/app-blocs';
 import { settle } from '@/core/bloc/testing/deferred';
 import { watchlistBlocToken } from '@/core/di/state-holder-tokens';
 import { setUpCompositionRoot } from '@/core/di/testing/composition-root-harness';

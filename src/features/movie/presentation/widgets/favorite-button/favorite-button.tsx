@@ -1,5 +1,5 @@
 import { useEffect, type JSX } from 'react';
-import { WatchlistBlocContext } from '@/app-blocs';
+import { WatchlistBlocContext } from '@/app/app-blocs';
 import { useBlocListener } from '@/core/bloc/react/use-bloc-listener';
 import { useBlocState } from '@/core/bloc/react/use-bloc-state';
 import { requestPersistentStorage } from '@/core/platform/storage-persistence';

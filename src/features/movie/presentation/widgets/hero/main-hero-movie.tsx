@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type JSX } from 'react';
-import { MovieTrailerBlocContext } from '@/app-blocs';
+import { MovieTrailerBlocContext } from '@/app/app-blocs';
 import { useBlocState } from '@/core/bloc/react/use-bloc-state';
 import { Icon } from '@/core/presentation/icons/icon';
 import * as glyphs from '@/core/presentation/icons/glyphs';

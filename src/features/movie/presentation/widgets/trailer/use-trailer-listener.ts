@@ -1,4 +1,4 @@
-import { MovieTrailerBlocContext } from '@/app-blocs';
+import { MovieTrailerBlocContext } from '@/app/app-blocs';
 import { useBlocListener } from '@/core/bloc/react/use-bloc-listener';
 import { useNavigator, useRouteIsTop } from '@/core/navigation/navigator-hooks';
 import {

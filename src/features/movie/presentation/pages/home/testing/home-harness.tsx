@@ -8,7 +8,7 @@ import {
   TopRatedMoviesBlocContext,
   TvShowsBlocContext,
   WatchlistBlocContext,
-} from '@/app-blocs';
+} from '@/app/app-blocs';
 import { Navigator } from '@/core/navigation/navigator';
 import { pageRoute } from '@/core/navigation/route';
 import type { RouteStack } from '@/core/navigation/route-stack';

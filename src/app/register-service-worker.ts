@@ -1,7 +1,7 @@
 // The service worker of a new version installs beside the running one and waits: the open
 // tab keeps every file of its own version until the user agrees to reload into the new one.
 import { registerSW } from 'virtual:pwa-register';
-import { appUpdates } from './core/platform/app-update';
+import { appUpdates } from '@/core/platform/app-update';
 
 export function registerServiceWorker(): void {
   const updateServiceWorker = registerSW({

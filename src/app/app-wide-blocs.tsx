@@ -9,7 +9,7 @@ import {
   TvShowsBlocContext,
   WatchlistBlocContext,
 } from './app-blocs';
-import type { ServiceLocator } from './core/di/service-locator';
+import type { ServiceLocator } from '@/core/di/service-locator';
 import {
   animeBlocToken,
   movieCastBlocToken,
@@ -19,11 +19,11 @@ import {
   topRatedMoviesBlocToken,
   tvShowsBlocToken,
   watchlistBlocToken,
-} from './core/di/state-holder-tokens';
-import { LoadAnime } from './features/movie/presentation/bloc/anime/anime-event';
-import { FetchPopularMovies } from './features/movie/presentation/bloc/popular-movies/popular-movies-event';
-import { FetchTopRatedMovies } from './features/movie/presentation/bloc/top-rated-movies/top-rated-movies-event';
-import { FetchTvShows } from './features/movie/presentation/bloc/tv-shows/tv-shows-event';
+} from '@/core/di/state-holder-tokens';
+import { LoadAnime } from '@/features/movie/presentation/bloc/anime/anime-event';
+import { FetchPopularMovies } from '@/features/movie/presentation/bloc/popular-movies/popular-movies-event';
+import { FetchTopRatedMovies } from '@/features/movie/presentation/bloc/top-rated-movies/top-rated-movies-event';
+import { FetchTvShows } from '@/features/movie/presentation/bloc/tv-shows/tv-shows-event';
 
 export interface AppWideBlocsProps {
   readonly locator: ServiceLocator;

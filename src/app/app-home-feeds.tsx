@@ -1,14 +1,14 @@
 import { useEffect, type JSX } from 'react';
-import { useAfterFirstPaint } from './core/presentation/use-after-first-paint';
+import { useAfterFirstPaint } from '@/core/presentation/use-after-first-paint';
 import {
   AnimeBlocContext,
   PopularMoviesBlocContext,
   TopRatedMoviesBlocContext,
   TvShowsBlocContext,
 } from './app-blocs';
-import { PopularMoviesLoaded } from './features/movie/presentation/bloc/popular-movies/popular-movies-state';
-import { precacheImage } from './features/movie/presentation/widgets/images/image-cache';
-import { firstViewPictures } from './features/movie/presentation/pages/home/first-view-pictures';
+import { PopularMoviesLoaded } from '@/features/movie/presentation/bloc/popular-movies/popular-movies-state';
+import { precacheImage } from '@/features/movie/presentation/widgets/images/image-cache';
+import { firstViewPictures } from '@/features/movie/presentation/pages/home/first-view-pictures';
 
 /**
  * Looks up the four home feeds once the app's first frame (the splash) is drawn, so that

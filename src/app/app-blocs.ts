@@ -1,12 +1,12 @@
-import { createBlocContext } from './core/bloc/react/create-bloc-context';
-import type { AnimeBloc } from './features/movie/presentation/bloc/anime/anime-bloc';
-import type { MovieCastBloc } from './features/movie/presentation/bloc/movie-cast/movie-cast-bloc';
-import type { MovieTrailerBloc } from './features/movie/presentation/bloc/movie-trailer/movie-trailer-bloc';
-import type { PopularMoviesBloc } from './features/movie/presentation/bloc/popular-movies/popular-movies-bloc';
-import type { SearchBloc } from './features/movie/presentation/bloc/search/search-bloc';
-import type { TopRatedMoviesBloc } from './features/movie/presentation/bloc/top-rated-movies/top-rated-movies-bloc';
-import type { TvShowsBloc } from './features/movie/presentation/bloc/tv-shows/tv-shows-bloc';
-import type { WatchlistBloc } from './features/movie/presentation/bloc/watchlist/watchlist-bloc';
+import { createBlocContext } from '@/core/bloc/react/create-bloc-context';
+import type { AnimeBloc } from '@/features/movie/presentation/bloc/anime/anime-bloc';
+import type { MovieCastBloc } from '@/features/movie/presentation/bloc/movie-cast/movie-cast-bloc';
+import type { MovieTrailerBloc } from '@/features/movie/presentation/bloc/movie-trailer/movie-trailer-bloc';
+import type { PopularMoviesBloc } from '@/features/movie/presentation/bloc/popular-movies/popular-movies-bloc';
+import type { SearchBloc } from '@/features/movie/presentation/bloc/search/search-bloc';
+import type { TopRatedMoviesBloc } from '@/features/movie/presentation/bloc/top-rated-movies/top-rated-movies-bloc';
+import type { TvShowsBloc } from '@/features/movie/presentation/bloc/tv-shows/tv-shows-bloc';
+import type { WatchlistBloc } from '@/features/movie/presentation/bloc/watchlist/watchlist-bloc';
 
 // The eight app-wide state holders, one context each. `MyApp` provides them above every
 // screen; a screen reaches the one instance with `PopularMoviesBlocContext.useBloc()`.

@@ -6,35 +6,35 @@ import {
   TopRatedMoviesBlocContext,
   TvShowsBlocContext,
 } from './app-blocs';
-import { useBlocState } from './core/bloc/react/use-bloc-state';
-import { useNavigator, useRouteAddress } from './core/navigation/navigator-hooks';
-import { useConnectivityMonitor } from './core/platform/connectivity-context';
-import type { MainScreenFeeds } from './core/presentation/pages/main-screen-feeds';
-import { MainScreen } from './core/presentation/pages/main-screen';
+import { useBlocState } from '@/core/bloc/react/use-bloc-state';
+import { useNavigator, useRouteAddress } from '@/core/navigation/navigator-hooks';
+import { useConnectivityMonitor } from '@/core/platform/connectivity-context';
+import type { MainScreenFeeds } from '@/core/presentation/pages/main-screen-feeds';
+import { MainScreen } from '@/core/presentation/pages/main-screen';
 import {
   createMainScreenTabs,
   LaunchSearchQuery,
-} from './core/presentation/pages/main-screen-tabs';
-import { mainScreenTab } from './core/presentation/pages/main-screen-tabs-context';
-import { LoadAnime } from './features/movie/presentation/bloc/anime/anime-event';
-import { FetchPopularMovies } from './features/movie/presentation/bloc/popular-movies/popular-movies-event';
-import { ClearSearch } from './features/movie/presentation/bloc/search/search-event';
+} from '@/core/presentation/pages/main-screen-tabs';
+import { mainScreenTab } from '@/core/presentation/pages/main-screen-tabs-context';
+import { LoadAnime } from '@/features/movie/presentation/bloc/anime/anime-event';
+import { FetchPopularMovies } from '@/features/movie/presentation/bloc/popular-movies/popular-movies-event';
+import { ClearSearch } from '@/features/movie/presentation/bloc/search/search-event';
 import {
   SearchInitial,
   SearchLoaded,
   type SearchState,
-} from './features/movie/presentation/bloc/search/search-state';
-import { FetchTopRatedMovies } from './features/movie/presentation/bloc/top-rated-movies/top-rated-movies-event';
-import { FetchTvShows } from './features/movie/presentation/bloc/tv-shows/tv-shows-event';
+} from '@/features/movie/presentation/bloc/search/search-state';
+import { FetchTopRatedMovies } from '@/features/movie/presentation/bloc/top-rated-movies/top-rated-movies-event';
+import { FetchTvShows } from '@/features/movie/presentation/bloc/tv-shows/tv-shows-event';
 import {
   formatAddress,
   homeAddress,
   type MovieAddress,
-} from './features/movie/presentation/routes/movie-addresses';
+} from '@/features/movie/presentation/routes/movie-addresses';
 import {
   prefetchMovieRoutes,
   routeForAddress,
-} from './features/movie/presentation/routes/movie-routes';
+} from '@/features/movie/presentation/routes/movie-routes';
 
 /** The place the app was opened at, shown once above (or on) the main screen. */
 export class LaunchPlace {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { appUpdates, type AppUpdateSource } from './core/platform/app-update';
-import { useSnackBar } from './core/presentation/snack-bar/use-snack-bar';
-import { InkButton } from './core/presentation/widgets/ink-button';
+import { appUpdates, type AppUpdateSource } from '@/core/platform/app-update';
+import { useSnackBar } from '@/core/presentation/snack-bar/use-snack-bar';
+import { InkButton } from '@/core/presentation/widgets/ink-button';
 import styles from './app-update-notice.module.css';
 
 export const appUpdateTexts = { message: 'Доступна новая версия', action: 'Обновить' } as const;

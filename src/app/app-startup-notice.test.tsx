@@ -3,8 +3,8 @@ import { cleanup, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StartupNotice, StartupNoticeSnackBar, startupNoticeDuration } from './app-startup-notice';
-import { SnackBarProvider } from './core/presentation/snack-bar/snack-bar-provider';
-import { SnackBarQueue } from './core/presentation/snack-bar/snack-bar-queue';
+import { SnackBarProvider } from '@/core/presentation/snack-bar/snack-bar-provider';
+import { SnackBarQueue } from '@/core/presentation/snack-bar/snack-bar-queue';
 
 afterEach(cleanup);
 

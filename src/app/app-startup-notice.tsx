@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useSnackBar } from './core/presentation/snack-bar/use-snack-bar';
+import { useSnackBar } from '@/core/presentation/snack-bar/use-snack-bar';
 
 /** A long notice needs longer than a snack bar's usual four seconds to be read. */
 export const startupNoticeDuration = 10_000;

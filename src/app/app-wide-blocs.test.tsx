@@ -13,35 +13,35 @@ import {
 } from './app-blocs';
 import { StartHomeFeeds } from './app-home-feeds';
 import { AppWideBlocs } from './app-wide-blocs';
-import { Bloc } from './core/bloc/bloc';
-import { registerStateHolders } from './core/di/register-state-holders';
-import { ServiceLocator, type Token } from './core/di/service-locator';
-import * as tokens from './core/di/tokens';
+import { Bloc } from '@/core/bloc/bloc';
+import { registerStateHolders } from '@/core/di/register-state-holders';
+import { ServiceLocator, type Token } from '@/core/di/service-locator';
+import * as tokens from '@/core/di/tokens';
 import {
   controlledRepository,
   lastCallOf,
   movie,
   movies,
-} from './features/movie/presentation/bloc/testing/controlled-repository';
-import { success } from './core/result/result';
-import { heroImageAddress } from './features/movie/presentation/widgets/images/image-address';
-import { precacheImage } from './features/movie/presentation/widgets/images/image-cache';
-import { DiscoverMoviesUsecase } from './features/movie/domain/usecases/discover-movies-usecase';
-import { GetMovieCastUsecase } from './features/movie/domain/usecases/get-movie-cast-usecase';
-import { GetMovieTrailerUsecase } from './features/movie/domain/usecases/get-movie-trailer-usecase';
-import { GetMoviesByGenreUsecase } from './features/movie/domain/usecases/get-movies-by-genre-usecase';
-import { GetPopularAnimeUsecase } from './features/movie/domain/usecases/get-popular-anime-usecase';
-import { GetPopularMoviesUsecase } from './features/movie/domain/usecases/get-popular-movies-usecase';
-import { GetPopularTvShowsUsecase } from './features/movie/domain/usecases/get-popular-tv-shows-usecase';
-import { GetSimilarMoviesUsecase } from './features/movie/domain/usecases/get-similar-movies-usecase';
-import { GetTopRatedMoviesUsecase } from './features/movie/domain/usecases/get-top-rated-movies-usecase';
-import { GetWatchlistMoviesUsecase } from './features/movie/domain/usecases/get-watchlist-movies-usecase';
-import { GetWatchlistStatusUsecase } from './features/movie/domain/usecases/get-watchlist-status-usecase';
-import { RemoveWatchlistUsecase } from './features/movie/domain/usecases/remove-watchlist-usecase';
-import { SaveWatchlistUsecase } from './features/movie/domain/usecases/save-watchlist-usecase';
-import { SearchMovies } from './features/movie/domain/usecases/search-movies';
+} from '@/features/movie/presentation/bloc/testing/controlled-repository';
+import { success } from '@/core/result/result';
+import { heroImageAddress } from '@/features/movie/presentation/widgets/images/image-address';
+import { precacheImage } from '@/features/movie/presentation/widgets/images/image-cache';
+import { DiscoverMoviesUsecase } from '@/features/movie/domain/usecases/discover-movies-usecase';
+import { GetMovieCastUsecase } from '@/features/movie/domain/usecases/get-movie-cast-usecase';
+import { GetMovieTrailerUsecase } from '@/features/movie/domain/usecases/get-movie-trailer-usecase';
+import { GetMoviesByGenreUsecase } from '@/features/movie/domain/usecases/get-movies-by-genre-usecase';
+import { GetPopularAnimeUsecase } from '@/features/movie/domain/usecases/get-popular-anime-usecase';
+import { GetPopularMoviesUsecase } from '@/features/movie/domain/usecases/get-popular-movies-usecase';
+import { GetPopularTvShowsUsecase } from '@/features/movie/domain/usecases/get-popular-tv-shows-usecase';
+import { GetSimilarMoviesUsecase } from '@/features/movie/domain/usecases/get-similar-movies-usecase';
+import { GetTopRatedMoviesUsecase } from '@/features/movie/domain/usecases/get-top-rated-movies-usecase';
+import { GetWatchlistMoviesUsecase } from '@/features/movie/domain/usecases/get-watchlist-movies-usecase';
+import { GetWatchlistStatusUsecase } from '@/features/movie/domain/usecases/get-watchlist-status-usecase';
+import { RemoveWatchlistUsecase } from '@/features/movie/domain/usecases/remove-watchlist-usecase';
+import { SaveWatchlistUsecase } from '@/features/movie/domain/usecases/save-watchlist-usecase';
+import { SearchMovies } from '@/features/movie/domain/usecases/search-movies';
 
-vi.mock(import('./features/movie/presentation/widgets/images/image-cache'), async (original) => ({
+vi.mock(import('@/features/movie/presentation/widgets/images/image-cache'), async (original) => ({
   ...(await original()),
   precacheImage: vi.fn(() => Promise.resolve()),
 }));

@@ -3,9 +3,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUpdateNotice } from './app-update-notice';
-import { AppUpdateSignal } from './core/platform/app-update';
-import { SnackBarProvider } from './core/presentation/snack-bar/snack-bar-provider';
-import { SnackBarQueue } from './core/presentation/snack-bar/snack-bar-queue';
+import { AppUpdateSignal } from '@/core/platform/app-update';
+import { SnackBarProvider } from '@/core/presentation/snack-bar/snack-bar-provider';
+import { SnackBarQueue } from '@/core/presentation/snack-bar/snack-bar-queue';
 
 beforeEach(() => {
   vi.useFakeTimers();
