@@ -202,9 +202,9 @@ function seasonsOf(
       overview: {
         ru:
           record.texts.ru !== undefined && number !== 0
-            ? `Сезон ${number}: новые испытания для героев сериала «${label}».`
+            ? `Сезон ${number}: новые испытания для героев сериала.`
             : '',
-        en: number === 0 ? '' : `Season ${number}: new trials for the people of ${label}.`,
+        en: number === 0 ? '' : `Season ${number}: new trials for the people of the series.`,
       },
       airDate: first,
       posterPath:

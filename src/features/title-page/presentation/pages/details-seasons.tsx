@@ -10,18 +10,24 @@ import {
   seasonsListHeight,
 } from '@/features/series/presentation/pages/seasons-section';
 import { seasonTexts } from '@/features/series/presentation/widgets/season-texts';
-import { TitleFactsBlocContext } from '@/features/title-page/presentation/widgets/title-facts-bloc-context';
+import type { TitleFactsBloc } from '@/features/title-page/presentation/bloc/title-facts-bloc';
 import styles from '@/features/title-page/presentation/widgets/title-facts-block.module.css';
 
 export interface DetailsSeasonsProps {
+  readonly page: TitleFactsBloc;
   readonly titleId: number;
   readonly kind: TitleKind;
   readonly title: string;
 }
 
 /** A series' seasons, from its full page; a film has none. */
-export function DetailsSeasons({ titleId, kind, title }: DetailsSeasonsProps): JSX.Element | null {
-  const state = useBlocState(TitleFactsBlocContext.useBloc());
+export function DetailsSeasons({
+  page,
+  titleId,
+  kind,
+  title,
+}: DetailsSeasonsProps): JSX.Element | null {
+  const state = useBlocState(page);
   if (kind !== 'tv') return null;
   if (state.kind === 'error') {
     return (

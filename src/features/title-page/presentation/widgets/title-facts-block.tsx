@@ -3,11 +3,12 @@ import { useBlocState } from '@/core/bloc/react/use-bloc-state';
 import { Icon } from '@/core/presentation/icons/icon';
 import * as glyphs from '@/core/presentation/icons/glyphs';
 import { colors } from '@/core/presentation/theme/colors';
-import { TitleFactsBlocContext } from './title-facts-bloc-context';
+import type { TitleFactsBloc } from '@/features/title-page/presentation/bloc/title-facts-bloc';
 import { factsTexts, factsView } from './title-facts-text';
 import styles from './title-facts-block.module.css';
 
 export interface TitleFactsBlockProps {
+  readonly page: TitleFactsBloc;
   /** The title as the page shows it, to tell whether the original one differs. */
   readonly title: string;
 }
@@ -16,8 +17,8 @@ export interface TitleFactsBlockProps {
  * The facts under the rating line. Its height is fixed whatever arrives, so nothing below it
  * moves when the facts come in (or do not).
  */
-export function TitleFactsBlock({ title }: TitleFactsBlockProps): JSX.Element {
-  const state = useBlocState(TitleFactsBlocContext.useBloc());
+export function TitleFactsBlock({ page, title }: TitleFactsBlockProps): JSX.Element {
+  const state = useBlocState(page);
   if (state.kind === 'error') {
     return (
       <div className={styles.block} data-testid="title-facts">

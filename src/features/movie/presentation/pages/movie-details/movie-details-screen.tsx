@@ -15,10 +15,10 @@ import { CastSection } from './cast-section';
 import { MovieDetailsHeader } from './movie-details-header';
 import styles from './movie-details-screen.module.css';
 import { ratingText, releaseYear } from '@/features/movie/presentation/widgets/texts/rating-text';
-import { DetailsOverview } from '@/features/title-page/presentation/widgets/details-overview';
 import { DetailsSeasons } from '@/features/title-page/presentation/pages/details-seasons';
+import { DetailsOverview } from '@/features/title-page/presentation/widgets/details-overview';
 import { TitleFactsBlock } from '@/features/title-page/presentation/widgets/title-facts-block';
-import { TitlePageProvider } from '@/features/title-page/presentation/widgets/title-page-provider';
+import { useTitlePage } from '@/features/title-page/presentation/widgets/use-title-page';
 import { SimilarMoviesWidget } from './similar-movies-widget';
 import { TrailerButton } from './trailer-button';
 import { useCollapsingHeader } from './use-collapsing-header';
@@ -57,6 +57,7 @@ export function MovieDetailsScreen({
   const { screen, scroller, header } = useCollapsingHeader();
   const movieId = movie.id;
   const kind = movie.kind;
+  const titlePage = useTitlePage(movieId, kind, reloadCount);
 
   useEffect(() => {
     let castTimer: ReturnType<typeof setTimeout> | undefined;
@@ -100,36 +101,35 @@ export function MovieDetailsScreen({
       />
       <div ref={scroller} className={styles.scroller}>
         <div className={styles.headerSpace} />
-        <TitlePageProvider titleId={movieId} kind={kind} reloadCount={reloadCount}>
-          <main className={styles.content}>
-            <div className={styles.titleBlock}>
-              <h1 className={styles.title}>{movie.title}</h1>
-              <p className={styles.ratingLine}>
-                <Icon glyph={glyphs.starRounded} size={20} color="#FFC107" />
-                <span className={styles.rating}>{ratingText(movie.voteAverage)}</span>
-                {year !== '' && <span className={styles.year}>{year}</span>}
-              </p>
-              <TitleFactsBlock title={movie.title} />
-              <div className={styles.actions}>
-                <TrailerButton movieId={movieId} kind={kind} />
-                <FavoriteButton movie={movie} />
-              </div>
-              <h2 className={styles.sectionHeading}>{detailsTexts.overviewHeading}</h2>
-              <DetailsOverview
-                overview={movie.overview}
-                emptyText={detailsTexts.noOverview}
-                className={styles.overview}
-              />
+        <main className={styles.content}>
+          <div className={styles.titleBlock}>
+            <h1 className={styles.title}>{movie.title}</h1>
+            <p className={styles.ratingLine}>
+              <Icon glyph={glyphs.starRounded} size={20} color="#FFC107" />
+              <span className={styles.rating}>{ratingText(movie.voteAverage)}</span>
+              {year !== '' && <span className={styles.year}>{year}</span>}
+            </p>
+            <TitleFactsBlock page={titlePage} title={movie.title} />
+            <div className={styles.actions}>
+              <TrailerButton movieId={movieId} kind={kind} />
+              <FavoriteButton movie={movie} />
             </div>
-            <DetailsSeasons titleId={movieId} kind={kind} title={movie.title} />
-            <CastSection />
-            <SimilarMoviesWidget
-              key={`${kind}_${movieId}_${reloadCount}`}
-              movieId={movieId}
-              kind={kind}
+            <h2 className={styles.sectionHeading}>{detailsTexts.overviewHeading}</h2>
+            <DetailsOverview
+              page={titlePage}
+              overview={movie.overview}
+              emptyText={detailsTexts.noOverview}
+              className={styles.overview}
             />
-          </main>
-        </TitlePageProvider>
+          </div>
+          <DetailsSeasons page={titlePage} titleId={movieId} kind={kind} title={movie.title} />
+          <CastSection />
+          <SimilarMoviesWidget
+            key={`${kind}_${movieId}_${reloadCount}`}
+            movieId={movieId}
+            kind={kind}
+          />
+        </main>
       </div>
     </div>
   );
