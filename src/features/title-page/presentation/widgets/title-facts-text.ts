@@ -79,9 +79,21 @@ export function dayMonthText(date: string, today: Date): string | null {
 
 const regionNames = new Intl.DisplayNames(['ru'], { type: 'region', fallback: 'code' });
 
+/** The short names people use, where the region list gives a long one or none alike. */
+const shortCountryNames: Readonly<Record<string, string>> = {
+  US: 'США',
+  GB: 'Великобритания',
+  RU: 'Россия',
+  KR: 'Южная Корея',
+  AE: 'ОАЭ',
+};
+
 export function countryName(code: string): string {
+  const upper = code.toUpperCase();
+  const short = shortCountryNames[upper];
+  if (short !== undefined) return short;
   try {
-    return regionNames.of(code.toUpperCase()) ?? code;
+    return regionNames.of(upper) ?? code;
   } catch {
     // A code the browser's region list refuses is shown as the catalogue gave it.
     return code;
