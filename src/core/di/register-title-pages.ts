@@ -13,7 +13,7 @@ import {
   seasonBlocToken,
   titleFactsBlocToken,
 } from './title-page-tokens';
-import { httpClientToken } from './tokens';
+import { httpClientToken, movieRepositoryToken } from './tokens';
 
 /** The use cases of full title pages and seasons, over the catalogue client. */
 export function registerTitlePageServices(locator: ServiceLocator): void {
@@ -22,6 +22,7 @@ export function registerTitlePageServices(locator: ServiceLocator): void {
     () =>
       new GetTitleFactsUsecase(
         new TitlePageRepositoryImpl(new TitlePageRemoteDataSource(locator.get(httpClientToken))),
+        locator.get(movieRepositoryToken),
       ),
   );
   locator.registerLazySingleton(

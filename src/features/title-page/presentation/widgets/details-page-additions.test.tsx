@@ -69,8 +69,8 @@ describe('the full page on the details screen', () => {
   it('is asked once, with the title’s kind, and fills the facts under the rating line', async () => {
     const details = setUpDetails();
     details.open(title({ kind: 'movie' }));
-    expect(details.factsCalls()).toEqual([[42, 'movie']]);
     await details.answerFacts(success(filmFacts));
+    expect(details.factsCalls()).toEqual([[42, 'movie']]);
     const facts = inTop().getByTestId('title-facts');
     expect(within(facts).getByText('2020 · 1 ч 35 мин')).toBeTruthy();
     expect(within(facts).getByText('16+')).toBeTruthy();
@@ -104,16 +104,16 @@ describe('the full page on the details screen', () => {
     await details.answerFacts(failure(new ServerFailure('Ошибка')));
     expect(inTop().getByText(/Нет подключения: подробности появятся/)).toBeTruthy();
     act(() => details.connectivity.emit(['wifi']));
-    expect(details.factsCalls()).toHaveLength(2);
     await details.answerFacts(success(filmFacts));
+    expect(details.factsCalls()).toHaveLength(2);
     expect(inTop().getByText('Режиссёр: Leo Carter')).toBeTruthy();
   });
 
   it('a series shows its seasons, the specials last, and its similar titles as series', async () => {
     const details = setUpDetails();
     details.open(title({ kind: 'tv' }));
-    expect(details.factsCalls()).toEqual([[42, 'tv']]);
     await details.answerFacts(success(seriesFacts));
+    expect(details.factsCalls()).toEqual([[42, 'tv']]);
     const seasons = inTop().getByRole('region', { name: 'Сезоны' });
     expect(
       within(seasons)

@@ -68,10 +68,13 @@ sl.registerFactory(
   titleFactsBlocToken,
   () =>
     new TitleFactsBloc(
-      new GetTitleFactsUsecase({
-        getTitleFacts: (id, kind) =>
-          new Promise((resolve) => factsCalls.push({ args: [id, kind], resolve })),
-      }),
+      new GetTitleFactsUsecase(
+        {
+          getTitleFacts: (id, kind) =>
+            new Promise((resolve) => factsCalls.push({ args: [id, kind], resolve })),
+        },
+        { requestKind: (_id, kind) => Promise.resolve(kind) },
+      ),
     ),
 );
 
@@ -171,6 +174,10 @@ export function setUpDetails(connectivity = new FakeConnectivityMonitor()): Deta
     calls: (method) => callsOf(calls, method),
     factsCalls: () => factsCalls.map((call) => call.args),
     answerFacts: async (result) => {
+      // The use case asks for the kind first, so its request comes a few microtasks later.
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(0);
+      });
       const call = factsCalls.at(-1);
       if (call === undefined) throw new Error('expected a full-page request');
       await act(async () => {
