@@ -70,7 +70,7 @@ test('Home → a series → a season → an episode’s overview, then back twic
   await topPage(page).getByRole('heading', { level: 1, name: 'Сезон 1' }).waitFor();
   const episodes = await episodesOf(page);
   const first = episodes.getByRole('listitem').first();
-  await first.getByText('Серия 1').waitFor();
+  await first.getByRole('heading', { name: /^Серия 1\b/ }).waitFor();
   const overview = first.getByRole('button');
   assert.equal(await overview.getAttribute('aria-expanded'), 'false');
   await overview.tap();
