@@ -82,6 +82,7 @@ test(
       await upstream.close();
       upstreamRunning = false;
       await page.reload();
+      await waitForMainScreen(page);
       const heading = page.getByRole('heading', { name: 'Каталог недоступен' });
       await heading.waitFor({ state: 'visible', timeout: 15_000 });
       assert.ok(
