@@ -52,9 +52,20 @@ function upstreamHeaders(
   return headers;
 }
 
-/** The address of the client as this server sees it. */
-function clientOf(req: IncomingMessage): string {
-  return req.socket.remoteAddress ?? 'unknown';
+const isLoopback = (address: string): boolean =>
+  address === '::1' || /^(::ffff:)?127\./.test(address);
+
+/**
+ * The client a request counts against. Through a reverse proxy on this machine every request
+ * comes from a loopback address, so there the address the proxy appended last to
+ * X-Forwarded-For names the client; from anywhere else that header could be anybody's word.
+ */
+export function clientOf(req: IncomingMessage): string {
+  const address = req.socket.remoteAddress ?? 'unknown';
+  const forwardedFor = req.headers['x-forwarded-for'];
+  if (!isLoopback(address) || typeof forwardedFor !== 'string') return address;
+  const last = forwardedFor.split(',').at(-1)?.trim() ?? '';
+  return last === '' ? address : last;
 }
 
 /** Answers one request under `/3/`: refused, limited, or forwarded with the key added. */

@@ -240,6 +240,21 @@ describe('the forwarding server per client', () => {
       now += 500;
       expect((await rawRequest(server.url, '/3/discover/movie')).status).toBe(200);
       expect((await rawRequest(server.url, '/3/discover/movie')).status).toBe(429);
+      // Behind a proxy on this machine, the address it appended last names the client: one
+      // allowance of its own, whatever the client claimed before it.
+      const proxied: number[] = [];
+      for (const forwardedFor of [
+        '203.0.113.7',
+        '10.0.0.1, 203.0.113.7',
+        '203.0.113.7',
+        'x, 203.0.113.7',
+      ]) {
+        const reply = await rawRequest(server.url, '/3/discover/movie', {
+          headers: { 'X-Forwarded-For': forwardedFor },
+        });
+        proxied.push(reply.status);
+      }
+      expect(proxied).toEqual([200, 200, 200, 429]);
     } finally {
       await server.close();
     }
