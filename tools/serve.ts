@@ -77,11 +77,11 @@ const server = await startAppServer({
       }),
   ...(publicOrigin === undefined ? {} : { publicOrigin }),
 }).catch((error: unknown) => fail(`Cannot serve on ${host}:${port}: ${describe(error)}`));
-const address = publicOrigin ?? server.url;
+const where = publicOrigin === undefined ? server.url : `${publicOrigin} (on ${server.url})`;
 console.log(
   forwarding === null
-    ? `Reelora: ${address}/ (catalogue: the demo catalogue at ${address}/3)`
-    : `Reelora: ${address}/ (catalogue: ${forwarding.catalogueUpstream}, forwarded with the server's key)`,
+    ? `Reelora: ${where}/ (catalogue: the demo catalogue under /3)`
+    : `Reelora: ${where}/ (catalogue: ${forwarding.catalogueUpstream}, forwarded with the server's key)`,
 );
 const stop = (): void => {
   void server.close().then(() => process.exit(0));
