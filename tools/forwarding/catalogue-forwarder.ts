@@ -123,7 +123,7 @@ export async function forwardCatalogueRequest(
   res.writeHead(response.statusCode ?? 502, headers);
   response.pipe(res);
   // A body cut off upstream must reach the page as cut off, not as a shorter whole one.
-  response.once('error', () => res.destroy());
+  response.on('error', () => res.destroy());
   response.once('aborted', () => res.destroy());
   res.once('close', () => {
     if (!response.complete) response.destroy();

@@ -328,3 +328,33 @@ describe('the forwarding server cache folder', () => {
     }
   });
 });
+
+describe('the forwarding server with an upstream that stops sending', () => {
+  it('breaks off the answer it was passing on, and keeps no half picture', async () => {
+    const stalling = await listen(
+      createServer((req, res) => {
+        // The forwarding server hangs up on it mid-body; that is the point, not a failure.
+        req.on('error', () => undefined);
+        res.on('error', () => undefined);
+        const picture = (req.url ?? '').startsWith('/t/p/');
+        res.writeHead(200, {
+          'Content-Type': picture ? 'image/jpeg' : 'application/json',
+          'Content-Length': '1000',
+        });
+        res.write(picture ? Buffer.alloc(10) : '{"page":1,');
+      }),
+      0,
+      '127.0.0.1',
+    );
+    const server = await startForwarding(stalling.url, stalling.url);
+    try {
+      await expect(rawRequest(server.url, '/3/discover/movie')).rejects.toThrow();
+      const picture = await rawRequest(server.url, '/t/p/w92/stalled.jpg');
+      expect(picture.status).toBe(502);
+      expect(json(picture)).toEqual(serviceError);
+    } finally {
+      await server.close();
+      await stalling.close();
+    }
+  });
+});

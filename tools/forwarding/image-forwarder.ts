@@ -43,7 +43,7 @@ function readAll(response: IncomingMessage): Promise<Uint8Array | null> {
       }
     });
     response.once('end', () => resolve(response.complete ? Buffer.concat(chunks) : null));
-    response.once('error', () => resolve(null));
+    response.on('error', () => resolve(null));
     response.once('aborted', () => resolve(null));
   });
 }
@@ -61,6 +61,11 @@ async function fetchPicture(forwarding: ImageForwarding, path: string): Promise<
   if (status !== 200) {
     response.resume();
     return { kind: 'refused', status };
+  }
+  // A 200 that is no picture (a captive portal's page, say) must not be kept for a year.
+  if (!(response.headers['content-type'] ?? '').startsWith('image/')) {
+    response.resume();
+    return { kind: 'refused', status: 502 };
   }
   const body = await readAll(response);
   return body === null ? { kind: 'unreachable' } : { kind: 'picture', body };

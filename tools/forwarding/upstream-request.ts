@@ -56,7 +56,10 @@ function requestUpstream(
         headers: request.headers,
         agent,
       },
-      (response) => settle({ kind: 'answer', response }),
+      (response) => {
+        guardAgainstStalls(response, request.timeoutMs);
+        settle({ kind: 'answer', response });
+      },
     );
     const timer = setTimeout(() => {
       settle({ kind: 'timedOut' });
@@ -65,4 +68,25 @@ function requestUpstream(
     outgoing.on('error', () => settle({ kind: 'unreachable' }));
     outgoing.end();
   });
+}
+
+/**
+ * Breaks off a body that stops coming: a connection silent for `ms` destroys the response
+ * with an error, which whoever reads it sees as a broken upstream rather than waiting for
+ * ever. Watched on the socket, so the body keeps flowing only to its reader.
+ */
+function guardAgainstStalls(response: IncomingMessage, ms: number): void {
+  const { socket } = response;
+  const stalled = (): void => {
+    response.destroy(new Error(`the upstream body stalled for ${ms} ms`));
+  };
+  const done = (): void => {
+    // The socket goes back to the pool for the next request, without this watch.
+    socket.setTimeout(0);
+    socket.off('timeout', stalled);
+  };
+  socket.setTimeout(ms);
+  socket.on('timeout', stalled);
+  response.once('end', done);
+  response.once('close', done);
 }
