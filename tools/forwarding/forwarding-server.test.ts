@@ -305,6 +305,11 @@ describe('the forwarding server with a read access token', () => {
       expect(reply.headers['set-cookie']).toBeUndefined();
       expect(text(reply)).not.toContain(token);
       expect(seen).toEqual([{ url: '/3/discover/movie?page=2', authorization: `Bearer ${token}` }]);
+      // A 200 of the image host that is no picture (a captive portal's page) is not kept.
+      for (let i = 0; i < 2; i++) {
+        expect((await rawRequest(server.url, '/t/p/w92/portal.jpg')).status).toBe(502);
+      }
+      expect(seen.filter((request) => request.url === '/t/p/w92/portal.jpg')).toHaveLength(2);
     } finally {
       await server.close();
       await recorder.close();
