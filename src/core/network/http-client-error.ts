@@ -72,8 +72,6 @@ export function isUnreachableErrorText(text: string): boolean {
   if (kind === 'connectionError' || kind === 'connectionTimeout' || kind === 'receiveTimeout') {
     return true;
   }
-  return (
-    kind === 'badResponse' &&
-    gatewayStatuses.some((status) => detail.startsWith(`The server answered ${status}`))
-  );
+  const status = /^The server answered (\d{3})\b/.exec(detail)?.[1];
+  return kind === 'badResponse' && gatewayStatuses.includes(Number(status));
 }
