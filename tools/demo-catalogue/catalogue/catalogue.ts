@@ -4,6 +4,7 @@ import { ImageRegistry } from './image-registry';
 import { buildPeople } from './people';
 import { buildHandBuiltTitles } from './hand-built-titles';
 import type { Catalogue, TitleRecord } from './types';
+import { buildWatchCatalogue } from '../watch/watch-providers';
 
 function byId(records: readonly TitleRecord[]): Map<number, TitleRecord> {
   const map = new Map<number, TitleRecord>();
@@ -40,6 +41,7 @@ export function buildCatalogue(): Catalogue {
     tv: byId([...handBuilt.tv, ...series, ...anime]),
     people: directory.people,
     images: images.subjects,
+    watch: buildWatchCatalogue(images),
   };
 }
 
