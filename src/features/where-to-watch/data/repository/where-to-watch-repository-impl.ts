@@ -62,8 +62,8 @@ export class WhereToWatchRepositoryImpl implements WhereToWatchRepository {
     return this._settings.read();
   }
 
-  saveCountry(country: string): void {
-    this._settings.writeCountry(country);
+  saveCountry(country: string, name: string): void {
+    this._settings.writeCountry(country, name);
   }
 
   saveMyServices(ids: readonly number[]): void {

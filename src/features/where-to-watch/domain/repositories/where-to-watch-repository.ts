@@ -12,7 +12,7 @@ export interface WhereToWatchRepository {
   getCountryProviders(country: string): Promise<Result<readonly WatchProvider[]>>;
 
   getSettings(): WatchSettings;
-  saveCountry(country: string): void;
+  saveCountry(country: string, name: string): void;
   saveMyServices(ids: readonly number[]): void;
 
   /** The last answer kept on the device for a title in a country, however old. */

@@ -3,7 +3,7 @@ import type { WhereToWatchRepository } from '@/features/where-to-watch/domain/re
 export class SaveWatchCountryUsecase {
   constructor(private readonly repository: WhereToWatchRepository) {}
 
-  call(country: string): void {
-    this.repository.saveCountry(country);
+  call(country: string, name: string): void {
+    this.repository.saveCountry(country, name);
   }
 }
