@@ -60,6 +60,18 @@ describe('init', () => {
       'PreviewWatchlistImportUsecase: lazy',
       'ImportWatchlistUsecase: lazy',
       'GetMovieDetailsUsecase: lazy',
+      'WhereToWatchRepository: lazy',
+      'GetTitleOffersUsecase: lazy',
+      'GetWatchRegionsUsecase: lazy',
+      'GetCountryProvidersUsecase: lazy',
+      'GetWatchSettingsUsecase: lazy',
+      'SaveWatchCountryUsecase: lazy',
+      'SaveMyServicesUsecase: lazy',
+      'GetMyServicesFilterUsecase: lazy',
+      'CheckTitleOffersUsecase: lazy',
+      'WhereToWatchBloc: factory',
+      'WatchSettingsBloc: factory',
+      'WatchlistServicesBloc: factory',
     ]);
   });
 

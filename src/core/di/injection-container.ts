@@ -26,7 +26,10 @@ import { SearchMovies } from '@/features/movie/domain/usecases/search-movies';
 import { ExportWatchlistUsecase } from '@/features/movie/domain/usecases/export-watchlist-usecase';
 import { ImportWatchlistUsecase } from '@/features/movie/domain/usecases/import-watchlist-usecase';
 import { PreviewWatchlistImportUsecase } from '@/features/movie/domain/usecases/preview-watchlist-import-usecase';
-import { registerWhereToWatch } from '@/features/where-to-watch/di/register-where-to-watch';
+import {
+  buildWhereToWatchRepository,
+  registerWhereToWatch,
+} from '@/features/where-to-watch/di/register-where-to-watch';
 import { ServiceLocator } from './service-locator';
 import {
   discoverMoviesUsecaseToken,
@@ -151,7 +154,7 @@ export async function init(locator: ServiceLocator, deps: InitDependencies): Pro
     () => new GetMovieDetailsUsecase(repository),
   );
 
-  registerWhereToWatch(locator, client);
+  registerWhereToWatch(locator, () => buildWhereToWatchRepository(client));
 
   await deps.registerStateHolders?.(locator);
 }

@@ -4,6 +4,7 @@ import { OfferCheckStore } from '@/features/where-to-watch/data/datasource/offer
 import { WatchSettingsLocalDataSource } from '@/features/where-to-watch/data/datasource/watch-settings-local-data-source';
 import { WhereToWatchRemoteDataSourceImpl } from '@/features/where-to-watch/data/datasource/where-to-watch-remote-data-source-impl';
 import { WhereToWatchRepositoryImpl } from '@/features/where-to-watch/data/repository/where-to-watch-repository-impl';
+import type { WhereToWatchRepository } from '@/features/where-to-watch/domain/repositories/where-to-watch-repository';
 import { defaultCountry } from '@/features/where-to-watch/domain/default-country';
 import { CheckTitleOffersUsecase } from '@/features/where-to-watch/domain/usecases/check-title-offers-usecase';
 import { GetCountryProvidersUsecase } from '@/features/where-to-watch/domain/usecases/get-country-providers-usecase';
@@ -35,17 +36,21 @@ function browserLanguages(): readonly string[] | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator.languages;
 }
 
-/** The where-to-watch services, use cases and state holders, on the app's one HTTP client. */
-export function registerWhereToWatch(locator: ServiceLocator, client: HttpClient): void {
-  locator.registerLazySingleton(
-    whereToWatchRepositoryToken,
-    () =>
-      new WhereToWatchRepositoryImpl(
-        new WhereToWatchRemoteDataSourceImpl(client),
-        new WatchSettingsLocalDataSource(defaultCountry(browserLanguages())),
-        new OfferCheckStore(),
-      ),
+/** The repository on the app's one HTTP client and the browser's storage. */
+export function buildWhereToWatchRepository(client: HttpClient): WhereToWatchRepository {
+  return new WhereToWatchRepositoryImpl(
+    new WhereToWatchRemoteDataSourceImpl(client),
+    new WatchSettingsLocalDataSource(defaultCountry(browserLanguages())),
+    new OfferCheckStore(),
   );
+}
+
+/** The where-to-watch repository, use cases and state holders. */
+export function registerWhereToWatch(
+  locator: ServiceLocator,
+  buildRepository: () => WhereToWatchRepository,
+): void {
+  locator.registerLazySingleton(whereToWatchRepositoryToken, buildRepository);
   const repository = () => locator.get(whereToWatchRepositoryToken);
   locator.registerLazySingleton(
     getTitleOffersUsecaseToken,

@@ -1,8 +1,13 @@
 import { act, render } from '@testing-library/react';
 import type { JSX } from 'react';
 import { vi } from 'vitest';
-import { MovieCastBlocContext, MovieTrailerBlocContext, WatchlistBlocContext } from '@/app/app-blocs';
+import {
+  MovieCastBlocContext,
+  MovieTrailerBlocContext,
+  WatchlistBlocContext,
+} from '@/app/app-blocs';
 import { sl } from '@/core/di/injection-container';
+import { registerFakeWhereToWatch } from '@/features/where-to-watch/testing/fake-where-to-watch-repository';
 import { similarMoviesBlocToken } from '@/core/di/state-holder-tokens';
 import { Navigator } from '@/core/navigation/navigator';
 import { useNavigator } from '@/core/navigation/navigator-hooks';
@@ -40,6 +45,8 @@ export const settleMs = 400;
 
 let currentRepository = controlledRepository();
 const similarHolders: SimilarMoviesBloc[] = [];
+
+registerFakeWhereToWatch(sl);
 
 // The section takes its holder from the app's registry, which nothing else fills in a test.
 sl.registerFactory(similarMoviesBlocToken, () => {
