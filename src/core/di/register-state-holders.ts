@@ -10,6 +10,7 @@ import { TvShowsBloc } from '@/features/movie/presentation/bloc/tv-shows/tv-show
 import { WatchlistBloc } from '@/features/movie/presentation/bloc/watchlist/watchlist-bloc';
 import { WatchlistTransferBloc } from '@/features/movie/presentation/bloc/watchlist-transfer/watchlist-transfer-bloc';
 import { MovieDetailsBloc } from '@/features/movie/presentation/bloc/movie-details/movie-details-bloc';
+import { getMyServicesFilterUsecaseToken } from '@/features/where-to-watch/di/where-to-watch-tokens';
 import type { ServiceLocator } from './service-locator';
 import {
   animeBlocToken,
@@ -99,6 +100,7 @@ export function registerStateHolders(sl: ServiceLocator): void {
         sl.get(discoverMoviesUsecaseToken),
         sl.get(getPopularTvShowsUsecaseToken),
         sl.get(getPopularAnimeUsecaseToken),
+        sl.get(getMyServicesFilterUsecaseToken),
       ),
   );
   sl.registerFactory(animeBlocToken, () => new AnimeBloc(sl.get(getPopularAnimeUsecaseToken)));

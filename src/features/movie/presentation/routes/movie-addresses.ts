@@ -65,6 +65,7 @@ function filtersOf(section: ExploreType, query: URLSearchParams): ExploreFilters
     year: integerIn(query.get('year'), 1870, 2999),
     genreId: integerIn(query.get('genre'), 1, 999_999),
     minRating: ratingOf(query.get('rating')),
+    ...(query.get('mine') === '1' ? { onlyMine: true } : {}),
   };
 }
 
@@ -112,6 +113,7 @@ export function formatAddress(address: MovieAddress): string {
       if (filters.year !== undefined) entries.push(['year', String(filters.year)]);
       if (filters.genreId !== undefined) entries.push(['genre', String(filters.genreId)]);
       if (filters.minRating > 0) entries.push(['rating', String(filters.minRating)]);
+      if (filters.onlyMine === true) entries.push(['mine', '1']);
       return withQuery(`/explore/${sectionSlugs[section]}`, entries);
     }
   }
@@ -123,6 +125,7 @@ export function hasOwnFilters(section: ExploreType, filters: ExploreFilters): bo
     filters.sortBy !== sectionDefaultSortBy(section) ||
     filters.year !== defaultExploreFilters.year ||
     filters.genreId !== defaultExploreFilters.genreId ||
-    filters.minRating > 0
+    filters.minRating > 0 ||
+    filters.onlyMine === true
   );
 }
