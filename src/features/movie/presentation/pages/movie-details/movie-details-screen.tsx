@@ -109,7 +109,7 @@ export function MovieDetailsScreen({
               <TrailerButton movieId={movieId} kind={kind} />
               <FavoriteButton movie={movie} />
             </div>
-            <WhereToWatchSection title={{ kind: 'movie', id: movieId }} />
+            <WhereToWatchSection title={{ kind, id: movieId }} />
             <h2 className={styles.sectionHeading}>{detailsTexts.overviewHeading}</h2>
             <p className={styles.overview}>
               {movie.overview === '' ? detailsTexts.noOverview : movie.overview}
