@@ -32,7 +32,7 @@ export function CountryPickerPage({ bloc }: { readonly bloc: WatchSettingsBloc }
       shown.length === 0 ? (
         <p className={styles.message}>Ничего не найдено</p>
       ) : (
-        <ul aria-label="Страны">
+        <ul className={styles.items} aria-label="Страны">
           {shown.map((region) => {
             const chosen = region.code === state.country;
             return (

@@ -33,7 +33,7 @@ export function ServicesPickerPage({ bloc }: { readonly bloc: WatchSettingsBloc 
       ) : shown.length === 0 ? (
         <p className={styles.message}>Ничего не найдено</p>
       ) : (
-        <ul aria-label={`Сервисы в стране: ${state.countryName}`}>
+        <ul className={styles.items} aria-label={`Сервисы в стране: ${state.countryName}`}>
           {shown.map((provider) => {
             const chosen = state.myServiceIds.includes(provider.id);
             return (
