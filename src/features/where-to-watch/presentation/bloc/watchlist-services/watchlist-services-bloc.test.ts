@@ -6,7 +6,7 @@ import type {
   TitleCheckOutcome,
 } from '@/features/where-to-watch/domain/usecases/check-title-offers-usecase';
 import type { GetWatchSettingsUsecase } from '@/features/where-to-watch/domain/usecases/get-watch-settings-usecase';
-import { checkConcurrency, WatchlistServicesBloc } from './watchlist-services-bloc';
+import { checkConcurrency, progressSteps, WatchlistServicesBloc } from './watchlist-services-bloc';
 import { CheckWatchlistServices, StopWatchlistServicesCheck } from './watchlist-services-event';
 import type { WatchlistServicesState } from './watchlist-services-state';
 
@@ -126,6 +126,25 @@ describe('WatchlistServicesBloc', () => {
     bloc.add(new CheckWatchlistServices(titles(1), true));
     await settle();
     expect(bloc.state.matches['movie:1']).toMatchObject({ inMyServices: false });
+  });
+
+  it('a thousand titles publish about a hundred progress states, not a thousand', async () => {
+    const fake = fakeCheck();
+    const bloc = new WatchlistServicesBloc(fake.usecase, settings([mine]));
+    const published: WatchlistServicesState[] = [];
+    bloc.subscribe((state) => published.push(state));
+    bloc.add(new CheckWatchlistServices(titles(1000), true));
+    await settle();
+    while (fake.pending.length > 0) {
+      for (const request of fake.pending.splice(0)) {
+        request.release({ kind: 'fresh', check: check([mine]) });
+      }
+      await settle();
+    }
+    expect(progress(bloc.state)).toBe('done 1000/1000');
+    expect(published.length).toBeLessThanOrEqual(progressSteps + 3);
+    const counts = published.map((state) => state.checked);
+    expect(counts).toEqual([...counts].sort((a, b) => a - b));
   });
 
   it('checks nothing while no service is picked', async () => {

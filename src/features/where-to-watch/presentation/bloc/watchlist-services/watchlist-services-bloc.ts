@@ -16,6 +16,12 @@ import { titleKey, type TitleMatch, type WatchlistServicesState } from './watchl
 /** At most this many catalogue requests of the check are in flight at once. */
 export const checkConcurrency = 4;
 
+/**
+ * About how many progress states a check publishes however long the list: each one redraws
+ * the watchlist, and a thousand saved titles redrawn a thousand times would stall the page.
+ */
+export const progressSteps = 100;
+
 function inServices(check: OfferCheck, services: ReadonlySet<number>): boolean {
   return includedOfferKinds.some((kind) => check.providerIds[kind].some((id) => services.has(id)));
 }
@@ -76,13 +82,18 @@ export class WatchlistServicesBloc extends Bloc<WatchlistServicesEvent, Watchlis
       }
     }
     publish('checking');
+    const step = Math.max(1, Math.ceil(total / progressSteps));
+    let published = checked;
     const worker = async (): Promise<void> => {
       for (let title = queue.shift(); title !== undefined; title = queue.shift()) {
         const outcome = await this._checkTitle.call(title, country, true);
         if (run !== this._run) return;
         matches[titleKey(title)] = matchOf(outcome, services);
         checked++;
-        publish('checking');
+        if (checked - published >= step) {
+          published = checked;
+          publish('checking');
+        }
       }
     };
     await Promise.all(Array.from({ length: checkConcurrency }, worker));
