@@ -1,17 +1,8 @@
-import type { PreferenceStorage } from '@/core/platform/device-preference';
+import { browserStorage, type PreferenceStorage } from '@/core/platform/device-preference';
 import { offerKinds, type OfferKind } from '@/features/where-to-watch/domain/entities/offer-kind';
 import type { OfferCheck, TitleRef } from '@/features/where-to-watch/domain/entities/offer-check';
 
 const prefix = 'reelora.offers.';
-
-function browserStorage(): PreferenceStorage | undefined {
-  try {
-    return typeof localStorage === 'undefined' ? undefined : localStorage;
-  } catch {
-    // A browser that forbids site data throws on the very access.
-    return undefined;
-  }
-}
 
 function isIdArray(value: unknown): value is number[] {
   return Array.isArray(value) && value.every((id) => Number.isSafeInteger(id));
