@@ -18,6 +18,14 @@ export class FakeWhereToWatchRepository implements WhereToWatchRepository {
   providers: readonly WatchProvider[] = [];
   failing = false;
   readonly asked: string[] = [];
+  /** Answers kept on the device, by "kind:id:country". */
+  readonly kept = new Map<string, OfferCheck>();
+  /** What the catalogue answers a check with, by "kind:id"; no entry: nothing there. */
+  readonly checkAnswers = new Map<string, readonly number[]>();
+  /** Checks asked for and not yet answered, while `holdChecks` is set. */
+  readonly heldChecks: (() => void)[] = [];
+  holdChecks = false;
+  now = 1_000;
 
   getTitleOffers(title: TitleRef, country: string): Promise<Result<TitleOffers | null>> {
     this.asked.push(`${title.kind}:${title.id}:${country}`);
@@ -47,12 +55,27 @@ export class FakeWhereToWatchRepository implements WhereToWatchRepository {
     this.settings = { ...this.settings, myServiceIds: ids };
   }
 
-  getKeptCheck(): OfferCheck | null {
-    return null;
+  getKeptCheck(title: TitleRef, country: string): OfferCheck | null {
+    return this.kept.get(`${title.kind}:${title.id}:${country}`) ?? null;
   }
 
-  checkTitle(): Promise<Result<OfferCheck>> {
-    return Promise.resolve(failure(new ServerFailure('Ошибка')));
+  checkTitle(title: TitleRef, country: string): Promise<Result<OfferCheck>> {
+    const answer = (): Result<OfferCheck> => {
+      if (this.failing) return failure(new ServerFailure('Ошибка'));
+      const ids = this.checkAnswers.get(`${title.kind}:${title.id}`) ?? [];
+      const check: OfferCheck = {
+        checkedAt: this.now,
+        providerIds: { flatrate: ids, free: [], ads: [], rent: [], buy: [] },
+      };
+      this.kept.set(`${title.kind}:${title.id}:${country}`, check);
+      return success(check);
+    };
+    if (!this.holdChecks) return Promise.resolve(answer());
+    return new Promise((resolve) => {
+      this.heldChecks.push(() => {
+        resolve(answer());
+      });
+    });
   }
 }
 
