@@ -64,6 +64,18 @@ describe('init', () => {
       'GetMovieDetailsUsecase: lazy',
       'GetTitleFactsUsecase: lazy',
       'GetSeasonUsecase: lazy',
+      'WhereToWatchRepository: lazy',
+      'GetTitleOffersUsecase: lazy',
+      'GetWatchRegionsUsecase: lazy',
+      'GetCountryProvidersUsecase: lazy',
+      'GetWatchSettingsUsecase: lazy',
+      'SaveWatchCountryUsecase: lazy',
+      'SaveMyServicesUsecase: lazy',
+      'GetMyServicesFilterUsecase: lazy',
+      'CheckTitleOffersUsecase: lazy',
+      'WhereToWatchBloc: factory',
+      'WatchSettingsBloc: factory',
+      'WatchlistServicesBloc: factory',
     ]);
   });
 

@@ -27,6 +27,10 @@ import { ExportWatchlistUsecase } from '@/features/movie/domain/usecases/export-
 import { ImportWatchlistUsecase } from '@/features/movie/domain/usecases/import-watchlist-usecase';
 import { PreviewWatchlistImportUsecase } from '@/features/movie/domain/usecases/preview-watchlist-import-usecase';
 import { registerTitlePageServices } from './register-title-pages';
+import {
+  buildWhereToWatchRepository,
+  registerWhereToWatch,
+} from '@/features/where-to-watch/di/register-where-to-watch';
 import { ServiceLocator } from './service-locator';
 import {
   discoverMoviesUsecaseToken,
@@ -151,6 +155,8 @@ export async function init(locator: ServiceLocator, deps: InitDependencies): Pro
     () => new GetMovieDetailsUsecase(repository),
   );
   registerTitlePageServices(locator);
+
+  registerWhereToWatch(locator, () => buildWhereToWatchRepository(client));
 
   await deps.registerStateHolders?.(locator);
 }

@@ -11,6 +11,7 @@ import { WatchlistBloc } from '@/features/movie/presentation/bloc/watchlist/watc
 import { WatchlistTransferBloc } from '@/features/movie/presentation/bloc/watchlist-transfer/watchlist-transfer-bloc';
 import { MovieDetailsBloc } from '@/features/movie/presentation/bloc/movie-details/movie-details-bloc';
 import { registerTitlePageStateHolders } from './register-title-pages';
+import { getMyServicesFilterUsecaseToken } from '@/features/where-to-watch/di/where-to-watch-tokens';
 import type { ServiceLocator } from './service-locator';
 import {
   animeBlocToken,
@@ -100,6 +101,7 @@ export function registerStateHolders(sl: ServiceLocator): void {
         sl.get(discoverMoviesUsecaseToken),
         sl.get(getPopularTvShowsUsecaseToken),
         sl.get(getPopularAnimeUsecaseToken),
+        sl.get(getMyServicesFilterUsecaseToken),
       ),
   );
   sl.registerFactory(animeBlocToken, () => new AnimeBloc(sl.get(getPopularAnimeUsecaseToken)));

@@ -72,6 +72,7 @@ function filtersOf(section: ExploreType, query: URLSearchParams): ExploreFilters
     year: integerIn(query.get('year'), 1870, 2999),
     genreId: integerIn(query.get('genre'), 1, 999_999),
     minRating: ratingOf(query.get('rating')),
+    ...(query.get('mine') === '1' ? { onlyMine: true } : {}),
   };
 }
 
@@ -128,6 +129,7 @@ export function formatAddress(address: MovieAddress): string {
       if (filters.year !== undefined) entries.push(['year', String(filters.year)]);
       if (filters.genreId !== undefined) entries.push(['genre', String(filters.genreId)]);
       if (filters.minRating > 0) entries.push(['rating', String(filters.minRating)]);
+      if (filters.onlyMine === true) entries.push(['mine', '1']);
       return withQuery(`/explore/${sectionSlugs[section]}`, entries);
     }
   }
@@ -139,6 +141,7 @@ export function hasOwnFilters(section: ExploreType, filters: ExploreFilters): bo
     filters.sortBy !== sectionDefaultSortBy(section) ||
     filters.year !== defaultExploreFilters.year ||
     filters.genreId !== defaultExploreFilters.genreId ||
-    filters.minRating > 0
+    filters.minRating > 0 ||
+    filters.onlyMine === true
   );
 }

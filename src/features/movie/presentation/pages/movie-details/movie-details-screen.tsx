@@ -10,6 +10,7 @@ import { FetchMovieCast } from '@/features/movie/presentation/bloc/movie-cast/mo
 import { FavoriteButton } from '@/features/movie/presentation/widgets/favorite-button/favorite-button';
 import { showDetailsTrailerProblem } from '@/features/movie/presentation/widgets/trailer/trailer-snack-bars';
 import { useTrailerListener } from '@/features/movie/presentation/widgets/trailer/use-trailer-listener';
+import { WhereToWatchSection } from '@/features/where-to-watch/presentation/widgets/where-to-watch-section';
 import { afterFirstFrame } from './after-first-frame';
 import { CastSection } from './cast-section';
 import { MovieDetailsHeader } from './movie-details-header';
@@ -114,6 +115,7 @@ export function MovieDetailsScreen({
               <TrailerButton movieId={movieId} kind={kind} />
               <FavoriteButton movie={movie} />
             </div>
+            <WhereToWatchSection title={{ kind, id: movieId }} />
             <h2 className={styles.sectionHeading}>{detailsTexts.overviewHeading}</h2>
             <DetailsOverview
               page={titlePage}

@@ -20,6 +20,7 @@ import {
   WatchlistMoviesLoaded,
   type WatchlistState,
 } from '@/features/movie/presentation/bloc/watchlist/watchlist-state';
+import { WatchlistServicesFilter } from '@/features/where-to-watch/presentation/widgets/watchlist-services-filter';
 import { useWatchlistTransfer } from './use-watchlist-transfer';
 import { WatchlistControls } from './watchlist-controls';
 import { WatchlistGrid } from './watchlist-grid';
@@ -214,11 +215,15 @@ function OrderedWatchlist({ state }: { state: WatchlistMoviesLoaded }): JSX.Elem
         }}
         search={searchable ? { query, onQuery: setQuery } : undefined}
       />
-      {shown.length > 0 ? (
-        <WatchlistGrid movies={shown.map((item) => item.movie)} />
-      ) : (
-        <p className={styles.nothingFound}>Ничего не найдено</p>
-      )}
+      <WatchlistServicesFilter movies={shown.map((item) => item.movie)}>
+        {(movies) =>
+          movies.length > 0 ? (
+            <WatchlistGrid movies={movies} />
+          ) : (
+            <p className={styles.nothingFound}>Ничего не найдено</p>
+          )
+        }
+      </WatchlistServicesFilter>
     </>
   );
 }

@@ -7,6 +7,7 @@ import {
   WatchlistBlocContext,
 } from '@/app/app-blocs';
 import { sl } from '@/core/di/injection-container';
+import { registerFakeWhereToWatch } from '@/features/where-to-watch/testing/fake-where-to-watch-repository';
 import { similarMoviesBlocToken } from '@/core/di/state-holder-tokens';
 import { titleFactsBlocToken } from '@/core/di/title-page-tokens';
 import { Navigator } from '@/core/navigation/navigator';
@@ -49,6 +50,8 @@ export const settleMs = 400;
 
 let currentRepository = controlledRepository();
 const similarHolders: SimilarMoviesBloc[] = [];
+
+registerFakeWhereToWatch(sl);
 
 // The section takes its holder from the app's registry, which nothing else fills in a test.
 sl.registerFactory(similarMoviesBlocToken, () => {
