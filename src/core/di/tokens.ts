@@ -19,6 +19,7 @@ import type { SaveWatchlistUsecase } from '@/features/movie/domain/usecases/save
 import type { SearchMovies } from '@/features/movie/domain/usecases/search-movies';
 import type { ExportWatchlistUsecase } from '@/features/movie/domain/usecases/export-watchlist-usecase';
 import type { ImportWatchlistUsecase } from '@/features/movie/domain/usecases/import-watchlist-usecase';
+import type { DiaryRepository } from '@/features/diary/domain/repositories/diary-repository';
 import type { PreviewWatchlistImportUsecase } from '@/features/movie/domain/usecases/preview-watchlist-import-usecase';
 import { token } from './service-locator';
 
@@ -28,6 +29,7 @@ export const httpClientToken = token<HttpClient>('HttpClient');
 export const movieRemoteDataSourceToken = token<MovieRemoteDataSource>('MovieRemoteDataSource');
 export const movieLocalDataSourceToken = token<MovieLocalDataSource>('MovieLocalDataSource');
 export const movieRepositoryToken = token<MovieRepository>('MovieRepository');
+export const diaryRepositoryToken = token<DiaryRepository>('DiaryRepository');
 
 export const getPopularMoviesUsecaseToken =
   token<GetPopularMoviesUsecase>('GetPopularMoviesUsecase');
