@@ -60,6 +60,7 @@ describe('init', () => {
       'PreviewWatchlistImportUsecase: lazy',
       'ImportWatchlistUsecase: lazy',
       'GetMovieDetailsUsecase: lazy',
+      'GetDiaryStatsUsecase: lazy',
     ]);
   });
 

@@ -26,6 +26,7 @@ import { SearchMovies } from '@/features/movie/domain/usecases/search-movies';
 import { ExportWatchlistUsecase } from '@/features/movie/domain/usecases/export-watchlist-usecase';
 import { ImportWatchlistUsecase } from '@/features/movie/domain/usecases/import-watchlist-usecase';
 import { PreviewWatchlistImportUsecase } from '@/features/movie/domain/usecases/preview-watchlist-import-usecase';
+import { GetDiaryStatsUsecase } from '@/features/stats/domain/usecases/get-diary-stats-usecase';
 import { ServiceLocator } from './service-locator';
 import {
   discoverMoviesUsecaseToken,
@@ -50,6 +51,8 @@ import {
   exportWatchlistUsecaseToken,
   importWatchlistUsecaseToken,
   previewWatchlistImportUsecaseToken,
+  diaryRepositoryToken,
+  getDiaryStatsUsecaseToken,
 } from './tokens';
 
 /** The app's one registry, filled by `init` at start-up. */
@@ -148,6 +151,12 @@ export async function init(locator: ServiceLocator, deps: InitDependencies): Pro
   locator.registerLazySingleton(
     getMovieDetailsUsecaseToken,
     () => new GetMovieDetailsUsecase(repository),
+  );
+
+  // The diary's repository is looked up on first use, by then registered with the stores.
+  locator.registerLazySingleton(
+    getDiaryStatsUsecaseToken,
+    () => new GetDiaryStatsUsecase(locator.get(diaryRepositoryToken)),
   );
 
   await deps.registerStateHolders?.(locator);

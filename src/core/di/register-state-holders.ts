@@ -10,6 +10,7 @@ import { TvShowsBloc } from '@/features/movie/presentation/bloc/tv-shows/tv-show
 import { WatchlistBloc } from '@/features/movie/presentation/bloc/watchlist/watchlist-bloc';
 import { WatchlistTransferBloc } from '@/features/movie/presentation/bloc/watchlist-transfer/watchlist-transfer-bloc';
 import { MovieDetailsBloc } from '@/features/movie/presentation/bloc/movie-details/movie-details-bloc';
+import { StatsBloc } from '@/features/stats/presentation/bloc/stats-bloc';
 import type { ServiceLocator } from './service-locator';
 import {
   animeBlocToken,
@@ -23,6 +24,7 @@ import {
   topRatedMoviesBlocToken,
   tvShowsBlocToken,
   watchlistBlocToken,
+  statsBlocToken,
   watchlistTransferBlocToken,
 } from './state-holder-tokens';
 import {
@@ -45,6 +47,7 @@ import {
   exportWatchlistUsecaseToken,
   importWatchlistUsecaseToken,
   previewWatchlistImportUsecaseToken,
+  getDiaryStatsUsecaseToken,
 } from './tokens';
 
 /**
@@ -115,4 +118,5 @@ export function registerStateHolders(sl: ServiceLocator): void {
     movieDetailsBlocToken,
     () => new MovieDetailsBloc(sl.get(getMovieDetailsUsecaseToken)),
   );
+  sl.registerFactory(statsBlocToken, () => new StatsBloc(sl.get(getDiaryStatsUsecaseToken)));
 }

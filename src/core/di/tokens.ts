@@ -21,6 +21,7 @@ import type { ExportWatchlistUsecase } from '@/features/movie/domain/usecases/ex
 import type { ImportWatchlistUsecase } from '@/features/movie/domain/usecases/import-watchlist-usecase';
 import type { DiaryRepository } from '@/features/diary/domain/repositories/diary-repository';
 import type { PreviewWatchlistImportUsecase } from '@/features/movie/domain/usecases/preview-watchlist-import-usecase';
+import type { GetDiaryStatsUsecase } from '@/features/stats/domain/usecases/get-diary-stats-usecase';
 import { token } from './service-locator';
 
 // One key per registered type of the composition root: the services and the use cases.
@@ -62,3 +63,4 @@ export const previewWatchlistImportUsecaseToken = token<PreviewWatchlistImportUs
 );
 export const importWatchlistUsecaseToken = token<ImportWatchlistUsecase>('ImportWatchlistUsecase');
 export const getMovieDetailsUsecaseToken = token<GetMovieDetailsUsecase>('GetMovieDetailsUsecase');
+export const getDiaryStatsUsecaseToken = token<GetDiaryStatsUsecase>('GetDiaryStatsUsecase');

@@ -43,3 +43,4 @@ export { telegramLogo } from './telegram-logo';
 export { downloadRounded } from './download-rounded';
 export { moreVertRounded } from './more-vert-rounded';
 export { uploadFileRounded } from './upload-file-rounded';
+export { barChartRounded } from './bar-chart-rounded';

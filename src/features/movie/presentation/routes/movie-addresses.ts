@@ -12,6 +12,7 @@ export type MovieAddress =
   | { readonly kind: 'search'; readonly query: string }
   | { readonly kind: 'watchlist' }
   | { readonly kind: 'info' }
+  | { readonly kind: 'stats' }
   | { readonly kind: 'title'; readonly id: number }
   | { readonly kind: 'explore'; readonly section: ExploreType; readonly filters: ExploreFilters };
 
@@ -78,6 +79,7 @@ export function parseAddress(pathname: string, search = ''): MovieAddress {
   if (path === '/search') return { kind: 'search', query: query.get('q')?.trim() ?? '' };
   if (path === '/watchlist') return { kind: 'watchlist' };
   if (path === '/info') return { kind: 'info' };
+  if (path === '/stats') return { kind: 'stats' };
   const title = /^\/title\/(\d{1,9})$/.exec(path);
   if (title?.[1] !== undefined) return { kind: 'title', id: Number(title[1]) };
   const explore = /^\/explore\/([a-z-]+)$/.exec(path);
@@ -103,6 +105,8 @@ export function formatAddress(address: MovieAddress): string {
       return '/watchlist';
     case 'info':
       return '/info';
+    case 'stats':
+      return '/stats';
     case 'title':
       return `/title/${address.id}`;
     case 'explore': {
