@@ -61,6 +61,11 @@ describe('init', () => {
       'ImportWatchlistUsecase: lazy',
       'GetMovieDetailsUsecase: lazy',
       'GetDiaryStatsUsecase: lazy',
+      'ExportDiaryUsecase: lazy',
+      'FilmSearchRepository: lazy',
+      'ReadLetterboxdExportUsecase: lazy',
+      'MatchLetterboxdFilmsUsecase: lazy',
+      'ImportLetterboxdUsecase: lazy',
     ]);
   });
 

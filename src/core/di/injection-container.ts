@@ -27,6 +27,12 @@ import { ExportWatchlistUsecase } from '@/features/movie/domain/usecases/export-
 import { ImportWatchlistUsecase } from '@/features/movie/domain/usecases/import-watchlist-usecase';
 import { PreviewWatchlistImportUsecase } from '@/features/movie/domain/usecases/preview-watchlist-import-usecase';
 import { GetDiaryStatsUsecase } from '@/features/stats/domain/usecases/get-diary-stats-usecase';
+import { ExportDiaryUsecase } from '@/features/diary/domain/usecases/export-diary-usecase';
+import { FilmSearchRemoteDataSourceImpl } from '@/features/diary/data/datasource/film-search-remote-data-source';
+import { FilmSearchRepositoryImpl } from '@/features/diary/data/repository/film-search-repository-impl';
+import { ImportLetterboxdUsecase } from '@/features/diary/domain/usecases/import-letterboxd-usecase';
+import { MatchLetterboxdFilmsUsecase } from '@/features/diary/domain/usecases/match-letterboxd-films-usecase';
+import { ReadLetterboxdExportUsecase } from '@/features/diary/domain/usecases/read-letterboxd-export-usecase';
 import { ServiceLocator } from './service-locator';
 import {
   discoverMoviesUsecaseToken,
@@ -53,6 +59,11 @@ import {
   previewWatchlistImportUsecaseToken,
   diaryRepositoryToken,
   getDiaryStatsUsecaseToken,
+  exportDiaryUsecaseToken,
+  filmSearchRepositoryToken,
+  importLetterboxdUsecaseToken,
+  matchLetterboxdFilmsUsecaseToken,
+  readLetterboxdExportUsecaseToken,
 } from './tokens';
 
 /** The app's one registry, filled by `init` at start-up. */
@@ -138,15 +149,15 @@ export async function init(locator: ServiceLocator, deps: InitDependencies): Pro
   );
   locator.registerLazySingleton(
     exportWatchlistUsecaseToken,
-    () => new ExportWatchlistUsecase(repository, appVersion),
+    () => new ExportWatchlistUsecase(repository, locator.get(diaryRepositoryToken), appVersion),
   );
   locator.registerLazySingleton(
     previewWatchlistImportUsecaseToken,
-    () => new PreviewWatchlistImportUsecase(repository),
+    () => new PreviewWatchlistImportUsecase(repository, locator.get(diaryRepositoryToken)),
   );
   locator.registerLazySingleton(
     importWatchlistUsecaseToken,
-    () => new ImportWatchlistUsecase(repository),
+    () => new ImportWatchlistUsecase(repository, locator.get(diaryRepositoryToken)),
   );
   locator.registerLazySingleton(
     getMovieDetailsUsecaseToken,
@@ -157,6 +168,26 @@ export async function init(locator: ServiceLocator, deps: InitDependencies): Pro
   locator.registerLazySingleton(
     getDiaryStatsUsecaseToken,
     () => new GetDiaryStatsUsecase(locator.get(diaryRepositoryToken)),
+  );
+  locator.registerLazySingleton(
+    exportDiaryUsecaseToken,
+    () => new ExportDiaryUsecase(locator.get(diaryRepositoryToken)),
+  );
+  locator.registerLazySingleton(
+    filmSearchRepositoryToken,
+    () => new FilmSearchRepositoryImpl(new FilmSearchRemoteDataSourceImpl(client)),
+  );
+  locator.registerLazySingleton(
+    readLetterboxdExportUsecaseToken,
+    () => new ReadLetterboxdExportUsecase(),
+  );
+  locator.registerLazySingleton(
+    matchLetterboxdFilmsUsecaseToken,
+    () => new MatchLetterboxdFilmsUsecase(locator.get(filmSearchRepositoryToken)),
+  );
+  locator.registerLazySingleton(
+    importLetterboxdUsecaseToken,
+    () => new ImportLetterboxdUsecase(locator.get(diaryRepositoryToken), repository),
   );
 
   await deps.registerStateHolders?.(locator);

@@ -24,6 +24,7 @@ describe('registerStateHolders', () => {
       'WatchlistTransferBloc: factory',
       'MovieDetailsBloc: factory',
       'StatsBloc: factory',
+      'LetterboxdImportBloc: factory',
     ]);
   });
 

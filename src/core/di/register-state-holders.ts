@@ -11,6 +11,7 @@ import { WatchlistBloc } from '@/features/movie/presentation/bloc/watchlist/watc
 import { WatchlistTransferBloc } from '@/features/movie/presentation/bloc/watchlist-transfer/watchlist-transfer-bloc';
 import { MovieDetailsBloc } from '@/features/movie/presentation/bloc/movie-details/movie-details-bloc';
 import { StatsBloc } from '@/features/stats/presentation/bloc/stats-bloc';
+import { LetterboxdImportBloc } from '@/features/diary/presentation/bloc/letterboxd-import/letterboxd-import-bloc';
 import type { ServiceLocator } from './service-locator';
 import {
   animeBlocToken,
@@ -24,6 +25,7 @@ import {
   topRatedMoviesBlocToken,
   tvShowsBlocToken,
   watchlistBlocToken,
+  letterboxdImportBlocToken,
   statsBlocToken,
   watchlistTransferBlocToken,
 } from './state-holder-tokens';
@@ -47,7 +49,11 @@ import {
   exportWatchlistUsecaseToken,
   importWatchlistUsecaseToken,
   previewWatchlistImportUsecaseToken,
+  exportDiaryUsecaseToken,
   getDiaryStatsUsecaseToken,
+  importLetterboxdUsecaseToken,
+  matchLetterboxdFilmsUsecaseToken,
+  readLetterboxdExportUsecaseToken,
 } from './tokens';
 
 /**
@@ -112,6 +118,7 @@ export function registerStateHolders(sl: ServiceLocator): void {
         sl.get(exportWatchlistUsecaseToken),
         sl.get(previewWatchlistImportUsecaseToken),
         sl.get(importWatchlistUsecaseToken),
+        sl.get(exportDiaryUsecaseToken),
       ),
   );
   sl.registerFactory(
@@ -119,4 +126,13 @@ export function registerStateHolders(sl: ServiceLocator): void {
     () => new MovieDetailsBloc(sl.get(getMovieDetailsUsecaseToken)),
   );
   sl.registerFactory(statsBlocToken, () => new StatsBloc(sl.get(getDiaryStatsUsecaseToken)));
+  sl.registerFactory(
+    letterboxdImportBlocToken,
+    () =>
+      new LetterboxdImportBloc(
+        sl.get(readLetterboxdExportUsecaseToken),
+        sl.get(matchLetterboxdFilmsUsecaseToken),
+        sl.get(importLetterboxdUsecaseToken),
+      ),
+  );
 }

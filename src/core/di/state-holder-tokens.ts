@@ -11,6 +11,7 @@ import type { WatchlistBloc } from '@/features/movie/presentation/bloc/watchlist
 import type { WatchlistTransferBloc } from '@/features/movie/presentation/bloc/watchlist-transfer/watchlist-transfer-bloc';
 import type { MovieDetailsBloc } from '@/features/movie/presentation/bloc/movie-details/movie-details-bloc';
 import type { StatsBloc } from '@/features/stats/presentation/bloc/stats-bloc';
+import type { LetterboxdImportBloc } from '@/features/diary/presentation/bloc/letterboxd-import/letterboxd-import-bloc';
 import { token } from './service-locator';
 
 // One key per state holder; each is registered as a new instance per lookup.
@@ -28,3 +29,4 @@ export const animeBlocToken = token<AnimeBloc>('AnimeBloc');
 export const watchlistTransferBlocToken = token<WatchlistTransferBloc>('WatchlistTransferBloc');
 export const movieDetailsBlocToken = token<MovieDetailsBloc>('MovieDetailsBloc');
 export const statsBlocToken = token<StatsBloc>('StatsBloc');
+export const letterboxdImportBlocToken = token<LetterboxdImportBloc>('LetterboxdImportBloc');

@@ -126,7 +126,7 @@ function WatchlistView(): JSX.Element {
           ref={transfer.fileInput}
           className={styles.fileInput}
           type="file"
-          accept=".json,.csv,application/json,text/csv"
+          accept=".json,.csv,.zip,application/json,text/csv,application/zip"
           tabIndex={-1}
           aria-hidden="true"
           onChange={(event) => {
