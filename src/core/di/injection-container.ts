@@ -4,6 +4,7 @@ import {
   createCatalogueClient,
   type CatalogueClientSettings,
 } from '@/core/network/catalogue-client';
+import type { DiaryLocalDataSource } from '@/features/diary/data/datasource/diary-local-data-source';
 import type { MovieLocalDataSource } from '@/features/movie/data/datasource/movie-local-data-source';
 import { MovieRemoteDataSourceImpl } from '@/features/movie/data/datasource/movie-remote-data-source-impl';
 import type { SearchHistoryBoxLookup } from '@/features/movie/data/datasource/search-history-box';
@@ -26,6 +27,7 @@ import { SearchMovies } from '@/features/movie/domain/usecases/search-movies';
 import { ExportWatchlistUsecase } from '@/features/movie/domain/usecases/export-watchlist-usecase';
 import { ImportWatchlistUsecase } from '@/features/movie/domain/usecases/import-watchlist-usecase';
 import { PreviewWatchlistImportUsecase } from '@/features/movie/domain/usecases/preview-watchlist-import-usecase';
+import { registerDiary } from './register-diary';
 import { ServiceLocator } from './service-locator';
 import {
   discoverMoviesUsecaseToken,
@@ -59,6 +61,8 @@ export const sl = new ServiceLocator();
 export interface InitDependencies {
   /** Wraps the open box `movieBox` in the watchlist data source; run once, during `init`. */
   readonly buildMovieLocalDataSource: () => MovieLocalDataSource;
+  /** Wraps the open box `diary` in the diary's data source; run once, during `init`. */
+  readonly buildDiaryLocalDataSource: () => DiaryLocalDataSource;
   /** Hands out the open box `search_history`; called on every history operation. */
   readonly searchHistoryBox: SearchHistoryBoxLookup;
   /** The catalogue address and key; the build settings when absent. */
@@ -149,6 +153,8 @@ export async function init(locator: ServiceLocator, deps: InitDependencies): Pro
     getMovieDetailsUsecaseToken,
     () => new GetMovieDetailsUsecase(repository),
   );
+
+  registerDiary(locator, deps.buildDiaryLocalDataSource);
 
   await deps.registerStateHolders?.(locator);
 }
