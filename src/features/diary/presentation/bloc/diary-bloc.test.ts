@@ -1,27 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CaskImpl, MemoryFileSystem } from '@/store';
+import { MemoryFileSystem } from '@/store';
 import { settle } from '@/core/bloc/testing/deferred';
 import { recordStates } from '@/core/bloc/testing/record-states';
-import { DiaryLocalDataSourceImpl } from '@/features/diary/data/datasource/diary-local-data-source-impl';
-import {
-  DiaryTableAdapter,
-  diaryBoxName,
-  diaryTableType,
-} from '@/features/diary/data/models/diary-table-adapter';
-import { DiaryTable } from '@/features/diary/data/models/diary-table';
-import { DiaryRepositoryImpl } from '@/features/diary/data/repository/diary-repository-impl';
+import { openDiaryHarness, type DiaryHarness } from '@/core/di/testing/diary-harness';
 import {
   badRatingMessage,
   futureDateMessage,
 } from '@/features/diary/domain/entities/diary-failures';
 import type { DiaryTitle } from '@/features/diary/domain/entities/diary-title';
-import type { DiaryClock } from '@/features/diary/domain/usecases/diary-clock';
-import { EditDiaryEntryUsecase } from '@/features/diary/domain/usecases/edit-diary-entry-usecase';
-import { GetDiaryEntriesUsecase } from '@/features/diary/domain/usecases/get-diary-entries-usecase';
-import { LogViewingUsecase } from '@/features/diary/domain/usecases/log-viewing-usecase';
-import { RemoveDiaryEntryUsecase } from '@/features/diary/domain/usecases/remove-diary-entry-usecase';
-import { RestoreDiaryEntryUsecase } from '@/features/diary/domain/usecases/restore-diary-entry-usecase';
-import { DiaryBloc, diaryNotWrittenMessage } from './diary-bloc';
+import type { DiaryBloc } from './diary-bloc';
+import { diaryNotWrittenMessage } from './diary-bloc';
 import {
   EditDiaryEntry,
   LoadDiary,
@@ -43,28 +31,18 @@ const dune: DiaryTitle = {
 
 describe('DiaryBloc over the box store', () => {
   let fileSystem: MemoryFileSystem;
-  let store: CaskImpl;
+  let harness: DiaryHarness;
   let bloc: DiaryBloc;
   let states: DiaryState[];
   let now: Date;
   let ids: number;
 
   async function build(): Promise<void> {
-    store = new CaskImpl();
-    store.registerAdapter(new DiaryTableAdapter());
-    store.init('/documents', fileSystem, { log: () => undefined });
-    await store.openBox(diaryBoxName, diaryTableType);
-    const repository = new DiaryRepositoryImpl(
-      new DiaryLocalDataSourceImpl(store.box(diaryBoxName, diaryTableType)),
-    );
-    const clock: DiaryClock = { now: () => new Date(now), newId: () => `entry-${++ids}` };
-    bloc = new DiaryBloc(
-      new GetDiaryEntriesUsecase(repository),
-      new LogViewingUsecase(repository, clock),
-      new EditDiaryEntryUsecase(repository, clock),
-      new RemoveDiaryEntryUsecase(repository),
-      new RestoreDiaryEntryUsecase(repository),
-    );
+    harness = await openDiaryHarness(fileSystem, {
+      now: () => new Date(now),
+      newId: () => `entry-${++ids}`,
+    });
+    bloc = harness.bloc;
     states = recordStates(bloc);
   }
 
@@ -91,8 +69,7 @@ describe('DiaryBloc over the box store', () => {
   });
 
   afterEach(async () => {
-    bloc.close();
-    await store.close();
+    await harness.close();
   });
 
   it('marking a title seen logs it today with no rating, and the diary shows it at once', async () => {
@@ -112,17 +89,14 @@ describe('DiaryBloc over the box store', () => {
   });
 
   it('a title marked seen before the diary was read is added to the whole diary', async () => {
-    await store.box(diaryBoxName, diaryTableType).put(
-      'older',
-      DiaryTable.fromEntity({
-        ...dune,
-        id: 'older',
-        watchedDate: '2026-06-01',
-        rating: 6,
-        rewatch: false,
-        loggedAt: 1,
-      }),
-    );
+    await harness.store({
+      ...dune,
+      id: 'older',
+      watchedDate: '2026-06-01',
+      rating: 6,
+      rewatch: false,
+      loggedAt: 1,
+    });
     const state = await after(new MarkSeen(dune, false));
     expect(state.entries.map((entry) => entry.id)).toEqual(['entry-1', 'older']);
   });
@@ -189,8 +163,7 @@ describe('DiaryBloc over the box store', () => {
     expect(restored.entries).toEqual(edited.entries);
 
     // And so does the device.
-    bloc.close();
-    await store.close();
+    await harness.close();
     await build();
     expect((await after(new LoadDiary())).entries).toEqual(edited.entries);
   });
@@ -207,7 +180,7 @@ describe('DiaryBloc over the box store', () => {
 
     expect(state.change).toMatchObject({ kind: 'failed', message: diaryNotWrittenMessage });
     expect(state.entries).toEqual(logged.entries);
-    expect(store.box(diaryBoxName, diaryTableType).length).toBe(1);
+    expect(harness.storedCount()).toBe(1);
   });
 
   it('two failed writes in a row are each published, so each is told', async () => {
