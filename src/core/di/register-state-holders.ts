@@ -77,6 +77,7 @@ export function registerStateHolders(sl: ServiceLocator): void {
         sl.get(getWatchlistStatusUsecaseToken),
         sl.get(saveWatchlistUsecaseToken),
         sl.get(removeWatchlistUsecaseToken),
+        sl.get(importWatchlistUsecaseToken),
       ),
   );
   sl.registerFactory(
