@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { DiaryLocalDataSource } from '@/features/diary/data/datasource/diary-local-data-source';
 import type { MovieLocalDataSource } from '@/features/movie/data/datasource/movie-local-data-source';
 import type { SearchHistoryBox } from '@/features/movie/data/datasource/search-history-box';
 import { GetPopularMoviesUsecase } from '@/features/movie/domain/usecases/get-popular-movies-usecase';
@@ -22,9 +23,17 @@ const local: MovieLocalDataSource = {
   importTitles: () => Promise.resolve(0),
 };
 
+const diary: DiaryLocalDataSource = {
+  getEntries: () => Promise.resolve([]),
+  putEntry: () => Promise.resolve(),
+  removeEntry: () => Promise.resolve(null),
+  importEntries: () => Promise.resolve(0),
+};
+
 function dependencies(overrides: Partial<InitDependencies> = {}): InitDependencies {
   return {
     buildMovieLocalDataSource: () => local,
+    buildDiaryLocalDataSource: () => diary,
     searchHistoryBox: (): SearchHistoryBox => {
       throw new Error('no history box in this test');
     },
@@ -59,7 +68,15 @@ describe('init', () => {
       'ExportWatchlistUsecase: lazy',
       'PreviewWatchlistImportUsecase: lazy',
       'ImportWatchlistUsecase: lazy',
+      'ImportWatchlistFileUsecase: lazy',
       'GetMovieDetailsUsecase: lazy',
+      'DiaryRepository: single',
+      'GetDiaryEntriesUsecase: lazy',
+      'LogViewingUsecase: lazy',
+      'EditDiaryEntryUsecase: lazy',
+      'RemoveDiaryEntryUsecase: lazy',
+      'RestoreDiaryEntryUsecase: lazy',
+      'DiaryBloc: factory',
       'GetDiaryStatsUsecase: lazy',
       'ExportDiaryUsecase: lazy',
       'FilmSearchRepository: lazy',

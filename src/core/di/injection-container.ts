@@ -4,6 +4,7 @@ import {
   createCatalogueClient,
   type CatalogueClientSettings,
 } from '@/core/network/catalogue-client';
+import type { DiaryLocalDataSource } from '@/features/diary/data/datasource/diary-local-data-source';
 import type { MovieLocalDataSource } from '@/features/movie/data/datasource/movie-local-data-source';
 import { MovieRemoteDataSourceImpl } from '@/features/movie/data/datasource/movie-remote-data-source-impl';
 import type { SearchHistoryBoxLookup } from '@/features/movie/data/datasource/search-history-box';
@@ -25,7 +26,9 @@ import { SaveWatchlistUsecase } from '@/features/movie/domain/usecases/save-watc
 import { SearchMovies } from '@/features/movie/domain/usecases/search-movies';
 import { ExportWatchlistUsecase } from '@/features/movie/domain/usecases/export-watchlist-usecase';
 import { ImportWatchlistUsecase } from '@/features/movie/domain/usecases/import-watchlist-usecase';
+import { ImportWatchlistFileUsecase } from '@/features/movie/domain/usecases/import-watchlist-file-usecase';
 import { PreviewWatchlistImportUsecase } from '@/features/movie/domain/usecases/preview-watchlist-import-usecase';
+import { registerDiary } from './register-diary';
 import { GetDiaryStatsUsecase } from '@/features/stats/domain/usecases/get-diary-stats-usecase';
 import { ExportDiaryUsecase } from '@/features/diary/domain/usecases/export-diary-usecase';
 import { FilmSearchRemoteDataSourceImpl } from '@/features/diary/data/datasource/film-search-remote-data-source';
@@ -56,6 +59,7 @@ import {
   searchMoviesToken,
   exportWatchlistUsecaseToken,
   importWatchlistUsecaseToken,
+  importWatchlistFileUsecaseToken,
   previewWatchlistImportUsecaseToken,
   diaryRepositoryToken,
   getDiaryStatsUsecaseToken,
@@ -73,6 +77,8 @@ export const sl = new ServiceLocator();
 export interface InitDependencies {
   /** Wraps the open box `movieBox` in the watchlist data source; run once, during `init`. */
   readonly buildMovieLocalDataSource: () => MovieLocalDataSource;
+  /** Wraps the open box `diary` in the diary's data source; run once, during `init`. */
+  readonly buildDiaryLocalDataSource: () => DiaryLocalDataSource;
   /** Hands out the open box `search_history`; called on every history operation. */
   readonly searchHistoryBox: SearchHistoryBoxLookup;
   /** The catalogue address and key; the build settings when absent. */
@@ -157,13 +163,18 @@ export async function init(locator: ServiceLocator, deps: InitDependencies): Pro
   );
   locator.registerLazySingleton(
     importWatchlistUsecaseToken,
-    () => new ImportWatchlistUsecase(repository, locator.get(diaryRepositoryToken)),
+    () => new ImportWatchlistUsecase(repository),
+  );
+  locator.registerLazySingleton(
+    importWatchlistFileUsecaseToken,
+    () => new ImportWatchlistFileUsecase(repository, locator.get(diaryRepositoryToken)),
   );
   locator.registerLazySingleton(
     getMovieDetailsUsecaseToken,
     () => new GetMovieDetailsUsecase(repository),
   );
 
+  registerDiary(locator, deps.buildDiaryLocalDataSource);
   // The diary's repository is looked up on first use, by then registered with the stores.
   locator.registerLazySingleton(
     getDiaryStatsUsecaseToken,

@@ -52,6 +52,7 @@ import {
   exportDiaryUsecaseToken,
   getDiaryStatsUsecaseToken,
   importLetterboxdUsecaseToken,
+  importWatchlistFileUsecaseToken,
   matchLetterboxdFilmsUsecaseToken,
   readLetterboxdExportUsecaseToken,
 } from './tokens';
@@ -86,6 +87,7 @@ export function registerStateHolders(sl: ServiceLocator): void {
         sl.get(getWatchlistStatusUsecaseToken),
         sl.get(saveWatchlistUsecaseToken),
         sl.get(removeWatchlistUsecaseToken),
+        sl.get(importWatchlistUsecaseToken),
       ),
   );
   sl.registerFactory(
@@ -117,7 +119,7 @@ export function registerStateHolders(sl: ServiceLocator): void {
       new WatchlistTransferBloc(
         sl.get(exportWatchlistUsecaseToken),
         sl.get(previewWatchlistImportUsecaseToken),
-        sl.get(importWatchlistUsecaseToken),
+        sl.get(importWatchlistFileUsecaseToken),
         sl.get(exportDiaryUsecaseToken),
       ),
   );

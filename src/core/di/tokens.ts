@@ -19,6 +19,7 @@ import type { SaveWatchlistUsecase } from '@/features/movie/domain/usecases/save
 import type { SearchMovies } from '@/features/movie/domain/usecases/search-movies';
 import type { ExportWatchlistUsecase } from '@/features/movie/domain/usecases/export-watchlist-usecase';
 import type { ImportWatchlistUsecase } from '@/features/movie/domain/usecases/import-watchlist-usecase';
+import type { ImportWatchlistFileUsecase } from '@/features/movie/domain/usecases/import-watchlist-file-usecase';
 import type { DiaryRepository } from '@/features/diary/domain/repositories/diary-repository';
 import type { PreviewWatchlistImportUsecase } from '@/features/movie/domain/usecases/preview-watchlist-import-usecase';
 import type { GetDiaryStatsUsecase } from '@/features/stats/domain/usecases/get-diary-stats-usecase';
@@ -67,6 +68,9 @@ export const previewWatchlistImportUsecaseToken = token<PreviewWatchlistImportUs
   'PreviewWatchlistImportUsecase',
 );
 export const importWatchlistUsecaseToken = token<ImportWatchlistUsecase>('ImportWatchlistUsecase');
+export const importWatchlistFileUsecaseToken = token<ImportWatchlistFileUsecase>(
+  'ImportWatchlistFileUsecase',
+);
 export const getMovieDetailsUsecaseToken = token<GetMovieDetailsUsecase>('GetMovieDetailsUsecase');
 export const getDiaryStatsUsecaseToken = token<GetDiaryStatsUsecase>('GetDiaryStatsUsecase');
 export const exportDiaryUsecaseToken = token<ExportDiaryUsecase>('ExportDiaryUsecase');

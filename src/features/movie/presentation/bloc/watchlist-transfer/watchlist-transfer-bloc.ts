@@ -1,7 +1,7 @@
 import { Bloc } from '@/core/bloc/bloc';
 import type { ExportDiaryUsecase } from '@/features/diary/domain/usecases/export-diary-usecase';
 import type { ExportWatchlistUsecase } from '@/features/movie/domain/usecases/export-watchlist-usecase';
-import type { ImportWatchlistUsecase } from '@/features/movie/domain/usecases/import-watchlist-usecase';
+import type { ImportWatchlistFileUsecase } from '@/features/movie/domain/usecases/import-watchlist-file-usecase';
 import type { PreviewWatchlistImportUsecase } from '@/features/movie/domain/usecases/preview-watchlist-import-usecase';
 import {
   CancelWatchlistImport,
@@ -44,7 +44,7 @@ export class WatchlistTransferBloc extends Bloc<WatchlistTransferEvent, Watchlis
   constructor(
     private readonly _exportWatchlist: ExportWatchlistUsecase,
     private readonly _previewImport: PreviewWatchlistImportUsecase,
-    private readonly _importWatchlist: ImportWatchlistUsecase,
+    private readonly _importWatchlist: ImportWatchlistFileUsecase,
     private readonly _exportDiary: ExportDiaryUsecase,
   ) {
     super(new WatchlistTransferInitial());
