@@ -22,7 +22,7 @@ export class FilmSearchRemoteDataSourceImpl implements FilmSearchRemoteDataSourc
       const json = expectObject(item, 'a title');
       const original = json['original_title'];
       return {
-        movie: MovieModel.fromJson(json),
+        movie: MovieModel.fromJson(json, 'movie'),
         originalTitle: isMissing(original) ? '' : expectText(original, 'original_title'),
       };
     });

@@ -24,6 +24,7 @@ const movie = createMovie({
   backdropPath: null,
   genreIds: [16],
   adult: false,
+  kind: 'movie',
 });
 
 const diary = [
@@ -53,7 +54,12 @@ const diary = [
 
 describe('version 2 files', () => {
   it('carry the diary beside the titles and read back the same', () => {
-    const file = encodeWatchlistFile('json', [{ movie, addedAt: 5 }], context, diary);
+    const file = encodeWatchlistFile(
+      'json',
+      [{ movie, addedAt: 5, kindKnown: true }],
+      context,
+      diary,
+    );
     const parsed = JSON.parse(file.content) as { version: number; diary: unknown[] };
     expect(parsed.version).toBe(2);
     expect(parsed.diary[0]).toEqual({
@@ -73,7 +79,7 @@ describe('version 2 files', () => {
     });
     expect(readWatchlistFile(utf8(file.content), today)).toEqual({
       kind: 'read',
-      entries: [{ movie, addedAt: 5 }],
+      entries: [{ movie, addedAt: 5, kindKnown: true }],
       diary: diary.map((entry) => ({ ...entry, catalogueRating: entry.catalogueRating ?? null })),
       skipped: [],
     });
@@ -110,7 +116,7 @@ describe('version 2 files', () => {
     });
     expect(readWatchlistFile(utf8(v1), today)).toEqual({
       kind: 'read',
-      entries: [{ movie, addedAt: 5 }],
+      entries: [{ movie, addedAt: 5, kindKnown: false }],
       diary: [],
       skipped: [],
     });
@@ -170,7 +176,11 @@ describe('tables', () => {
   });
 
   it('the watchlist table for Excel has a semicolon and a decimal comma, and loads back', () => {
-    const file = encodeWatchlistFile('excel-csv', [{ movie, addedAt: null }], context);
+    const file = encodeWatchlistFile(
+      'excel-csv',
+      [{ movie, addedAt: null, kindKnown: true }],
+      context,
+    );
     expect(file.fileName).toBe('reelora-watchlist-excel-2027-01-04.csv');
     expect(file.content).toBe(
       '\uFEFFtmdb_id;title;year;rating;added_at\r\n12;В поисках Немо;2003;7,8;\r\n',

@@ -83,7 +83,11 @@ export class ImportLetterboxdUsecase {
     const unseen = new Map<number, WatchlistEntry>();
     for (const { film, candidate } of picks) {
       if (film.onWatchlist)
-        unseen.set(candidate.movie.id, { movie: candidate.movie, addedAt: loggedAt });
+        unseen.set(candidate.movie.id, {
+          movie: candidate.movie,
+          addedAt: loggedAt,
+          kindKnown: true,
+        });
     }
     if (unseen.size === 0) {
       return success({ kind: 'imported', diaryAdded, watchlistAdded: 0, watchlistIds: [] });
