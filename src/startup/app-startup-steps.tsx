@@ -16,6 +16,10 @@ import {
   watchlistAddedBoxName,
   watchlistAddedType,
 } from '@/features/movie/data/datasource/watchlist-added-box';
+import {
+  watchlistKindBoxName,
+  watchlistKindType,
+} from '@/features/movie/data/datasource/watchlist-kind-box';
 import { MovieTableAdapter } from '@/features/movie/data/models/movie-table-adapter';
 import { Cask, caskType, CaskTypes, type CaskPlatform } from '@/store';
 import { holdBoxesForPageLife } from './box-holder-lock';
@@ -31,6 +35,7 @@ const movieTableType = caskType<MovieTable>('MovieTable');
 export function appStartupSteps(root: Root, platform: () => CaskPlatform): StartupSteps {
   let historyOpening: Promise<unknown> | null = null;
   let addedOpening: Promise<unknown> | null = null;
+  let kindOpening: Promise<unknown> | null = null;
   let diaryOpening: Promise<unknown> | null = null;
   return {
     initStore: () => Cask.initAppDocuments(platform()),
@@ -44,10 +49,12 @@ export function appStartupSteps(root: Root, platform: () => CaskPlatform): Start
       const movies = Cask.openBox(movieBoxName, movieTableType);
       historyOpening = Cask.openBox(searchHistoryBoxName, CaskTypes.string);
       addedOpening = Cask.openBox(watchlistAddedBoxName, watchlistAddedType);
+      kindOpening = Cask.openBox(watchlistKindBoxName, watchlistKindType);
       diaryOpening = Cask.openBox(diaryBoxName, diaryTableType);
       // Each later step awaits its own open and reports its failure as its own.
       historyOpening.catch(() => undefined);
       addedOpening.catch(() => undefined);
+      kindOpening.catch(() => undefined);
       diaryOpening.catch(() => undefined);
       await movies;
     },
@@ -56,6 +63,8 @@ export function appStartupSteps(root: Root, platform: () => CaskPlatform): Start
     },
     openWatchlistAddedBox: async () => {
       await (addedOpening ?? Cask.openBox(watchlistAddedBoxName, watchlistAddedType));
+      // The kinds sit beside the dates: the same watchlist, one more box of it.
+      await (kindOpening ?? Cask.openBox(watchlistKindBoxName, watchlistKindType));
     },
     openDiaryBox: async () => {
       await (diaryOpening ?? Cask.openBox(diaryBoxName, diaryTableType));
@@ -68,6 +77,7 @@ export function appStartupSteps(root: Root, platform: () => CaskPlatform): Start
           new MovieLocalDataSourceImpl(
             Cask.box(movieBoxName, movieTableType),
             Cask.box(watchlistAddedBoxName, watchlistAddedType),
+            Cask.box(watchlistKindBoxName, watchlistKindType),
           ),
         buildDiaryLocalDataSource: () =>
           new DiaryLocalDataSourceImpl(Cask.box(diaryBoxName, diaryTableType)),

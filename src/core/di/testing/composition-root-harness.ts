@@ -1,3 +1,7 @@
+import {
+  watchlistKindBoxName,
+  watchlistKindType,
+} from '@/features/movie/data/datasource/watchlist-kind-box';
 import { afterEach, beforeEach } from 'vitest';
 import { MovieLocalDataSourceImpl } from '@/features/movie/data/datasource/movie-local-data-source-impl';
 import {
@@ -57,6 +61,7 @@ export function setUpCompositionRoot(): CompositionRoot {
     const movieBox = await store.openBox('movieBox', movieTableType);
     const historyBox = await store.openBox('search_history', CaskTypes.string);
     const addedBox = await store.openBox(watchlistAddedBoxName, watchlistAddedType);
+    await store.openBox(watchlistKindBoxName, watchlistKindType);
     const diaryBox = await store.openBox(diaryBoxName, diaryTableType);
     const sl = new ServiceLocator();
     const opened = store;
@@ -65,6 +70,7 @@ export function setUpCompositionRoot(): CompositionRoot {
         new MovieLocalDataSourceImpl(
           opened.box('movieBox', movieTableType),
           opened.box(watchlistAddedBoxName, watchlistAddedType),
+          opened.box(watchlistKindBoxName, watchlistKindType),
         ),
       buildDiaryLocalDataSource: () =>
         new DiaryLocalDataSourceImpl(opened.box(diaryBoxName, diaryTableType)),

@@ -88,6 +88,7 @@ describe('WatchlistBloc over the box store', () => {
       new WatchlistMessage(removed, 42, false, {
         movie: movie(42),
         addedAt: expect.any(Number) as number,
+        kindKnown: true,
       }),
       new WatchlistStatusLoaded(42, false),
       new WatchlistLoading(),
@@ -207,7 +208,7 @@ describe('WatchlistBloc over the box store', () => {
     if (!(message instanceof WatchlistMessage) || message.removed === null) {
       throw new Error('the removal carries no entry');
     }
-    expect(message.removed).toEqual({ movie: movie(42), addedAt });
+    expect(message.removed).toEqual({ movie: movie(42), addedAt, kindKnown: true });
 
     bloc.add(new RestoreWatchlistEntry(message.removed));
 
@@ -215,7 +216,7 @@ describe('WatchlistBloc over the box store', () => {
       new WatchlistMessage(added, 42),
       new WatchlistStatusLoaded(42, true),
     ]);
-    expect(root.movieBox.get(42)?.toEntity()).toEqual(movie(42));
+    expect(root.movieBox.get(42)?.toEntity('movie')).toEqual(movie(42));
     expect(root.addedBox.get(42)?.getTime()).toBe(addedAt);
   });
 
@@ -230,6 +231,7 @@ describe('WatchlistBloc over the box store', () => {
       new WatchlistMessage(takenOffAsSeenMessage, 42, false, {
         movie: movie(42),
         addedAt: expect.any(Number) as number,
+        kindKnown: true,
       }),
       new WatchlistStatusLoaded(42, false),
     ]);

@@ -53,27 +53,28 @@ export function MovieDetailsScreen({
   const [reloadCount, setReloadCount] = useState(0);
   const { screen, scroller, header } = useCollapsingHeader();
   const movieId = movie.id;
+  const kind = movie.kind;
 
   useEffect(() => {
     let castTimer: ReturnType<typeof setTimeout> | undefined;
     const cancelFrame = afterFirstFrame(() => {
       setShowGradient(true);
-      castTimer = setTimeout(() => castBloc.add(new FetchMovieCast(movieId)), castFetchDelay);
+      castTimer = setTimeout(() => castBloc.add(new FetchMovieCast(movieId, kind)), castFetchDelay);
     });
     return () => {
       cancelFrame();
       clearTimeout(castTimer);
     };
-  }, [castBloc, movieId]);
+  }, [castBloc, movieId, kind]);
 
   useEffect(
     () =>
       connectivity.onConnectivityChanged((report) => {
         if (isOffline(report)) return;
         setReloadCount((count) => count + 1);
-        castBloc.add(new FetchMovieCast(movieId));
+        castBloc.add(new FetchMovieCast(movieId, kind));
       }),
-    [connectivity, castBloc, movieId],
+    [connectivity, castBloc, movieId, kind],
   );
 
   useTrailerListener(() => {
@@ -86,6 +87,7 @@ export function MovieDetailsScreen({
       {/* First, so that its back and home buttons come first in the Tab order too. */}
       <MovieDetailsHeader
         movieId={movieId}
+        kind={kind}
         title={movie.title}
         heroTag={heroTag}
         imageUrl={imageUrl}
@@ -104,7 +106,7 @@ export function MovieDetailsScreen({
               {year !== '' && <span className={styles.year}>{year}</span>}
             </p>
             <div className={styles.actions}>
-              <TrailerButton movieId={movieId} />
+              <TrailerButton movieId={movieId} kind={kind} />
               <FavoriteButton movie={movie} />
               <SeenButton movie={movie} />
             </div>
@@ -114,7 +116,11 @@ export function MovieDetailsScreen({
             </p>
           </div>
           <CastSection />
-          <SimilarMoviesWidget key={`${movieId}_${reloadCount}`} movieId={movieId} />
+          <SimilarMoviesWidget
+            key={`${kind}_${movieId}_${reloadCount}`}
+            movieId={movieId}
+            kind={kind}
+          />
         </main>
       </div>
     </div>

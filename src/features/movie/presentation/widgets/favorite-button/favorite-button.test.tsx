@@ -140,7 +140,7 @@ describe('FavoriteButton', () => {
     await waitFor(() => {
       expect(looks()).toEqual(['true']);
     });
-    expect(root.movieBox.get(42)?.toEntity()).toEqual(movie(42));
+    expect(root.movieBox.get(42)?.toEntity('movie')).toEqual(movie(42));
     expect(root.addedBox.get(42)?.getTime()).toBe(addedAt);
   });
 
