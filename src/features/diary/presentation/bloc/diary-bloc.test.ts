@@ -85,7 +85,7 @@ describe('DiaryBloc over the box store', () => {
       loggedAt: now.getTime(),
     };
     expect(state.entries).toEqual([entry]);
-    expect(state.change).toEqual({ kind: 'logged', entry });
+    expect(state.change).toEqual({ kind: 'logged', entry, ticket: 0 });
   });
 
   it('a title marked seen before the diary was read is added to the whole diary', async () => {
@@ -142,7 +142,7 @@ describe('DiaryBloc over the box store', () => {
 
     const state = await after(new EditDiaryEntry(entry, changes));
 
-    expect(state.change).toEqual({ kind: 'failed', message, titleId: dune.titleId });
+    expect(state.change).toEqual({ kind: 'failed', message, titleId: dune.titleId, ticket: 0 });
     expect(state.entries).toEqual(logged.entries);
   });
 

@@ -57,19 +57,25 @@ export class DiaryBloc extends Bloc<DiaryEvent, DiaryState> {
     });
     this.on(MarkSeen, async (event, emit) => {
       const result = await this._logViewing.call(event.title, event.rewatch);
-      await this._settle(result, event.title.titleId, emit, (entry) => ({ kind: 'logged', entry }));
+      await this._settle(result, event, event.title.titleId, emit, (entry) => ({
+        kind: 'logged',
+        entry,
+      }));
     });
     this.on(EditDiaryEntry, async (event, emit) => {
       const result = await this._editEntry.call(event.entry, event.changes);
-      await this._settle(result, event.entry.titleId, emit, (entry) => ({ kind: 'edited', entry }));
+      await this._settle(result, event, event.entry.titleId, emit, (entry) => ({
+        kind: 'edited',
+        entry,
+      }));
     });
     this.on(RemoveDiaryEntry, async (event, emit) => {
       const result = await this._removeEntry.call(event.entryId);
-      await this._settle(result, null, emit, (entry) => ({ kind: 'removed', entry }));
+      await this._settle(result, event, null, emit, (entry) => ({ kind: 'removed', entry }));
     });
     this.on(RestoreDiaryEntry, async (event, emit) => {
       const result = await this._restoreEntry.call(event.entry);
-      await this._settle(result, event.entry.titleId, emit, (entry) => ({
+      await this._settle(result, event, event.entry.titleId, emit, (entry) => ({
         kind: 'restored',
         entry,
       }));
@@ -83,15 +89,17 @@ export class DiaryBloc extends Bloc<DiaryEvent, DiaryState> {
    */
   private async _settle(
     result: Result<DiaryEntry>,
+    { ticket }: { readonly ticket: number },
     titleId: number | null,
     emit: Emitter<DiaryState>,
-    describe: (entry: DiaryEntry) => DiaryChange,
+    describe: (entry: DiaryEntry) => DiaryChangeOutcome,
   ): Promise<void> {
     const change: DiaryChange =
       result.kind === 'success'
-        ? describe(result.value)
+        ? { ...describe(result.value), ticket }
         : {
             kind: 'failed',
+            ticket,
             titleId,
             message:
               result.failure instanceof DiaryValidationFailure
@@ -113,6 +121,13 @@ export class DiaryBloc extends Bloc<DiaryEvent, DiaryState> {
     return this._getEntries.call();
   }
 }
+
+type DiaryChangeOutcome =
+  Exclude<DiaryChange, { kind: 'failed' }> extends infer C
+    ? C extends { readonly ticket: number }
+      ? Omit<C, 'ticket'>
+      : never
+    : never;
 
 /**
  * The entries with a confirmed change applied, still newest first. When the entries were just

@@ -20,8 +20,9 @@ import {
   WatchlistMoviesLoaded,
   type WatchlistState,
 } from '@/features/movie/presentation/bloc/watchlist/watchlist-state';
+import { FavouritesParts } from '@/features/diary/presentation/pages/favourites-parts';
 import { useWatchlistTransfer } from './use-watchlist-transfer';
-import { WatchlistControls } from './watchlist-controls';
+import { WatchlistControls, watchlistSortChoices } from './watchlist-controls';
 import { WatchlistGrid } from './watchlist-grid';
 import {
   filterWatchlist,
@@ -138,7 +139,7 @@ function WatchlistView(): JSX.Element {
         />
       </div>
       <main className={tab.body}>
-        <WatchlistBody state={state} onRetry={retry} />
+        <FavouritesParts watchlist={<WatchlistBody state={state} onRetry={retry} />} />
       </main>
       {dropping && (
         <div className={styles.dropHint} aria-hidden="true">
@@ -208,6 +209,7 @@ function OrderedWatchlist({ state }: { state: WatchlistMoviesLoaded }): JSX.Elem
     <>
       <WatchlistControls
         sort={sort}
+        sorts={watchlistSortChoices}
         onSort={(chosen) => {
           setSort(chosen);
           sortPreference.write(chosen);
