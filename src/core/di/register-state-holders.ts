@@ -12,6 +12,8 @@ import { WatchlistTransferBloc } from '@/features/movie/presentation/bloc/watchl
 import { MovieDetailsBloc } from '@/features/movie/presentation/bloc/movie-details/movie-details-bloc';
 import { registerTitlePageStateHolders } from './register-title-pages';
 import { getMyServicesFilterUsecaseToken } from '@/features/where-to-watch/di/where-to-watch-tokens';
+import { StatsBloc } from '@/features/stats/presentation/bloc/stats-bloc';
+import { LetterboxdImportBloc } from '@/features/diary/presentation/bloc/letterboxd-import/letterboxd-import-bloc';
 import type { ServiceLocator } from './service-locator';
 import {
   animeBlocToken,
@@ -25,6 +27,8 @@ import {
   topRatedMoviesBlocToken,
   tvShowsBlocToken,
   watchlistBlocToken,
+  letterboxdImportBlocToken,
+  statsBlocToken,
   watchlistTransferBlocToken,
 } from './state-holder-tokens';
 import {
@@ -47,6 +51,12 @@ import {
   exportWatchlistUsecaseToken,
   importWatchlistUsecaseToken,
   previewWatchlistImportUsecaseToken,
+  exportDiaryUsecaseToken,
+  getDiaryStatsUsecaseToken,
+  importLetterboxdUsecaseToken,
+  importWatchlistFileUsecaseToken,
+  matchLetterboxdFilmsUsecaseToken,
+  readLetterboxdExportUsecaseToken,
 } from './tokens';
 
 /**
@@ -79,6 +89,7 @@ export function registerStateHolders(sl: ServiceLocator): void {
         sl.get(getWatchlistStatusUsecaseToken),
         sl.get(saveWatchlistUsecaseToken),
         sl.get(removeWatchlistUsecaseToken),
+        sl.get(importWatchlistUsecaseToken),
       ),
   );
   sl.registerFactory(
@@ -111,7 +122,8 @@ export function registerStateHolders(sl: ServiceLocator): void {
       new WatchlistTransferBloc(
         sl.get(exportWatchlistUsecaseToken),
         sl.get(previewWatchlistImportUsecaseToken),
-        sl.get(importWatchlistUsecaseToken),
+        sl.get(importWatchlistFileUsecaseToken),
+        sl.get(exportDiaryUsecaseToken),
       ),
   );
   sl.registerFactory(
@@ -119,4 +131,14 @@ export function registerStateHolders(sl: ServiceLocator): void {
     () => new MovieDetailsBloc(sl.get(getMovieDetailsUsecaseToken)),
   );
   registerTitlePageStateHolders(sl);
+  sl.registerFactory(statsBlocToken, () => new StatsBloc(sl.get(getDiaryStatsUsecaseToken)));
+  sl.registerFactory(
+    letterboxdImportBlocToken,
+    () =>
+      new LetterboxdImportBloc(
+        sl.get(readLetterboxdExportUsecaseToken),
+        sl.get(matchLetterboxdFilmsUsecaseToken),
+        sl.get(importLetterboxdUsecaseToken),
+      ),
+  );
 }

@@ -13,6 +13,7 @@ export type MovieAddress =
   | { readonly kind: 'search'; readonly query: string }
   | { readonly kind: 'watchlist' }
   | { readonly kind: 'info' }
+  | { readonly kind: 'stats' }
   /**
    * A title's details: `/movie/<id>` or `/tv/<id>`. `titleKind` is null for `/title/<id>`,
    * the address links had before kinds were kept, which names the movie, else the series.
@@ -86,6 +87,7 @@ export function parseAddress(pathname: string, search = ''): MovieAddress {
   if (path === '/search') return { kind: 'search', query: query.get('q')?.trim() ?? '' };
   if (path === '/watchlist') return { kind: 'watchlist' };
   if (path === '/info') return { kind: 'info' };
+  if (path === '/stats') return { kind: 'stats' };
   const title = /^\/(title|movie|tv)\/(\d{1,9})$/.exec(path);
   if (title?.[1] !== undefined && title[2] !== undefined) {
     const titleKind = title[1] === 'movie' || title[1] === 'tv' ? title[1] : null;
@@ -118,6 +120,8 @@ export function formatAddress(address: MovieAddress): string {
       return '/watchlist';
     case 'info':
       return '/info';
+    case 'stats':
+      return '/stats';
     case 'title':
       return `/${address.titleKind ?? 'title'}/${address.id}`;
     case 'season':

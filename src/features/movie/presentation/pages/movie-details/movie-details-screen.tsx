@@ -7,6 +7,7 @@ import * as glyphs from '@/core/presentation/icons/glyphs';
 import { useSnackBar } from '@/core/presentation/snack-bar/use-snack-bar';
 import type { Movie } from '@/features/movie/domain/entities/movie';
 import { FetchMovieCast } from '@/features/movie/presentation/bloc/movie-cast/movie-cast-event';
+import { SeenButton } from '@/features/diary/presentation/widgets/seen-button';
 import { FavoriteButton } from '@/features/movie/presentation/widgets/favorite-button/favorite-button';
 import { showDetailsTrailerProblem } from '@/features/movie/presentation/widgets/trailer/trailer-snack-bars';
 import { useTrailerListener } from '@/features/movie/presentation/widgets/trailer/use-trailer-listener';
@@ -114,6 +115,7 @@ export function MovieDetailsScreen({
             <div className={styles.actions}>
               <TrailerButton movieId={movieId} kind={kind} />
               <FavoriteButton movie={movie} />
+              <SeenButton movie={movie} />
             </div>
             <WhereToWatchSection title={{ kind, id: movieId }} />
             <h2 className={styles.sectionHeading}>{detailsTexts.overviewHeading}</h2>

@@ -21,8 +21,9 @@ import {
   type WatchlistState,
 } from '@/features/movie/presentation/bloc/watchlist/watchlist-state';
 import { WatchlistServicesFilter } from '@/features/where-to-watch/presentation/widgets/watchlist-services-filter';
+import { FavouritesParts } from '@/features/diary/presentation/pages/favourites-parts';
 import { useWatchlistTransfer } from './use-watchlist-transfer';
-import { WatchlistControls } from './watchlist-controls';
+import { WatchlistControls, watchlistSortChoices } from './watchlist-controls';
 import { WatchlistGrid } from './watchlist-grid';
 import {
   filterWatchlist,
@@ -127,7 +128,7 @@ function WatchlistView(): JSX.Element {
           ref={transfer.fileInput}
           className={styles.fileInput}
           type="file"
-          accept=".json,.csv,application/json,text/csv"
+          accept=".json,.csv,.zip,application/json,text/csv,application/zip"
           tabIndex={-1}
           aria-hidden="true"
           onChange={(event) => {
@@ -139,7 +140,7 @@ function WatchlistView(): JSX.Element {
         />
       </div>
       <main className={tab.body}>
-        <WatchlistBody state={state} onRetry={retry} />
+        <FavouritesParts watchlist={<WatchlistBody state={state} onRetry={retry} />} />
       </main>
       {dropping && (
         <div className={styles.dropHint} aria-hidden="true">
@@ -209,6 +210,7 @@ function OrderedWatchlist({ state }: { state: WatchlistMoviesLoaded }): JSX.Elem
     <>
       <WatchlistControls
         sort={sort}
+        sorts={watchlistSortChoices}
         onSort={(chosen) => {
           setSort(chosen);
           sortPreference.write(chosen);
