@@ -50,15 +50,23 @@ beforeAll(() => loadMovieRoutes());
 const white = 'rgb(255, 255, 255)';
 const red = 'rgb(255, 82, 82)';
 
+/** How tall the grid's content is laid out, unless a test scrolls it with another height. */
+let contentHeight = 100_000;
+
 // jsdom lays nothing out; the grid reads its box from these, as on a 412-wide phone.
 beforeAll(() => {
   Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, value: 412 });
   Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, value: 800 });
+  Object.defineProperty(HTMLElement.prototype, 'scrollHeight', {
+    configurable: true,
+    get: () => contentHeight,
+  });
 });
 
 beforeEach(() => {
   openMovieDetails.mockClear();
   drawnPosters.length = 0;
+  contentHeight = 100_000;
 });
 
 afterEach(cleanup);
@@ -278,6 +286,18 @@ describe('ExploreScreen body', () => {
     expect(screen.queryByTestId('explore-progress-cell')).toBeNull();
     expect(tiles()).toHaveLength(3);
     scrollGrid(0, 600);
+    await act(settle);
+    expect(explore.calls).toHaveLength(2);
+  });
+
+  it('a first page too short to scroll asks for the next by itself, once, and an empty one ends the grid', async () => {
+    contentHeight = 305;
+    const explore = openScreen('Популярное', ExploreType.popularMovies);
+    await explore.answer(0, movies(1, 2));
+    expect(explore.calls).toHaveLength(2);
+    expect(callAt(explore.calls, 1).args[0]).toBe(2);
+    await explore.answer(1, []);
+    expect(screen.queryByTestId('explore-progress-cell')).toBeNull();
     await act(settle);
     expect(explore.calls).toHaveLength(2);
   });
