@@ -146,8 +146,7 @@ describe('WatchlistScreen', () => {
   });
 
   it('a poster that cannot load shows the error icon and still opens the details', async () => {
-    const posterless = title(5, '');
-    await saved(posterless);
+    await saved(title(5, '/gone.jpg'));
     renderWatchlistScreen();
     const cell = await screen.findByRole('button', { name: 'Фильм 5' });
     const image = cell.querySelector('img');
@@ -157,9 +156,24 @@ describe('WatchlistScreen', () => {
     fireEvent.click(cell);
     expect(vi.mocked(openMovieDetails)).toHaveBeenCalledWith(
       expect.anything(),
-      expect.objectContaining({ id: 5, title: 'Фильм 5', posterPath: '' }),
+      expect.objectContaining({ id: 5, title: 'Фильм 5', posterPath: '/gone.jpg' }),
       'watchlist_5',
-      imageAddress(''),
+      imageAddress('/gone.jpg'),
+    );
+  });
+
+  it('a title with no poster asks for no picture, shows the error icon and opens the details', async () => {
+    await saved(title(5, ''));
+    renderWatchlistScreen();
+    const cell = await screen.findByRole('button', { name: 'Фильм 5' });
+    expect(cell.querySelector('img')).toBeNull();
+    expect(cell.querySelector('[data-phase="failed"]')).not.toBeNull();
+    fireEvent.click(cell);
+    expect(vi.mocked(openMovieDetails)).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ id: 5, posterPath: '' }),
+      'watchlist_5',
+      '',
     );
   });
 
