@@ -16,6 +16,7 @@ import type { Catalogue, TitleRecord } from '../catalogue/types';
 import {
   invalidApiKey,
   invalidPage,
+  invalidParameters,
   notFound,
   pageTooHigh,
   pageTooLow,
@@ -79,6 +80,7 @@ export function answerCatalogueRequest(
     case '/movie/top_rated':
       return paged(params, () => topRatedMovies(catalogue.movies.values()));
     case '/search/movie':
+      if ((params.get('query') ?? '') === '') return invalidParameters();
       return paged(params, () => searchMovies(catalogue.movies.values(), params));
   }
   const match = detailPath.exec(path);

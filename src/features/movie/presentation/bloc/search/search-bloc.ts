@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import type { Failure } from '@/core/error/failures';
 import { fold, type Result } from '@/core/result/result';
+import { lastCataloguePage } from '@/features/movie/domain/entities/catalogue-paging';
 import type { Movie } from '@/features/movie/domain/entities/movie';
 import type { MovieRepository } from '@/features/movie/domain/repositories/movie-repository';
 import type { GetMoviesByGenreUsecase } from '@/features/movie/domain/usecases/get-movies-by-genre-usecase';
@@ -125,7 +126,11 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
       return fold(result, toError, (movies) =>
         movies.length === 0
           ? loaded.copyWith({ hasReachedMax: true })
-          : loaded.copyWith({ movies: [...loaded.movies, ...movies], currentPage: page }),
+          : loaded.copyWith({
+              movies: [...loaded.movies, ...movies],
+              currentPage: page,
+              hasReachedMax: page >= lastCataloguePage,
+            }),
       );
     }, emit);
   }
