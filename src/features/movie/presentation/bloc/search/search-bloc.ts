@@ -12,6 +12,7 @@ import {
   DeleteSearchHistoryItem,
   LoadMoreSearchMovies,
   LoadSearchHistory,
+  RetrySearch,
   SearchMoviesByGenreEvent,
   SearchMoviesQuery,
   type SearchEvent,
@@ -31,6 +32,8 @@ import {
  */
 export class SearchBloc extends Bloc<SearchEvent, SearchState> {
   private readonly _fetches = new FetchGenerations();
+  /** The search a retry runs again: the last text or genre search, until cleared. */
+  private _lastSearch: SearchMoviesQuery | SearchMoviesByGenreEvent | undefined;
 
   constructor(
     private readonly _searchMovies: SearchMovies,
@@ -44,28 +47,28 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
         emit,
       ),
     );
-    this.on(SearchMoviesQuery, (event, emit) => this._searchQuery(event.query, emit));
-    this.on(SearchMoviesByGenreEvent, (event, emit) =>
-      this._searchFirstPage(
-        emit,
-        () => this._getMoviesByGenre.call(event.genreId, 1),
-        (movies) =>
-          new SearchLoaded({
-            movies,
-            query: '',
-            genreId: event.genreId,
-            genreName: event.genreName,
-            currentPage: 1,
-            hasReachedMax: movies.length === 0,
-          }),
-      ),
-    );
+    this.on(SearchMoviesQuery, (event, emit) => {
+      this._lastSearch = event.query.length === 0 ? undefined : event;
+      return this._searchQuery(event.query, emit);
+    });
+    this.on(RetrySearch, (_event, emit) => {
+      const last = this._lastSearch;
+      if (!(this.state instanceof SearchError) || last === undefined) return undefined;
+      return last instanceof SearchMoviesQuery
+        ? this._searchQuery(last.query, emit)
+        : this._searchGenre(last, emit);
+    });
+    this.on(SearchMoviesByGenreEvent, (event, emit) => {
+      this._lastSearch = event;
+      return this._searchGenre(event, emit);
+    });
     this.on(LoadMoreSearchMovies, (_event, emit) => this._loadMore(emit));
     this.on(DeleteSearchHistoryItem, async (event) => {
       await this._repository.deleteSearchQuery(event.query);
       this.add(new LoadSearchHistory());
     });
     this.on(ClearSearch, (_event, emit) => {
+      this._lastSearch = undefined;
       this._fetches.startOver();
       emit(new SearchInitial([]));
       this.add(new LoadSearchHistory());
@@ -97,6 +100,22 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
           hasReachedMax: movies.length === 0,
         });
       },
+    );
+  }
+
+  private _searchGenre(event: SearchMoviesByGenreEvent, emit: Emitter<SearchState>): Promise<void> {
+    return this._searchFirstPage(
+      emit,
+      () => this._getMoviesByGenre.call(event.genreId, 1),
+      (movies) =>
+        new SearchLoaded({
+          movies,
+          query: '',
+          genreId: event.genreId,
+          genreName: event.genreName,
+          currentPage: 1,
+          hasReachedMax: movies.length === 0,
+        }),
     );
   }
 

@@ -9,6 +9,7 @@ import { movieRepositoryToken } from '@/core/di/tokens';
 import { Navigator } from '@/core/navigation/navigator';
 import { pageRoute } from '@/core/navigation/route';
 import {
+  SearchMoviesByGenreEvent,
   SearchMoviesQuery,
   type SearchEvent,
 } from '@/features/movie/presentation/bloc/search/search-event';
@@ -481,4 +482,33 @@ describe('SearchScreen results', () => {
     expect(events).toHaveLength(2);
     expect(await screen.findByText('Ошибка при поиске фильмов')).toBeTruthy();
   });
+
+  it.each([
+    [
+      'a text search',
+      '/3/search/movie',
+      'Ошибка при поиске фильмов',
+      (bloc: SearchBloc) => bloc.add(new SearchMoviesQuery('ма')),
+    ],
+    [
+      'a genre search',
+      '/3/discover/movie',
+      'Ошибка при загрузке фильмов по жанру',
+      (bloc: SearchBloc) => bloc.add(new SearchMoviesByGenreEvent(18, 'Драма')),
+    ],
+  ])(
+    '"Повторить" after %s that failed runs it again and shows its results',
+    async (_case, path, message, start) => {
+      root.demo.catalogue.addFault({ path, drop: true, times: 1 });
+      const { bloc } = renderSearchScreen();
+      start(bloc);
+      expect(await screen.findByText(message)).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: 'Повторить' }));
+      await vi.waitFor(() => {
+        expect(bloc.state).toBeInstanceOf(SearchLoaded);
+      });
+      expect(screen.queryByText(message)).toBeNull();
+      expect(root.demo.paths().filter((p) => `/3${p}` === path)).toHaveLength(2);
+    },
+  );
 });
