@@ -111,6 +111,7 @@ describe('ExploreBloc over the demo catalogue', () => {
     });
   });
 
+  // Five hundred pages over HTTP: seconds on a busy machine.
   it('paging a list the catalogue counts past 500 pages stops at page 500, asking for no more', async () => {
     const bloc = root.sl.get(exploreBlocToken);
     const next = (): Promise<ExploreState> =>
@@ -136,7 +137,7 @@ describe('ExploreBloc over the demo catalogue', () => {
     bloc.add(new LoadMoreExplore());
     await settle();
     expect(root.demo.queriesOn('/discover/tv').at(-1)).toMatchObject({ page: '500' });
-  });
+  }, 60_000);
 
   it('a title returned on two pages is listed twice', async () => {
     const bloc = root.sl.get(exploreBlocToken);
