@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useState, type JSX, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, type JSX, type RefObject } from 'react';
+import { useClientWidth } from '@/core/presentation/use-client-width';
 import { colors } from '@/core/presentation/theme/colors';
 import { CircularProgress } from '@/core/presentation/widgets/circular-progress';
 import type { Movie } from '@/features/movie/domain/entities/movie';
@@ -31,25 +32,6 @@ export interface ExploreGridProps {
   /** Runs on every scroll change, and once the grid is laid out with a new set of titles. */
   readonly onScroll: () => void;
   readonly onOpen: (movie: Movie, heroTag: string, imageUrl: string) => void;
-}
-
-/** The width of an element's content box, followed as it changes. */
-function useClientWidth(ref: RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (element === null) return;
-    setWidth(element.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => {
-      setWidth(element.clientWidth);
-    });
-    observer.observe(element);
-    return () => {
-      observer.disconnect();
-    };
-  }, [ref]);
-  return width;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useEffect, useState, type DragEvent, type JSX } from 'react';
+import { useEffect, useMemo, useState, type DragEvent, type JSX } from 'react';
 import { WatchlistBlocContext } from '@/app/app-blocs';
 import { useBlocListener } from '@/core/bloc/react/use-bloc-listener';
 import { useBlocState } from '@/core/bloc/react/use-bloc-state';
@@ -199,11 +199,19 @@ function OrderedWatchlist({ state }: { state: WatchlistMoviesLoaded }): JSX.Elem
   const [sort, setSort] = useState<WatchlistSort>(() => sortPreference.read());
   const [query, setQuery] = useState('');
   const searchable = state.movies.length > searchThreshold;
-  const items = state.movies.map((movie, index) => ({
-    movie,
-    addedAt: state.addedAt[index] ?? null,
-  }));
-  const shown = orderWatchlist(searchable ? filterWatchlist(items, query) : items, sort);
+  // Worked out again only when the list, the order or the query changes: with 100,000
+  // titles every redraw of the tab would otherwise sort them all again.
+  const items = useMemo(
+    () => state.movies.map((movie, index) => ({ movie, addedAt: state.addedAt[index] ?? null })),
+    [state],
+  );
+  const shown = useMemo(
+    () =>
+      orderWatchlist(searchable ? filterWatchlist(items, query) : items, sort).map(
+        (item) => item.movie,
+      ),
+    [items, searchable, query, sort],
+  );
   return (
     <>
       <WatchlistControls
@@ -215,7 +223,7 @@ function OrderedWatchlist({ state }: { state: WatchlistMoviesLoaded }): JSX.Elem
         search={searchable ? { query, onQuery: setQuery } : undefined}
       />
       {shown.length > 0 ? (
-        <WatchlistGrid movies={shown.map((item) => item.movie)} />
+        <WatchlistGrid movies={shown} />
       ) : (
         <p className={styles.nothingFound}>Ничего не найдено</p>
       )}
