@@ -1,5 +1,6 @@
 import { useRef, useState, type RefObject } from 'react';
 import { useBlocListener } from '@/core/bloc/react/use-bloc-listener';
+import { useBlocState } from '@/core/bloc/react/use-bloc-state';
 import { useNavigator } from '@/core/navigation/navigator-hooks';
 import { canShareFiles, downloadFile, shareFile } from '@/core/platform/file-sharing';
 import { useSnackBar } from '@/core/presentation/snack-bar/use-snack-bar';
@@ -20,6 +21,7 @@ import {
   WatchlistImportPreviewed,
   WatchlistImportRefused,
   WatchlistTransferError,
+  WatchlistTransferWorking,
 } from '@/features/movie/presentation/bloc/watchlist-transfer/watchlist-transfer-state';
 import { openWatchlistFileSheet } from './watchlist-file-sheet';
 import { openImportPreview, openImportRefused } from './watchlist-import-dialog';
@@ -31,6 +33,8 @@ export interface WatchlistTransfer {
   readonly openFileMenu: (hasTitles: boolean) => void;
   /** Reads a picked or dropped file into a preview. */
   readonly takeFile: (file: File) => void;
+  /** Whether a file is being read, checked or written. */
+  readonly working: boolean;
 }
 
 function importedText(added: number): string {
@@ -84,8 +88,10 @@ export function useWatchlistTransfer(watchlistBloc: WatchlistBloc): WatchlistTra
   });
 
   const [canShare] = useState(canShareFiles);
+  const working = useBlocState(bloc) instanceof WatchlistTransferWorking;
   return {
     fileInput,
+    working,
     openFileMenu: (hasTitles) => {
       void openWatchlistFileSheet(navigator, { hasTitles, canShare }).then((action) => {
         if (action === undefined) return;

@@ -311,6 +311,33 @@ describe('WatchlistScreen', () => {
     expect(root.movieBox.keys).toEqual([1, 2]);
   });
 
+  it('while a picked file is read, the file button turns into a progress indicator', async () => {
+    renderWatchlistScreen();
+    await screen.findByText('Здесь пока пусто');
+    let release = (): void => undefined;
+    const file = new File(['tmdb_id,title,year,rating,added_at\n5,Up,2009,8,\n'], 'a.csv');
+    const read = file.arrayBuffer();
+    const slow = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    vi.spyOn(file, 'arrayBuffer').mockImplementation(() => slow.then(() => read));
+    const input = document.querySelector<HTMLInputElement>('input[type="file"]');
+    if (input === null) throw new Error('no file input');
+    const button = screen.getByRole('button', { name: 'Экспорт и импорт' });
+    expect(within(button).queryByRole('progressbar')).toBeNull();
+
+    fireEvent.change(input, { target: { files: [file] } });
+    await vi.waitFor(() => {
+      expect(
+        within(button).getByRole('progressbar', { name: 'Идёт работа с файлом' }),
+      ).toBeTruthy();
+    });
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    release();
+    await screen.findByRole('dialog', { name: 'Импорт в Избранное' });
+    expect(within(button).queryByRole('progressbar')).toBeNull();
+  });
+
   it('"Отмена" writes nothing, and a file that is not ours is refused with its reason', async () => {
     renderWatchlistScreen();
     await screen.findByText('Здесь пока пусто');

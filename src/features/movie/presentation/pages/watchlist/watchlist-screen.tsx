@@ -116,11 +116,17 @@ function WatchlistView(): JSX.Element {
           className={styles.fileButton}
           aria-label="Экспорт и импорт"
           title="Экспорт и импорт"
+          aria-busy={transfer.working || undefined}
           onClick={() => {
             transfer.openFileMenu(hasTitles);
           }}
         >
-          <Icon glyph={glyphs.moreVertRounded} size={24} />
+          {transfer.working ? (
+            // Reading, checking or writing a file of 100,000 titles takes a moment.
+            <CircularProgress size={22} strokeWidth={3} label="Идёт работа с файлом" />
+          ) : (
+            <Icon glyph={glyphs.moreVertRounded} size={24} />
+          )}
         </InkButton>
         <input
           ref={transfer.fileInput}
