@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { drawnPictures } from '@/features/movie/presentation/widgets/images/testing/drawn-pictures';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '@/core/bloc/testing/deferred';
 import { Navigator } from '@/core/navigation/navigator';
@@ -27,18 +28,11 @@ import { ExploreScreen } from './explore-screen';
 import { loadMovieRoutes } from '@/features/movie/presentation/routes/movie-routes';
 
 const openMovieDetails = vi.hoisted(() => vi.fn(() => Promise.resolve()));
-/** The address of every poster drawn, once per render of its tile. */
-const drawnPosters = vi.hoisted(() => [] as string[]);
-vi.mock(import('@/features/movie/presentation/widgets/images/network-image'), async (original) => {
-  const module = await original();
-  return {
-    ...module,
-    NetworkImage: (props: Parameters<typeof module.NetworkImage>[0]) => {
-      drawnPosters.push(props.src);
-      return module.NetworkImage(props);
-    },
-  };
-});
+vi.mock(import('@/features/movie/presentation/widgets/images/network-image'), async (original) =>
+  (
+    await import('@/features/movie/presentation/widgets/images/testing/drawn-pictures')
+  ).recordingNetworkImage(await original()),
+);
 vi.mock(import('@/features/movie/presentation/routes/movie-routes'), async (original) => ({
   ...(await original()),
   openMovieDetails,
@@ -65,7 +59,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   openMovieDetails.mockClear();
-  drawnPosters.length = 0;
+  drawnPictures.length = 0;
   contentHeight = 100_000;
 });
 
@@ -355,24 +349,24 @@ describe('ExploreScreen body', () => {
   it('a scroll redraws only the tiles that come into view, and a new page only the tiles it adds', async () => {
     const explore = openScreen('Популярное', ExploreType.popularMovies);
     await explore.answer(0, movies(...Array.from({ length: 20 }, (_, i) => i + 1)));
-    const firstDrawn = new Set(drawnPosters);
+    const firstDrawn = new Set(drawnPictures);
     expect(firstDrawn.size).toBeGreaterThan(0);
 
-    drawnPosters.length = 0;
+    drawnPictures.length = 0;
     act(() => {
       scrollGrid(560, 5000);
     });
-    const byScroll = [...drawnPosters];
+    const byScroll = [...drawnPictures];
     expect(byScroll.length, 'tiles came into view').toBeGreaterThan(0);
     expect(byScroll.filter((src) => firstDrawn.has(src))).toEqual([]);
 
-    drawnPosters.length = 0;
+    drawnPictures.length = 0;
     act(() => {
       scrollGrid(2600, 2900);
     });
     await explore.answer(1, movies(...Array.from({ length: 20 }, (_, i) => i + 21)));
     const shownBefore = new Set([...firstDrawn, ...byScroll]);
-    const redrawn = drawnPosters.filter((src) => shownBefore.has(src));
+    const redrawn = drawnPictures.filter((src) => shownBefore.has(src));
     expect(new Set(redrawn).size, 'no tile of the first page drawn twice').toBe(redrawn.length);
   });
 });

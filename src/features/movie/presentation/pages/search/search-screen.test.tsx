@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { drawnPictures } from '@/features/movie/presentation/widgets/images/testing/drawn-pictures';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtures, uniqueTitleQuery } from '../../../../../../tools/demo-catalogue/index';
 import { SearchBlocContext } from '@/app/app-blocs';
@@ -24,18 +25,11 @@ import { movieJson, pageJson } from '@/features/movie/presentation/bloc/testing/
 import { SearchScreen } from './search-screen';
 import { openMovieDetails } from '@/features/movie/presentation/routes/movie-routes';
 
-/** The address of every poster drawn, once per render of its card. */
-const drawnPosters = vi.hoisted(() => [] as string[]);
-vi.mock(import('@/features/movie/presentation/widgets/images/network-image'), async (original) => {
-  const module = await original();
-  return {
-    ...module,
-    NetworkImage: (props: Parameters<typeof module.NetworkImage>[0]) => {
-      drawnPosters.push(props.src);
-      return module.NetworkImage(props);
-    },
-  };
-});
+vi.mock(import('@/features/movie/presentation/widgets/images/network-image'), async (original) =>
+  (
+    await import('@/features/movie/presentation/widgets/images/testing/drawn-pictures')
+  ).recordingNetworkImage(await original()),
+);
 
 vi.mock(import('@/features/movie/presentation/routes/movie-routes'), async (original) => ({
   ...(await original()),
@@ -400,13 +394,13 @@ describe('SearchScreen results', () => {
 
   it('a scroll redraws only the cards that come into view', async () => {
     giveElementsASize(800);
-    drawnPosters.length = 0;
+    drawnPictures.length = 0;
     await search('ма');
     await vi.waitFor(() => {
       expect(resultCards().length).toBeGreaterThan(3);
     });
-    const firstDrawn = new Set(drawnPosters);
-    drawnPosters.length = 0;
+    const firstDrawn = new Set(drawnPictures);
+    drawnPictures.length = 0;
     const list = screen.getByRole('list').parentElement;
     if (list === null) throw new Error('the results list has no scrolling element');
     Object.defineProperty(list, 'scrollHeight', { value: 3000 });
@@ -419,9 +413,9 @@ describe('SearchScreen results', () => {
       });
     }
 
-    expect(drawnPosters.length, 'cards came into view').toBeGreaterThan(0);
-    expect(drawnPosters.filter((src) => firstDrawn.has(src))).toEqual([]);
-    expect(new Set(drawnPosters).size, 'each new card drawn once').toBe(drawnPosters.length);
+    expect(drawnPictures.length, 'cards came into view').toBeGreaterThan(0);
+    expect(drawnPictures.filter((src) => firstDrawn.has(src))).toEqual([]);
+    expect(new Set(drawnPictures).size, 'each new card drawn once').toBe(drawnPictures.length);
   });
 
   it('a card drops the focus and opens the details with its tag and poster address', async () => {

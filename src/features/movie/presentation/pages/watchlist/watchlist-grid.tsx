@@ -30,7 +30,7 @@ export interface WatchlistGridProps {
 export function WatchlistGrid({ movies }: WatchlistGridProps): JSX.Element {
   if (movies.length > builtWholeUpTo) return <VirtualWatchlistGrid movies={movies} />;
   return (
-    <ul className={styles.grid}>
+    <ul className={styles.grid} data-testid="watchlist-grid">
       {movies.map((movie) => (
         <li key={movie.id}>
           <WatchlistCell movie={movie} />
