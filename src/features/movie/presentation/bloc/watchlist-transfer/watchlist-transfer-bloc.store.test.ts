@@ -78,7 +78,7 @@ async function emptied(): Promise<void> {
 async function imported(content: string | Uint8Array): Promise<WatchlistTransferState> {
   const preview = await settled((bloc) => bloc.add(new PreviewWatchlistImport(source(content))));
   if (!(preview instanceof WatchlistImportPreviewed)) return preview;
-  return settled((bloc) => bloc.add(new ConfirmWatchlistImport(preview.toAdd)));
+  return settled((bloc) => bloc.add(new ConfirmWatchlistImport(preview.summary.toAdd)));
 }
 
 describe('WatchlistTransferBloc over the box store', () => {
@@ -119,9 +119,9 @@ describe('WatchlistTransferBloc over the box store', () => {
     const preview = await settled((bloc) => bloc.add(new PreviewWatchlistImport(source(csv))));
     expect(preview).toBeInstanceOf(WatchlistImportPreviewed);
     if (!(preview instanceof WatchlistImportPreviewed)) return;
-    expect(preview.toAdd.map((entry) => entry.movie.id)).toEqual([3, 5]);
-    expect([preview.alreadySaved, preview.skipped]).toEqual([2, 4]);
-    expect(preview.reasons).toEqual([
+    expect(preview.summary.toAdd.map((entry) => entry.movie.id)).toEqual([3, 5]);
+    expect([preview.summary.alreadySaved, preview.summary.skipped]).toEqual([2, 4]);
+    expect(preview.summary.reasons).toEqual([
       'Строка 4: id должен быть целым положительным числом',
       'Строка 7: рейтинг должен быть числом от 0 до 10',
       'Строка 8: неверная дата добавления',
@@ -131,9 +131,9 @@ describe('WatchlistTransferBloc over the box store', () => {
       [2, 2_000],
     ]);
 
-    expect(await settled((bloc) => bloc.add(new ConfirmWatchlistImport(preview.toAdd)))).toEqual(
-      new WatchlistImported(2, [3, 5]),
-    );
+    expect(
+      await settled((bloc) => bloc.add(new ConfirmWatchlistImport(preview.summary.toAdd))),
+    ).toEqual(new WatchlistImported(2, [3, 5]));
     expect(stored()).toEqual([
       [1, 1_000],
       [2, 2_000],

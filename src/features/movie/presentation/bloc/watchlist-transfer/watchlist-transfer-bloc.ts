@@ -65,12 +65,7 @@ export class WatchlistTransferBloc extends Bloc<WatchlistTransferEvent, Watchlis
       emit(
         preview.kind === 'refused'
           ? new WatchlistImportRefused(preview.message)
-          : new WatchlistImportPreviewed(
-              preview.toAdd,
-              preview.alreadySaved,
-              preview.skipped,
-              preview.reasons,
-            ),
+          : new WatchlistImportPreviewed(preview),
       );
     });
     this.on(ConfirmWatchlistImport, async (event, emit) => {

@@ -1,4 +1,4 @@
-import type { WatchlistEntry } from '@/features/movie/domain/entities/watchlist-entry';
+import type { WatchlistImportSummary } from '@/features/movie/domain/usecases/preview-watchlist-import-usecase';
 import type { WatchlistExportFile } from '@/features/movie/domain/watchlist-file/watchlist-file-format';
 
 export class WatchlistTransferInitial {
@@ -20,12 +20,7 @@ export class WatchlistExportReady {
 export class WatchlistImportPreviewed {
   readonly kind = 'importPreviewed';
 
-  constructor(
-    readonly toAdd: readonly WatchlistEntry[],
-    readonly alreadySaved: number,
-    readonly skipped: number,
-    readonly reasons: readonly string[],
-  ) {}
+  constructor(readonly summary: WatchlistImportSummary) {}
 }
 
 /** The file was not taken, for the reason given; nothing was written. */

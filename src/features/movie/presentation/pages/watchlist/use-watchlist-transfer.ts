@@ -66,13 +66,11 @@ export function useWatchlistTransfer(watchlistBloc: WatchlistBloc): WatchlistTra
         if (outcome === 'failed') notify('Не удалось поделиться файлом');
       });
     } else if (state instanceof WatchlistImportPreviewed) {
-      void openImportPreview(navigator, {
-        toAdd: state.toAdd.length,
-        alreadySaved: state.alreadySaved,
-        skipped: state.skipped,
-        reasons: state.reasons,
-      }).then((confirmed) => {
-        bloc.add(confirmed ? new ConfirmWatchlistImport(state.toAdd) : new CancelWatchlistImport());
+      const { summary } = state;
+      void openImportPreview(navigator, summary).then((confirmed) => {
+        bloc.add(
+          confirmed ? new ConfirmWatchlistImport(summary.toAdd) : new CancelWatchlistImport(),
+        );
       });
     } else if (state instanceof WatchlistImportRefused) {
       void openImportRefused(navigator, state.message);
