@@ -102,3 +102,37 @@ export async function exportFile(page: Page, label: string): Promise<ExportFigur
   for await (const chunk of stream) bytes += (chunk as Buffer).length;
   return { ms, bytes, progressShown: await progressSeen(page) };
 }
+
+export interface ScrollFigures {
+  readonly fps: number;
+  /** Frames that took more than two display frames (33 ms). */
+  readonly longFrames: number;
+}
+
+/**
+ * Scrolls the element at `selector` at `speed` CSS px a second for `durationMs`, moving it
+ * from the page's own frame callback, and counts the frames drawn meanwhile.
+ */
+export function steadyScroll(
+  page: Page,
+  selector: string,
+  speed: number,
+  durationMs: number,
+): Promise<ScrollFigures> {
+  // Given as text, as `watchProgress` is.
+  return page.evaluate(`new Promise((resolve) => {
+    const element = document.querySelector(${JSON.stringify(selector)});
+    if (element === null) throw new Error('Nothing to scroll at ${selector}.');
+    const times = [];
+    const step = (now) => {
+      times.push(now);
+      const elapsed = now - times[0];
+      element.scrollTop = Math.min(${speed} * (elapsed / 1000), element.scrollHeight);
+      if (elapsed < ${durationMs}) return requestAnimationFrame(step);
+      let longFrames = 0;
+      for (let i = 1; i < times.length; i++) if (times[i] - times[i - 1] > 33.4) longFrames++;
+      resolve({ fps: ((times.length - 1) * 1000) / elapsed, longFrames });
+    };
+    requestAnimationFrame(step);
+  })`);
+}

@@ -1,6 +1,6 @@
 import { median, table } from '../web/stats';
-import { scrollSpeeds, steadyScroll } from '../web/scroll-frames';
-import { launch, since, tapTab } from './app-steps';
+import { scrollSpeeds } from '../web/scroll-frames';
+import { launch, since, steadyScroll, tapTab } from './app-steps';
 import { fillProfile, sizeProfile } from './launch-sizes';
 import { aim, ms, type ScaleMeasurement } from './measurement';
 
@@ -37,11 +37,12 @@ export const watchlistScreen: ScaleMeasurement = {
           await tapTab(page, 'Избранное');
           await page.getByTestId('watchlist-grid').getByRole('listitem').first().waitFor();
           opens.push(since(started));
-          const scrolled = await page.evaluate(steadyScroll, {
-            selector: '[data-testid="watchlist-grid"]',
-            speed: scrollSpeeds.typicalFling,
-            durationMs: 5000,
-          });
+          const scrolled = await steadyScroll(
+            page,
+            '[data-testid="watchlist-grid"]',
+            scrollSpeeds.typicalFling,
+            5000,
+          );
           fps.push(scrolled.fps);
           longFrames.push(scrolled.longFrames);
         } finally {

@@ -23,7 +23,7 @@ export interface ScrollFigures {
  * own frame callback, and counts the frames the page drew. A frame that the main thread
  * cannot serve in time is a frame lost.
  */
-export function steadyScroll(args: {
+function steadyScroll(args: {
   selector: string;
   speed: number;
   durationMs: number;
