@@ -18,9 +18,11 @@ export function watchlistFileOf(count: number): { name: string; buffer: Buffer }
       backdropPath: '',
       genreIds: [18],
       adult: false,
+      kind: 'movie',
     }),
     // Every other title from before dates were kept, as an old watchlist has them.
     addedAt: index % 2 === 0 ? Date.UTC(2026, 0, 1) + index * 60_000 : null,
+    kindKnown: true,
   }));
   const file = encodeWatchlistFile('csv', entries, {
     appVersion: '0.1.0',

@@ -7,26 +7,49 @@ import { cx } from '@/core/presentation/class-names';
 import message from '@/core/presentation/widgets/message-page.module.css';
 import styles from './offline-placeholder.module.css';
 
+/**
+ * Why the catalogue cannot be shown: the device has no network, or it has one and the
+ * catalogue (or the app's own server) does not answer.
+ */
+export type OfflineReason = 'offline' | 'unreachable';
+
+const texts: Readonly<Record<OfflineReason, { heading: string; text: string }>> = {
+  offline: {
+    heading: 'Нет подключения к сети',
+    text: 'Похоже, вы находитесь в офлайне.\nНо не переживайте, ваше Избранное всегда с вами!',
+  },
+  unreachable: {
+    heading: 'Каталог недоступен',
+    text: 'Сервер каталога не отвечает. Избранное по-прежнему с вами.',
+  },
+};
+
 export interface OfflinePlaceholderProps {
   readonly onRetry: () => void;
   readonly onGoToWatchlist: () => void;
+  /** Default `offline`. */
+  readonly reason?: OfflineReason;
 }
 
-/** Tells that the network is missing; what its two buttons do is up to the owner. */
+/** Tells that the catalogue is out of reach; what its two buttons do is up to the owner. */
 export function OfflinePlaceholder({
   onRetry,
   onGoToWatchlist,
+  reason = 'offline',
 }: OfflinePlaceholderProps): JSX.Element {
+  const { heading, text } = texts[reason];
   return (
     <div className={cx(message.page, styles.placeholder)}>
       <div className={message.column}>
         <div className={message.halo}>
-          <Icon glyph={glyphs.wifiOffRounded} size={80} color={colors.redAccent} />
+          <Icon
+            glyph={reason === 'offline' ? glyphs.wifiOffRounded : glyphs.cloudOffRounded}
+            size={80}
+            color={colors.redAccent}
+          />
         </div>
-        <h2 className={message.heading}>Нет подключения к сети</h2>
-        <p className={message.text}>
-          {'Похоже, вы находитесь в офлайне.\nНо не переживайте, ваше Избранное всегда с вами!'}
-        </p>
+        <h2 className={message.heading}>{heading}</h2>
+        <p className={message.text}>{text}</p>
         <InkButton className={message.primary} onClick={onRetry}>
           <Icon glyph={glyphs.refreshRounded} size={22} color={colors.white} />
           <span>Обновить страницу</span>

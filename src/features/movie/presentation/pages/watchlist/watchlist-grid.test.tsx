@@ -19,6 +19,7 @@ function titles(count: number): Movie[] {
       backdropPath: '',
       genreIds: [],
       adult: false,
+      kind: 'movie',
     }),
   );
 }
