@@ -168,3 +168,23 @@ test('the series section offers four sort chips, the movie section five', async 
   assert.equal(await section(sheet, 'Сортировка').getByRole('button').count(), 5);
   assert.equal(await section(sheet, 'Жанры').getByRole('button').count(), 11);
 });
+
+test('a section that fits on one screen asks for page 2 once, by itself, and the progress cell goes', async ({
+  phone,
+  server,
+}) => {
+  const { page } = await phone();
+  // Two action films of 2000 in the demo catalogue: one short page, nothing to scroll.
+  await page.goto('/explore/popular?genre=28&year=2000');
+  await grid(page).waitFor({ timeout: 15_000 });
+  await eventually(async () => {
+    assert.equal(await page.getByTestId('explore-progress-cell').count(), 0);
+  });
+  assert.equal(await itemCount(page), 2);
+  const filteredPages = server
+    .requests()
+    .filter((request) => request.path.endsWith('/discover/movie'))
+    .filter((request) => request.query.with_genres === '28')
+    .map((request) => request.query.page);
+  assert.deepEqual(filteredPages, ['1', '2']);
+});

@@ -266,3 +266,23 @@ test('"Похожие фильмы" stays where it is when the cast arrives afte
   assert.ok(before !== null && after !== null);
   assert.ok(Math.abs(after.y - before.y) < 1, `moved from ${before.y} to ${after.y}`);
 });
+
+test('a title with no poster asks for no picture, on Home nor on its details', async ({
+  phone,
+}) => {
+  const { page } = await phone();
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/t/p/')) pictures.push(path);
+  });
+  // Its details come in over the main screen, whose feeds list it second.
+  await page.goto(`/title/${fixtures.titleWithoutPoster}`);
+  await topPage(page).getByRole('button', { name: 'Назад' }).waitFor({ timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
+  assert.ok(pictures.length > 0, 'the other titles ask for their pictures');
+  assert.deepEqual(
+    pictures.filter((path) => !/^\/t\/p\/w500\/[^/]+\.\w+$/.test(path)),
+    [],
+  );
+});

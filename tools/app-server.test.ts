@@ -75,6 +75,37 @@ describe('the npm start server', () => {
     expect(reply.headers).toMatchObject(lowerCased(securityHeaders(resolveBuildSettings({}))));
   });
 
+  it.each<[string, string, Record<string, string>, string]>([
+    ['GET', `/3/discover/movie?api_key=${key}`, {}, 'private, max-age=60'],
+    ['GET', `/3/movie/910001/credits?api_key=${key}`, {}, 'private, max-age=60'],
+    ['HEAD', `/3/movie/top_rated?api_key=${key}`, {}, 'private, max-age=60'],
+    ['GET', '/3/discover/movie?api_key=wrong', {}, 'no-store'],
+    ['GET', `/3/movie/1/credits?api_key=${key}`, {}, 'no-store'],
+    ['GET', `/3/discover/movie?api_key=${key}&page=501`, {}, 'no-store'],
+    ['GET', `/3/search/movie?api_key=${key}`, {}, 'no-store'],
+    ['POST', `/3/discover/movie?api_key=${key}`, {}, 'no-store'],
+    ['GET', '/t/p/w500/missing.jpg', {}, 'no-store'],
+    ['GET', '/__demo/requests', {}, 'no-store'],
+    ['GET', '/missing.js', {}, 'no-store'],
+    ['DELETE', '/', {}, 'no-store'],
+    ['GET', '/', otherHost, 'no-store'],
+  ])('%s %s is kept by the browser as %4$s', async (method, path, headers, caching) => {
+    const reply = await rawRequest(demo.url, path, { method, headers });
+    expect(reply.headers['cache-control']).toBe(caching);
+  });
+
+  it.each([
+    ['GET', '/', otherHost],
+    ['GET', '/missing.js', {}],
+  ])(
+    'built for the real service, an error answer to %s %s is never kept',
+    async (method, path, headers) => {
+      const reply = await rawRequest(real.url, path, { method, headers });
+      expect(reply.status).toBeGreaterThanOrEqual(400);
+      expect(reply.headers['cache-control']).toBe('no-store');
+    },
+  );
+
   it.each<[string, string, Record<string, string>]>([
     ['GET', '/', {}],
     ['GET', '/assets/index-AbC_12-z.js', {}],

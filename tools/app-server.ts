@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { loadEnv } from 'vite';
 import { resolveBuildSettings, type BuildSettingName } from './build-settings';
 import { startDemoCatalogue } from './demo-catalogue/index';
+import { noStore } from './demo-catalogue/cache-control';
 import { listen, type Listening } from './demo-catalogue/listen';
 import { isOwnHost, ownHostNames, publicHostNames } from './demo-catalogue/own-host';
 import { serveStatic } from './demo-catalogue/static-files';
@@ -83,14 +84,14 @@ export async function startAppServer(options: AppServerOptions): Promise<AppServ
   const server = createServer((req, res) => {
     for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
     if (!isOwnHost(req.headers.host, ownHosts)) {
-      res.writeHead(421, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.writeHead(421, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': noStore });
       res.end('Misdirected Request: this server answers to its own address only.');
       return;
     }
     const path = new URL(req.url ?? '/', 'http://localhost').pathname;
     serveStatic(options.distDir, req, res, path).catch((error: unknown) => {
       console.error('serve: request failed', error);
-      if (!res.headersSent) res.writeHead(500);
+      if (!res.headersSent) res.writeHead(500, { 'Cache-Control': noStore });
       res.end();
     });
   });

@@ -1,7 +1,7 @@
 import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rawRequest } from '../raw-request';
-import { fixtures, uniqueTitleQuery } from './fixtures';
+import { fixtures, longList, uniqueTitleQuery } from './fixtures';
 import { startDemoCatalogue, type DemoCatalogue } from './index';
 import { asPage, demoKey, getAllPages, getCatalogue } from './test-client';
 
@@ -149,6 +149,18 @@ describe('paging', () => {
     expect(first.total_results).toBeGreaterThanOrEqual(300);
     expect(second.page).toBe(2);
     expect(ids(first.results).filter((id) => ids(second.results).includes(id))).toEqual([]);
+  });
+
+  it('the long list reports more than 500 pages, serves page 500 full and refuses page 501', async () => {
+    const params = { with_genres: String(longList.tvGenre) };
+    const last = await getCatalogue(base, '/discover/tv', { ...params, page: 500 });
+    expect(last.status).toBe(200);
+    expect(asPage(last.body)).toMatchObject({ page: 500, total_pages: 501 });
+    expect(asPage(last.body).results).toHaveLength(20);
+    expect(await getCatalogue(base, '/discover/tv', { ...params, page: 501 })).toMatchObject({
+      status: 422,
+      body: { errors: ['page must be less than or equal to 500'], success: false },
+    });
   });
 
   it('a page past the last one is an empty page, not an error', async () => {
@@ -422,13 +434,27 @@ describe('top rated, search and similar', () => {
     },
   );
 
-  it('search finds movies only, and an empty query finds nothing', async () => {
+  it('search finds movies only, and a blank query finds nothing', async () => {
     const euphoria = asPage((await getCatalogue(base, '/search/movie', { query: 'Эйфория' })).body);
     expect(euphoria.results).toEqual([]);
-    const empty = await getCatalogue(base, '/search/movie', { query: '' });
-    expect(empty).toMatchObject({
+    const blank = await getCatalogue(base, '/search/movie', { query: '   ' });
+    expect(blank).toMatchObject({
       status: 200,
       body: { page: 1, results: [], total_pages: 1, total_results: 0 },
+    });
+  });
+
+  it.each([
+    ['an empty', { query: '' }],
+    ['a missing', {}],
+  ])("search with %s query is refused with the service's 422", async (_case, params) => {
+    expect(await getCatalogue(base, '/search/movie', params)).toMatchObject({
+      status: 422,
+      body: {
+        status_code: 5,
+        status_message: 'Invalid parameters: Your request parameters are incorrect.',
+        success: false,
+      },
     });
   });
 

@@ -49,6 +49,10 @@ export const pageTooHigh = (): Answer => ({
   body: { errors: ['page must be less than or equal to 500'], success: false },
 });
 
+/** A required parameter missing or empty: seen on the service's search without a query. */
+export const invalidParameters = (): Answer =>
+  statusError(422, 5, 'Invalid parameters: Your request parameters are incorrect.');
+
 /** What a fault with a status but no body of its own answers: the real body for that status. */
 export function errorForStatus(status: number): Answer {
   switch (status) {
@@ -57,7 +61,7 @@ export function errorForStatus(status: number): Answer {
     case 404:
       return notFound();
     case 422:
-      return statusError(422, 5, 'Invalid parameters: Your request parameters are incorrect.');
+      return invalidParameters();
     case 429:
       return {
         ...statusError(429, 25, 'Your request count (#) is over the allowed limit of (40).'),

@@ -142,3 +142,11 @@ export const keysNeverChosen = {
   /** The English YouTube trailer of `movieWithOtherSitesOnly`. */
   movieWithOtherSitesOnlyEnglishTrailer: 'oThErSiTe5Q',
 } as const;
+
+/**
+ * One list longer than the service serves, as its popular lists are: the series of the
+ * documentary genre (99, "Док-ный" in the series section's filter sheet) repeated to 10,010
+ * entries. It reports 501 pages; pages 1 to 500 are full and page 501 is refused with the
+ * service's 422.
+ */
+export const longList = { tvGenre: 99, entries: 10_010 } as const;

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { noStore } from './cache-control';
 import type { Catalogue } from './catalogue/types';
 import { defaultPictureDirectory, PictureCache } from './raster/picture-cache';
 import { pictureSize } from './raster/picture-sizes';
@@ -53,7 +54,11 @@ function svgAnswer(svg: string, ifNoneMatch: string | undefined): ImageAnswer {
 
 const notFoundImage: ImageAnswer = {
   status: 404,
-  headers: { 'Content-Type': 'text/plain; charset=utf-8', 'Access-Control-Allow-Origin': '*' },
+  headers: {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Access-Control-Allow-Origin': '*',
+    'Cache-Control': noStore,
+  },
   body: 'Not Found',
 };
 

@@ -12,6 +12,7 @@ export {
   expectedTrailerKeys,
   keysNeverChosen,
   heroMovieIds,
+  longList,
   uniqueTitleQuery,
 } from './fixtures';
 

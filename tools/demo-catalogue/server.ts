@@ -2,6 +2,7 @@ import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http
 import { gzipSync } from 'node:zlib';
 import type { Catalogue } from './catalogue/types';
 import { FaultTable, isCataloguePath, parseFault, RequestLog, type DemoFault } from './control';
+import { catalogueCaching, noStore } from './cache-control';
 import { errorForStatus, methodNotAllowed, type Answer } from './errors';
 import { answerImageRequest } from './images';
 import { answerCatalogueRequest } from './routes/catalogue-routes';
@@ -54,6 +55,7 @@ function sendJson(
   const body = gzip ? gzipSync(plain) : plain;
   res.writeHead(answer.status, {
     ...jsonHeaders,
+    'Cache-Control': catalogueCaching(answer.status),
     ...answer.headers,
     Vary: 'Accept-Encoding',
     ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
@@ -105,10 +107,10 @@ async function answerControl(
 ): Promise<void> {
   const reply = (status: number, body?: unknown): void => {
     const text = body === undefined ? '' : JSON.stringify(body);
-    res.writeHead(
-      status,
-      body === undefined ? {} : { 'Content-Type': 'application/json;charset=utf-8' },
-    );
+    res.writeHead(status, {
+      'Cache-Control': noStore,
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json;charset=utf-8' }),
+    });
     res.end(text);
   };
   if (req.method === 'POST' && path === '/__demo/faults') {
@@ -190,7 +192,11 @@ async function answerNormally(
   const ifNoneMatch = req.headers['if-none-match'];
   const image = answerImageRequest(parts.catalogue, url.pathname, url.searchParams, ifNoneMatch);
   if (image !== null && !readOnly) {
-    res.writeHead(405, { 'Content-Type': 'text/plain; charset=utf-8', Allow: 'GET, HEAD' });
+    res.writeHead(405, {
+      'Content-Type': 'text/plain; charset=utf-8',
+      'Cache-Control': noStore,
+      Allow: 'GET, HEAD',
+    });
     res.end('Method Not Allowed');
     return;
   }
@@ -206,7 +212,7 @@ async function answerNormally(
     await serveStatic(parts.staticDir, req, res, url.pathname);
     return;
   }
-  res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': noStore });
   res.end('Not Found');
 }
 
@@ -267,11 +273,11 @@ export function createRequestListener(parts: DemoServerParts): RequestListener {
     try {
       url = new URL(req.url ?? '/', 'http://localhost');
     } catch {
-      res.writeHead(400).end();
+      res.writeHead(400, { 'Cache-Control': noStore }).end();
       return;
     }
     if (!parts.isOwnHost(req.headers.host)) {
-      res.writeHead(421, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.writeHead(421, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': noStore });
       res.end('Misdirected Request: this server answers to its own loopback address only.');
       return;
     }
@@ -279,12 +285,18 @@ export function createRequestListener(parts: DemoServerParts): RequestListener {
     if (url.pathname.startsWith('/__demo/')) {
       if (control !== undefined && !fromOwnOrigin(parts, req)) {
         // A web page of another origin may send a no-cors POST; only tests steer faults.
-        res.writeHead(403, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.writeHead(403, {
+          'Content-Type': 'text/plain; charset=utf-8',
+          'Cache-Control': noStore,
+        });
         res.end('Forbidden: the control channel takes no requests from other origins.');
       } else if (control !== undefined) {
         await answerControl(control, req, res, url.pathname);
       } else {
-        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.writeHead(404, {
+          'Content-Type': 'text/plain; charset=utf-8',
+          'Cache-Control': noStore,
+        });
         res.end('Not Found');
       }
       return;
@@ -299,7 +311,7 @@ export function createRequestListener(parts: DemoServerParts): RequestListener {
     handle(req, res).catch((error: unknown) => {
       // A bug here must not take the whole service down; the client sees a 500.
       console.error('demo catalogue: request failed', error);
-      if (!res.headersSent) res.writeHead(500, jsonHeaders);
+      if (!res.headersSent) res.writeHead(500, { ...jsonHeaders, 'Cache-Control': noStore });
       res.end();
     });
   };

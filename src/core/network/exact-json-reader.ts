@@ -1,5 +1,8 @@
 import { NumberLiteral } from './number-literal';
 
+/** What `_scalarOrOpen` returns when it has opened an array or object. */
+const opened = Symbol('opened');
+
 const numberPattern = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][-+]?\d+)?/y;
 const spacePattern = /[ \t\n\r]*/y;
 
@@ -15,19 +18,76 @@ export function readJsonExactly(text: string): unknown {
   return value;
 }
 
+/** An array or object being read, with the member whose value comes next. */
+type OpenValue =
+  | { readonly kind: 'array'; readonly items: unknown[] }
+  | { readonly kind: 'object'; readonly record: Record<string, unknown>; key: string };
+
 class ExactReader {
   private _at = 0;
 
   constructor(private readonly _text: string) {}
 
+  /**
+   * One value, nested arrays and objects included. The values still open are kept on a list
+   * of their own rather than on the call stack, so no depth of nesting overflows it.
+   */
   value(): unknown {
+    const open: OpenValue[] = [];
+    for (;;) {
+      let value = this._scalarOrOpen(open);
+      if (value === opened) continue;
+      for (;;) {
+        const parent = open.at(-1);
+        if (parent === undefined) return value;
+        if (parent.kind === 'array') {
+          parent.items.push(value);
+          if (!this._close(0x5d)) break;
+          value = parent.items;
+        } else {
+          setMember(parent.record, parent.key, value);
+          if (!this._close(0x7d)) {
+            parent.key = this._key();
+            break;
+          }
+          value = parent.record;
+        }
+        open.pop();
+      }
+    }
+  }
+
+  end(): void {
+    this._skipSpace();
+    if (this._at < this._text.length) this._fail();
+  }
+
+  /**
+   * A value that holds no other, an empty array or object, or `opened` after pushing a
+   * non-empty array or object onto `open` (its first member comes next).
+   */
+  private _scalarOrOpen(open: OpenValue[]): unknown {
     this._skipSpace();
     const code = this._text.charCodeAt(this._at);
     switch (code) {
-      case 0x7b: // {
-        return this._object();
+      case 0x7b: {
+        // {
+        this._at++;
+        if (this._next() === 0x7d) {
+          this._at++;
+          return {};
+        }
+        open.push({ kind: 'object', record: {}, key: this._key() });
+        return opened;
+      }
       case 0x5b: // [
-        return this._array();
+        this._at++;
+        if (this._next() === 0x5d) {
+          this._at++;
+          return [];
+        }
+        open.push({ kind: 'array', items: [] });
+        return opened;
       case 0x22: // "
         return this._string();
       case 0x74: // t
@@ -41,50 +101,13 @@ class ExactReader {
     }
   }
 
-  end(): void {
-    this._skipSpace();
-    if (this._at < this._text.length) this._fail();
-  }
-
-  private _object(): Record<string, unknown> {
-    const record: Record<string, unknown> = {};
+  /** A member's name and the colon after it. */
+  private _key(): string {
+    if (this._next() !== 0x22) this._fail();
+    const key = this._string();
+    if (this._next() !== 0x3a) this._fail();
     this._at++;
-    if (this._next() === 0x7d) {
-      this._at++;
-      return record;
-    }
-    for (;;) {
-      if (this._next() !== 0x22) this._fail();
-      const key = this._string();
-      if (this._next() !== 0x3a) this._fail();
-      this._at++;
-      const value = this.value();
-      if (key === '__proto__') {
-        // Defined rather than assigned: a member of that name must stay a member.
-        Object.defineProperty(record, key, {
-          value,
-          enumerable: true,
-          writable: true,
-          configurable: true,
-        });
-      } else {
-        record[key] = value;
-      }
-      if (this._close(0x7d)) return record;
-    }
-  }
-
-  private _array(): unknown[] {
-    const items: unknown[] = [];
-    this._at++;
-    if (this._next() === 0x5d) {
-      this._at++;
-      return items;
-    }
-    for (;;) {
-      items.push(this.value());
-      if (this._close(0x5d)) return items;
-    }
+    return key;
   }
 
   /** After a member: true at the closing bracket, false after a comma; fails otherwise. */
@@ -146,5 +169,19 @@ class ExactReader {
   private _fail(at: number = this._at): never {
     const found = at < this._text.length ? `'${this._text.charAt(at)}'` : 'the end of the text';
     throw new SyntaxError(`Unexpected ${found} at position ${at} of the JSON text`);
+  }
+}
+
+function setMember(record: Record<string, unknown>, key: string, value: unknown): void {
+  if (key === '__proto__') {
+    // Defined rather than assigned: a member of that name must stay a member.
+    Object.defineProperty(record, key, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  } else {
+    record[key] = value;
   }
 }

@@ -82,6 +82,10 @@ export class HttpClient {
       answer = await this._fetch(requestUrl(request), {
         method: request.method,
         redirect: 'follow',
+        // Every request the app repeats is meant to reach the service: a refresh, a retry,
+        // a title opened again once the network is back. The service's own lifetimes are
+        // for other clients, and the browser checks with it before using what it kept.
+        cache: 'no-cache',
         signal: controller.signal,
       });
     } catch (error) {

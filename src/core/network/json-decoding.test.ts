@@ -162,3 +162,135 @@ function literalKinds(text: string): ('integer' | 'real')[] {
     .match(/-?\d+(?:\.\d+)?(?:[eE][-+]?\d+)?/g);
   return (literals ?? []).map((literal) => (/[.eE]/.test(literal) ? 'real' : 'integer'));
 }
+
+const everyPath: (JsonDecodingPath | undefined)[] = [undefined, 'plain', 'marked', 'exact'];
+
+/** The decoded value with every number as its value, as `JSON.parse` gives it. */
+function byValue(value: unknown): unknown {
+  if (isNumberLiteral(value)) return Number(value.value);
+  if (Array.isArray(value)) return value.map(byValue);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, byValue(item)]));
+}
+
+describe('decodeJson refuses what JSON refuses', () => {
+  it.each([
+    '[01.0]',
+    '[00e0]',
+    '{"v":-00.0}',
+    '{ 1.0:1}',
+    '{"a":1, 2.0 :3}',
+    '[-01.5e1]',
+    '[1.0:]',
+  ])('%s is a SyntaxError on every path', (text) => {
+    expect(() => {
+      JSON.parse(text);
+    }).toThrow(SyntaxError);
+    for (const path of everyPath) expect(() => decodeJson(text, path), path).toThrow(SyntaxError);
+  });
+
+  it('a text value holding such a literal is still read on every path', () => {
+    const text = '{"t":"x 01.0 y 1.0: z","v":2.0}';
+    for (const path of everyPath)
+      expect(byValue(decodeJson(text, path)), path).toEqual(JSON.parse(text));
+  });
+});
+
+describe('decodeJson over deep nesting', () => {
+  const depth = 100_000;
+  it.each([
+    ['arrays', `${'['.repeat(depth)}8.0${']'.repeat(depth)}`],
+    ['objects', `${'{"a":'.repeat(depth)}8.0${'}'.repeat(depth)}`],
+  ])('reads %s nested 100,000 deep on every path', (_case, text) => {
+    for (const path of everyPath) {
+      let value = decodeJson(text, path);
+      let levels = 0;
+      while (typeof value === 'object' && value !== null && !isNumberLiteral(value)) {
+        value = Array.isArray(value) ? value[0] : (value as Record<string, unknown>)['a'];
+        levels++;
+      }
+      expect(levels, path).toBe(depth);
+      expect(isJsonNumber(value) && jsonNumberValue(value), path).toBe(8);
+    }
+  });
+});
+
+describe('an integer literal beyond the range of a double', () => {
+  const huge = `1${'0'.repeat(400)}`;
+  it.each([`[${huge}]`, `[1.0,${huge}]`, `{"id":-${huge},"v":1e0}`])(
+    'in %s reads as the same real on every path',
+    (text) => {
+      // The plain path tells kinds apart only in a text without a whole-valued real.
+      const paths = everyPath.filter((path) => path !== 'plain' || jsonDecodingPath(text) === path);
+      const kinds = paths.map((path) => numbersIn(decodeJson(text, path)));
+      for (const found of kinds) expect(found).toStrictEqual(kinds[0]);
+      expect(kinds[0]?.find(([, value]) => !Number.isFinite(value))?.[0]).toBe('real');
+    },
+  );
+});
+
+describe('decodeJson over generated texts, with JSON.parse as the judge', () => {
+  // Documents of numbers in every form, then edits that break or bend them: a character put
+  // in, dropped or doubled, from those that make numbers, names and brackets.
+  const pieces = ['0', '00', '01.0', '-0.0', '8', '8.0', '1e3', '1E+2', '6.5e-4', '-7', '2.50'];
+  const edits = ['0', '1', '-', '+', '.', 'e', 'E', ':', ',', '[', ']', '{', '}', '"', ' '];
+
+  function random(seed: number): (below: number) => number {
+    let state = seed;
+    return (below) => {
+      state = (state * 1103515245 + 12345) % 2147483648;
+      return state % below;
+    };
+  }
+
+  function document(next: (below: number) => number, depth = 0): string {
+    const choice = next(depth > 2 ? 2 : 4);
+    if (choice === 0) return pieces[next(pieces.length)] ?? '0';
+    if (choice === 1) return JSON.stringify(`v ${pieces[next(pieces.length)] ?? ''}`);
+    const items = Array.from({ length: next(4) }, () => document(next, depth + 1));
+    if (choice === 2) return `[${items.join(',')}]`;
+    return `{${items.map((item, at) => `"k${at}":${item}`).join(',')}}`;
+  }
+
+  function edited(next: (below: number) => number, text: string): string {
+    let result = text;
+    for (let count = next(3); count > 0; count--) {
+      const at = next(result.length + 1);
+      const kind = next(3);
+      const piece = edits[next(edits.length)] ?? '';
+      if (kind === 0) result = result.slice(0, at) + piece + result.slice(at);
+      else if (kind === 1) result = result.slice(0, at) + result.slice(at + 1);
+      else result = result.slice(0, at) + result.charAt(at) + result.slice(at);
+    }
+    return result;
+  }
+
+  it('every path refuses exactly the texts JSON.parse refuses and reads the others to its values', () => {
+    let refused = 0;
+    for (let seed = 1; seed <= 3000; seed++) {
+      const next = random(seed);
+      const text = edited(next, document(next));
+      let judged: { readonly value: unknown } | undefined;
+      try {
+        judged = { value: JSON.parse(text) as unknown };
+      } catch {
+        judged = undefined;
+      }
+      if (judged === undefined) refused++;
+      for (const path of everyPath) {
+        if (judged === undefined) {
+          expect(() => decodeJson(text, path), `${path ?? 'default'}: ${text}`).toThrow(
+            SyntaxError,
+          );
+        } else {
+          expect(byValue(decodeJson(text, path)), `${path ?? 'default'}: ${text}`).toStrictEqual(
+            judged.value,
+          );
+        }
+      }
+    }
+    // Both kinds of text are met often enough to tell.
+    expect(refused).toBeGreaterThan(300);
+    expect(refused).toBeLessThan(2700);
+  });
+});

@@ -23,7 +23,10 @@ export function decodeJson(text: string, path?: JsonDecodingPath): unknown {
   if (path === 'exact') return readJsonExactly(text);
   const literals = wholeValuedRealLiterals(text);
   if (path === 'plain' || (path === undefined && literals.length === 0)) return JSON.parse(text);
-  if (text.includes(markEscape)) return readJsonExactly(text);
+  // A literal that JSON refuses ("01.0") or that stands where a member name belongs
+  // ("{ 1.0:1}") would pass marked as a text value; the exact reader refuses both.
+  if (text.includes(markEscape) || !literals.every(([start, end]) => isMarkable(text, start, end)))
+    return readJsonExactly(text);
   let marked: unknown;
   try {
     marked = JSON.parse(markLiterals(text, literals));
@@ -56,23 +59,56 @@ function markLiterals(text: string, literals: readonly (readonly [number, number
   return result + text.slice(from);
 }
 
-function unmark(value: unknown): unknown {
-  if (typeof value === 'string') {
-    return value.startsWith(mark) ? new NumberLiteral(value.slice(1)) : value;
+const jsonNumber = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][-+]?\d+)?$/;
+
+/** Whether a literal found in `text` may be marked: a JSON number, and a value, not a name. */
+function isMarkable(text: string, start: number, end: number): boolean {
+  if (!jsonNumber.test(text.slice(start, end))) return false;
+  let after = end;
+  while (isSpace(text.charCodeAt(after))) after++;
+  return text.charCodeAt(after) !== 0x3a; // :
+}
+
+function isSpace(code: number): boolean {
+  return code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
+}
+
+function unmarked(value: unknown): unknown {
+  return typeof value === 'string' && value.startsWith(mark)
+    ? new NumberLiteral(value.slice(1))
+    : value;
+}
+
+/**
+ * Turns every marked text value back into its literal, in place. The arrays and objects
+ * still to visit are kept on a list rather than on the call stack, so that no depth of
+ * nesting that `JSON.parse` reads overflows it.
+ */
+function unmark(root: unknown): unknown {
+  const pending: object[] = [];
+  const visit = (value: unknown): void => {
+    if (typeof value === 'object' && value !== null) pending.push(value);
+  };
+  visit(root);
+  for (let value = pending.pop(); value !== undefined; value = pending.pop()) {
+    if (Array.isArray(value)) {
+      const items: unknown[] = value;
+      for (let index = 0; index < items.length; index++) {
+        items[index] = unmarked(items[index]);
+        visit(items[index]);
+      }
+      continue;
+    }
+    const record = value as Record<string, unknown>;
+    for (const key of Object.keys(record)) {
+      const member = record[key];
+      const kept = unmarked(member);
+      // Defined rather than assigned: a member named "__proto__" must stay a member.
+      if (kept !== member) Object.defineProperty(record, key, { value: kept, enumerable: true });
+      visit(member);
+    }
   }
-  if (typeof value !== 'object' || value === null) return value;
-  if (Array.isArray(value)) {
-    for (let index = 0; index < value.length; index++) value[index] = unmark(value[index]);
-    return value;
-  }
-  const record = value as Record<string, unknown>;
-  for (const key of Object.keys(record)) {
-    const member = record[key];
-    const kept = unmark(member);
-    // Defined rather than assigned: a member named "__proto__" must stay a member.
-    if (kept !== member) Object.defineProperty(record, key, { value: kept, enumerable: true });
-  }
-  return record;
+  return unmarked(root);
 }
 
 const digitBeforeFractionOrExponent = /[0-9][.eE]/g;

@@ -5,9 +5,13 @@
 export class NumberLiteral {
   constructor(readonly value: string) {}
 
-  /** Whether the literal is written as an integer: no fraction and no exponent. */
+  /**
+   * Whether the literal is an integer: written with no fraction and no exponent, and within
+   * a double's range. One beyond it has no value but infinity, as `JSON.parse` reads it too,
+   * and counts as a real whatever the path that read it.
+   */
   get isInteger(): boolean {
-    return /^-?\d+$/.test(this.value);
+    return /^-?\d+$/.test(this.value) && Number.isFinite(Number(this.value));
   }
 
   valueOf(): number {

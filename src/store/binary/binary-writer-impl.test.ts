@@ -96,9 +96,11 @@ describe('BinaryWriterImpl values', () => {
     );
   });
 
-  // 1,500 three-byte characters need 4,500 bytes, more than the first buffer holds.
+  // 1,500 three-byte characters need 4,500 bytes, more than the first buffer holds; 100,000
+  // need 300,000, more than any 16-bit size could reserve.
   it.each([
     ['dashes', '—'.repeat(1500)],
+    ['100,000 Japanese characters', '映画の夜'.repeat(25_000)],
     ['Japanese', '映画の夜'.repeat(375)],
     ['Japanese after a Cyrillic title', `${'фильм '.repeat(10)}${'映画'.repeat(750)}`],
   ])('writes a long text of three-byte characters (%s) whole', (_name, text) => {

@@ -49,6 +49,33 @@ describe('decodeUtf8', () => {
     },
   );
 
+  it.each([
+    ['an overlong 2-byte sequence', [0xc1, 0xbf]],
+    ['an overlong 3-byte sequence', [0xe0, 0x82, 0x80]],
+    ['the highest overlong 3-byte sequence', [0xe0, 0x9f, 0xbf]],
+    ['an overlong 4-byte sequence', [0xf0, 0x8f, 0xbf, 0xbf]],
+    ['an encoded high surrogate', [0xed, 0xa0, 0x80]],
+    ['an encoded low surrogate', [0xed, 0xbf, 0xbf]],
+    ['a code point above U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
+    ['a 3-byte sequence cut short', [0xe6, 0x98]],
+    ['a 4-byte sequence cut short', [0xf0, 0x9f, 0x8e]],
+  ])('refuses %s, as the strict platform decoder does, in short and long texts', (_case, bad) => {
+    for (const padding of [0, 3, 200]) {
+      const bytes = new Uint8Array([...new Array<number>(padding).fill(0x61), ...bad, 0x61]);
+      expect(() => new TextDecoder('utf-8', { fatal: true }).decode(bytes)).toThrow(TypeError);
+      expect(() => decodeUtf8(bytes, 0, bytes.length), `after ${padding} bytes`).toThrow(TypeError);
+    }
+  });
+
+  it.each([
+    ['the lowest 3-byte sequence', [0xe0, 0xa0, 0x80], '\u0800'],
+    ['the last before the surrogates', [0xed, 0x9f, 0xbf], '\ud7ff'],
+    ['the lowest 4-byte sequence', [0xf0, 0x90, 0x80, 0x80], '\u{10000}'],
+    ['the highest code point', [0xf4, 0x8f, 0xbf, 0xbf], '\u{10FFFF}'],
+  ])('reads %s at each bound', (_case, bytes, text) => {
+    expect(decodeUtf8(new Uint8Array(bytes), 0, bytes.length)).toBe(text);
+  });
+
   it('does not let one text leak into the next one of the same length', () => {
     const first = encodeUtf8('тень');
     const second = encodeUtf8('abcdefgh');

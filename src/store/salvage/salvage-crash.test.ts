@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CaskTypes } from '@/store/box/cask-type';
 import { Crc32 } from '@/store/crc/crc32';
 import { MemoryFileSystem, type MemoryOperation } from '@/store/file-system/memory-file-system';
@@ -38,9 +38,25 @@ describe('salvage under a power cut', () => {
     async (_name, damaged, operation, keys) => {
       const fileSystem = await damagedFileSystem(damaged);
       const change = fileSystem.pauseNext(operation, 'box.cask');
+      // A new file's name is on the device only once its directory is synced.
+      const steps: string[] = [];
+      const open = fileSystem.open.bind(fileSystem);
+      vi.spyOn(fileSystem, 'open').mockImplementation((path, options) => {
+        steps.push(`open ${path}`);
+        return open(path, options);
+      });
+      const syncDirectory = fileSystem.syncDirectory.bind(fileSystem);
+      vi.spyOn(fileSystem, 'syncDirectory').mockImplementation((path) => {
+        steps.push('sync directory');
+        return syncDirectory(path);
+      });
 
       const opening = memoryStore(fileSystem).store.openBox('box', CaskTypes.string);
       await change.reached;
+      const copied = steps.findLastIndex((step) => step.startsWith(`open ${boxPath}.damaged-`));
+      expect(copied).toBeGreaterThanOrEqual(0);
+      expect(steps.slice(copied)).toContain('sync directory');
+      vi.restoreAllMocks();
       fileSystem.powerCut();
       // The open never gets past the cut, as the process that ran it is gone.
       void opening.catch(() => undefined);

@@ -175,6 +175,12 @@ export function salvageBehaviourSuite(
         expect(sideCopy.startsWith(`${boxPath()}.damaged-`)).toBe(true);
         expect(await readWholeFile(env.fileSystem, sideCopy)).toEqual(damaged);
 
+        // Compaction copies each frame from where the box says it lies in the rewritten file;
+        // a deletion gives it something to leave out.
+        await box.put(9, 'на время');
+        await box.delete(9);
+        await box.compact();
+        expect(box.values).toEqual(keys.map((key) => records[key - 1]?.[1]));
         await box.put(9, 'после');
         await box.close();
         const { frames, badOffset } = parseFrames(await readWholeFile(env.fileSystem, boxPath()));

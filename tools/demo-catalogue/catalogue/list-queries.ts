@@ -1,3 +1,4 @@
+import { longList } from '../fixtures';
 import { displayTitle } from './present';
 import { usCertifications, type TextLanguage, type TitleKind, type TitleRecord } from './types';
 
@@ -182,7 +183,18 @@ export function discoverTv(
       commonFiltersAllow(record, params) &&
       dateAllowed(record, params, ['first_air_date_year'], ['first_air_date', 'air_date']),
   );
-  return sortTitles(kept, 'tv', params.get('sort_by'), language);
+  const sorted = sortTitles(kept, 'tv', params.get('sort_by'), language);
+  return params.get('with_genres') === String(longList.tvGenre)
+    ? repeatTo(sorted, longList.entries)
+    : sorted;
+}
+
+/** `records` over and over until there are `entries` of them (none when there are none). */
+function repeatTo(records: readonly TitleRecord[], entries: number): TitleRecord[] {
+  if (records.length === 0) return [];
+  return Array.from({ length: entries }, (_, index) => records[index % records.length]).filter(
+    (record) => record !== undefined,
+  );
 }
 
 /** Highest average first, among titles with enough votes; adult titles never appear. */

@@ -18,6 +18,7 @@ import { answerTitlePageRequest } from './title-page-routes';
 import {
   invalidApiKey,
   invalidPage,
+  invalidParameters,
   notFound,
   pageTooHigh,
   pageTooLow,
@@ -93,6 +94,7 @@ export function answerCatalogueRequest(
     case '/movie/top_rated':
       return paged(params, () => topRatedMovies(catalogue.movies.values()));
     case '/search/movie':
+      if ((params.get('query') ?? '') === '') return invalidParameters();
       return paged(params, () => searchMovies(catalogue.movies.values(), params));
   }
   const watch = answerWatchRequest(catalogue, path, params);

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { StrictMode, type ReactNode } from 'react';
+import { lazy, StrictMode, Suspense, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Bloc } from '@/core/bloc/bloc';
 import { createBlocContext } from './create-bloc-context';
@@ -75,6 +75,36 @@ describe('createBlocContext', () => {
     expect(bloc.isClosed).toBe(false);
     act(() => bloc.add(new SetCount(4)));
     expect(screen.getByRole('status').textContent).toBe('4');
+  });
+
+  it('starts the holder shown once, though a first mount that suspends makes holders for renders thrown away', async () => {
+    let release = (): void => undefined;
+    const ready = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    // Code that comes later, as a screen's chunk does.
+    const Waits = lazy(() => ready.then(() => ({ default: () => null })));
+    const create = vi.fn(() => new CounterBloc());
+    const start = vi.fn((bloc: CounterBloc) => {
+      bloc.add(new SetCount(7));
+    });
+    render(
+      <Suspense fallback={null}>
+        <Counter.Provider create={create} start={start}>
+          <Value />
+          <Waits />
+        </Counter.Provider>
+      </Suspense>,
+    );
+    expect(start).not.toHaveBeenCalled();
+    await act(async () => {
+      release();
+      await ready;
+    });
+    expect(create.mock.calls.length).toBeGreaterThan(1);
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(start.mock.calls[0]?.[0]).toBe(create.mock.results.at(-1)?.value);
+    expect(screen.getByRole('status').textContent).toBe('7');
   });
 
   it('a lookup outside the provider fails with a clear message', () => {

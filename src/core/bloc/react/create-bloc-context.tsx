@@ -1,10 +1,24 @@
-import { createContext, useContext, useEffect, useState, type JSX, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type JSX,
+  type ReactNode,
+} from 'react';
 import type { StateHolder } from '@/core/bloc/bloc';
 import { LazyBloc } from './lazy-bloc';
 
 export interface BlocProviderProps<B> {
   /** Called once, on the first lookup; a `create` passed on a later render is not used. */
   readonly create: () => B;
+  /**
+   * Sends the holder its first events once the provider is on screen, once. Work started in
+   * `create` would run for every render React throws away before showing it (a first mount
+   * that suspends or is interrupted), each with a holder of its own that nobody keeps.
+   */
+  readonly start?: (bloc: B) => void;
   readonly children: ReactNode;
 }
 
@@ -20,9 +34,14 @@ export function createBlocContext<B extends StateHolder>(name: string): BlocCont
   const Context = createContext<LazyBloc<B> | null>(null);
   Context.displayName = name;
 
-  function Provider({ create, children }: BlocProviderProps<B>): JSX.Element {
+  function Provider({ create, start, children }: BlocProviderProps<B>): JSX.Element {
     const [lazyBloc] = useState(() => new LazyBloc(create));
     useEffect(() => lazyBloc.retain(), [lazyBloc]);
+    const firstStart = useRef(start);
+    useEffect(() => {
+      const run = firstStart.current;
+      if (run !== undefined) lazyBloc.startOnce(run);
+    }, [lazyBloc]);
     return <Context value={lazyBloc}>{children}</Context>;
   }
   Provider.displayName = `${name}.Provider`;

@@ -7,12 +7,20 @@ import type { StateHolder } from '@/core/bloc/bloc';
 export class LazyBloc<B extends StateHolder> {
   private _instance: B | undefined;
   private _owners = 0;
+  private _started = false;
 
   constructor(private readonly _create: () => B) {}
 
   get(): B {
     this._instance ??= this._create();
     return this._instance;
+  }
+
+  /** Runs `start` with the holder the first time it is called, and never again. */
+  startOnce(start: (bloc: B) => void): void {
+    if (this._started) return;
+    this._started = true;
+    start(this.get());
   }
 
   /** Takes ownership; the returned function gives it back. */

@@ -3,6 +3,8 @@ import { Icon } from '@/core/presentation/icons/icon';
 import * as glyphs from '@/core/presentation/icons/glyphs';
 import { colors } from '@/core/presentation/theme/colors';
 import { InkButton } from '@/core/presentation/widgets/ink-button';
+import { cx } from '@/core/presentation/class-names';
+import message from '@/core/presentation/widgets/message-page.module.css';
 import styles from './offline-placeholder.module.css';
 
 /**
@@ -37,22 +39,22 @@ export function OfflinePlaceholder({
 }: OfflinePlaceholderProps): JSX.Element {
   const { heading, text } = texts[reason];
   return (
-    <div className={styles.placeholder}>
-      <div className={styles.column}>
-        <div className={styles.halo}>
+    <div className={cx(message.page, styles.placeholder)}>
+      <div className={message.column}>
+        <div className={message.halo}>
           <Icon
             glyph={reason === 'offline' ? glyphs.wifiOffRounded : glyphs.cloudOffRounded}
             size={80}
             color={colors.redAccent}
           />
         </div>
-        <h2 className={styles.heading}>{heading}</h2>
-        <p className={styles.text}>{text}</p>
-        <InkButton className={styles.retry} onClick={onRetry}>
+        <h2 className={message.heading}>{heading}</h2>
+        <p className={message.text}>{text}</p>
+        <InkButton className={message.primary} onClick={onRetry}>
           <Icon glyph={glyphs.refreshRounded} size={22} color={colors.white} />
           <span>Обновить страницу</span>
         </InkButton>
-        <InkButton className={styles.watchlist} onClick={onGoToWatchlist}>
+        <InkButton className={message.secondary} onClick={onGoToWatchlist}>
           <Icon glyph={glyphs.bookmarkFill} size={22} color={colors.black} />
           <span>Открыть Избранное</span>
         </InkButton>

@@ -218,6 +218,16 @@ describe('MovieLocalDataSourceImpl', () => {
     expect(await reopened()).toEqual([[12, null]]);
   });
 
+  it('a removal whose date cannot be deleted keeps the title with its date', async () => {
+    await source.saveMovie(table(12), 'movie');
+    fileSystem.failNext('write', addedFile, { error: new Error('disk full') });
+
+    await expect(source.removeMovie(12)).rejects.toThrow('disk full');
+
+    expect(await reopened()).toEqual([[12, 1_700_000_001_000]]);
+    expect(addedBox.keys).toEqual([12]);
+  });
+
   it('a removal whose title cannot be deleted keeps the title and puts its date back', async () => {
     await source.saveMovie(table(12), 'movie');
     fileSystem.failNext('write', /moviebox\.cask$/, { error: new Error('disk full') });

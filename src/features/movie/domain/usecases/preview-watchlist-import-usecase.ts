@@ -18,21 +18,23 @@ export interface WatchlistImportSource {
 /** How many reasons for skipped rows the preview names. */
 export const previewReasonCount = 3;
 
+/** What an import of a readable file would do, as the preview shows it. */
+export interface WatchlistImportSummary {
+  /** The titles not in the watchlist yet, which an import would add. */
+  readonly toAdd: readonly WatchlistEntry[];
+  /** Good rows whose titles are saved already; they stay as they are. */
+  readonly alreadySaved: number;
+  /** The file's diary entries not kept yet; those kept already are left as they are. */
+  readonly diaryToAdd: readonly DiaryEntry[];
+  readonly diaryAlreadyKept: number;
+  readonly skipped: number;
+  /** The first few skipped rows, each as "Строка 4: …". */
+  readonly reasons: readonly string[];
+}
+
 export type WatchlistImportPreview =
   | { readonly kind: 'refused'; readonly message: string }
-  | {
-      readonly kind: 'ready';
-      /** The titles not in the watchlist yet, which an import would add. */
-      readonly toAdd: readonly WatchlistEntry[];
-      /** Good rows whose titles are saved already; they stay as they are. */
-      readonly alreadySaved: number;
-      /** The file's diary entries not kept yet; those kept already are left as they are. */
-      readonly diaryToAdd: readonly DiaryEntry[];
-      readonly diaryAlreadyKept: number;
-      readonly skipped: number;
-      /** The first few skipped rows, each as "Строка 4: …". */
-      readonly reasons: readonly string[];
-    };
+  | ({ readonly kind: 'ready' } & WatchlistImportSummary);
 
 /** Reads and checks a file, and weighs it against the watchlist; writes nothing. */
 export class PreviewWatchlistImportUsecase {

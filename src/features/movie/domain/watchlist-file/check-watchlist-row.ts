@@ -24,8 +24,9 @@ export interface RawRow {
 
 class RowProblem extends Error {}
 
-// An image path goes into an image address as it is, so it may only be one plain file name.
-const imagePath = /^\/[A-Za-z0-9._-]+$/;
+// An image path goes into an image address as it is, so it may only be one plain file name
+// with an extension: "/.." or "/." would climb or stay in the address's folders.
+const imagePath = /^\/[A-Za-z0-9_-][A-Za-z0-9._-]*\.[A-Za-z0-9]+$/;
 const releaseDatePattern = /^(\d{4}(-\d{2}(-\d{2})?)?)?$/;
 const isoDateTime = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
 

@@ -177,8 +177,10 @@ describe('the watchlist files', () => {
     expect(readWatchlistFile(bytes)).toEqual({ kind: 'refused', message });
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>, string]>([
     ['id 0', { id: 0 }, 'id должен быть целым положительным числом'],
+    ['a negative id', { id: -5 }, 'id должен быть целым положительным числом'],
+    ['id −1', { id: -1 }, 'id должен быть целым положительным числом'],
     ['a fractional id', { id: 1.5 }, 'id должен быть целым положительным числом'],
     ['an id past the key range', { id: 2 ** 32 }, 'id слишком большой'],
     ['no title', { title: undefined }, 'нет поля «title»'],
@@ -194,6 +196,19 @@ describe('the watchlist files', () => {
       'a poster path that leaves the image host',
       { posterPath: '//evil.example/x.png' },
       'поле «posterPath» — не адрес картинки каталога',
+    ],
+    ...['/..', '/.', '/...', '/.jpg', '/poster', '/poster.'].map(
+      (posterPath) =>
+        [
+          `the poster path ${posterPath}, no file name with an extension`,
+          { posterPath },
+          'поле «posterPath» — не адрес картинки каталога',
+        ] satisfies [string, Record<string, unknown>, string],
+    ),
+    [
+      'the backdrop path /..',
+      { backdropPath: '/..' },
+      'поле «backdropPath» — не адрес картинки каталога',
     ],
     ['a date that is no date', { addedAt: '2026-13-45T99:00:00Z' }, 'неверная дата добавления'],
     ['a date without a zone', { addedAt: '2026-12-01 10:00' }, 'неверная дата добавления'],
@@ -213,6 +228,18 @@ describe('the watchlist files', () => {
       skipped: [{ where: 'Запись 1', reason }],
     });
   });
+
+  it.each(['=1+1', '+1+1', '-1+1', '@SUM(A1)', '\tTab', '\rReturn'])(
+    'a title beginning %j is written with an apostrophe and read back as it was',
+    (title) => {
+      const one = [{ movie: movie(603, { title }), addedAt: null, kindKnown: true }];
+      const file = encodeWatchlistFile('csv', one, context);
+      const row = file.content.split('\r\n')[1] ?? '';
+      expect(row.startsWith(`603,"'`) || row.startsWith(`603,'`), row).toBe(true);
+      const read = readWatchlistFile(utf8(file.content));
+      expect(read.kind === 'read' && read.entries[0]?.movie.title).toBe(title);
+    },
+  );
 
   it('a CSV names skipped rows by line, and a repeated id is skipped after its first row', () => {
     const csv = [

@@ -27,11 +27,15 @@ export class FetchGenerations {
   async fetch<S>(load: () => Promise<S | undefined>, emit: Emitter<S>): Promise<void> {
     const generation = this._generation;
     this._isFetching = true;
+    let state: S | undefined;
     try {
-      await this.read(load, emit, generation);
+      state = await load();
     } finally {
       if (generation === this._generation) this._isFetching = false;
     }
+    // The flag is down before the page is shown: a screen that looks at once whether its
+    // list needs more (one too short to scroll) must not find the page's own fetch under way.
+    if (state !== undefined && generation === this._generation) emit(state);
   }
 
   /** Like `fetch`, for a read that does not count as fetching a page. */

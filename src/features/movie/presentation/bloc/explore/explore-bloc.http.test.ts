@@ -3,12 +3,20 @@ import { settle } from '@/core/bloc/testing/deferred';
 import { recordStates } from '@/core/bloc/testing/record-states';
 import { setUpCompositionRoot } from '@/core/di/testing/composition-root-harness';
 import { exploreBlocToken } from '@/core/di/state-holder-tokens';
+import { lastCataloguePage } from '@/features/movie/domain/entities/catalogue-paging';
 import { ExploreType } from '@/features/movie/domain/entities/explore-type';
+import { longList } from '../../../../../../tools/demo-catalogue/index';
 import { movieJson, pageJson } from '@/features/movie/presentation/bloc/testing/catalogue-json';
 import type { ExploreBloc } from './explore-bloc';
 import { ApplyExploreFilters, LoadExplore, LoadMoreExplore } from './explore-event';
 import { defaultExploreFilters } from './explore-filters';
-import { ExploreError, ExploreInitial, ExploreLoaded, ExploreLoading } from './explore-state';
+import {
+  ExploreError,
+  ExploreInitial,
+  ExploreLoaded,
+  ExploreLoading,
+  type ExploreState,
+} from './explore-state';
 
 // The explore holder through the composition root against the demo catalogue.
 
@@ -102,6 +110,34 @@ describe('ExploreBloc over the demo catalogue', () => {
       'vote_average.gte': '5.0',
     });
   });
+
+  // Five hundred pages over HTTP: seconds on a busy machine.
+  it('paging a list the catalogue counts past 500 pages stops at page 500, asking for no more', async () => {
+    const bloc = root.sl.get(exploreBlocToken);
+    const next = (): Promise<ExploreState> =>
+      new Promise((resolve) => {
+        const stop = bloc.subscribe((state) => {
+          stop();
+          resolve(state);
+        });
+      });
+    bloc.add(new LoadExplore(ExploreType.tvShows));
+    await loaded(bloc, 1);
+    bloc.add(new ApplyExploreFilters({ genreId: longList.tvGenre }));
+    let state = await loaded(bloc, 1);
+    while (!state.hasReachedMax) {
+      const published = next();
+      bloc.add(new LoadMoreExplore());
+      const reached = await published;
+      if (!(reached instanceof ExploreLoaded)) throw new Error(`paging ended in ${reached.kind}`);
+      state = reached;
+    }
+    expect(state).toMatchObject({ currentPage: lastCataloguePage, hasReachedMax: true });
+    expect(state.movies).toHaveLength(lastCataloguePage * 20);
+    bloc.add(new LoadMoreExplore());
+    await settle();
+    expect(root.demo.queriesOn('/discover/tv').at(-1)).toMatchObject({ page: '500' });
+  }, 60_000);
 
   it('a title returned on two pages is listed twice', async () => {
     const bloc = root.sl.get(exploreBlocToken);

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { fold, type Result } from '@/core/result/result';
+import { lastCataloguePage } from '@/features/movie/domain/entities/catalogue-paging';
 import { ExploreType } from '@/features/movie/domain/entities/explore-type';
 import type { Movie } from '@/features/movie/domain/entities/movie';
 import type { DiscoverMoviesUsecase } from '@/features/movie/domain/usecases/discover-movies-usecase';
@@ -143,7 +144,7 @@ export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
       movies: [...previousMovies, ...movies],
       type,
       currentPage: page,
-      hasReachedMax: false,
+      hasReachedMax: page >= lastCataloguePage,
     });
   }
 }

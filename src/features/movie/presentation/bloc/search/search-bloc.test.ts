@@ -20,6 +20,7 @@ import {
   type SearchEvent,
 } from './search-event';
 import { SearchInitial, SearchLoaded, SearchLoading } from './search-state';
+import { lastCataloguePage } from '@/features/movie/domain/entities/catalogue-paging';
 
 // Ordering of overlapping searches, driven call by call. The paging and history rules over
 // real answers are tested through the real repository and box store.
@@ -45,6 +46,26 @@ function textSearch(query: string, ids: number[], currentPage = 1): SearchLoaded
 
 afterEach(() => {
   vi.restoreAllMocks();
+});
+
+describe('SearchBloc paging', () => {
+  it('a genre search ends with page 500, the last the catalogue serves, and asks for no more', async () => {
+    const { repository, calls } = controlledRepository();
+    const bloc = searchOver(repository);
+    bloc.add(new SearchMoviesByGenreEvent(18, 'Драма'));
+    for (let page = 1; page <= lastCataloguePage; page += 1) {
+      if (page > 1) bloc.add(new LoadMoreSearchMovies());
+      const call = lastCallOf(calls, 'getMoviesByGenre');
+      expect(call.args.slice(0, 2)).toEqual([18, page]);
+      call.resolve(success(movies(page)));
+      await settle();
+    }
+    expect(bloc.state).toMatchObject({ currentPage: lastCataloguePage, hasReachedMax: true });
+    bloc.add(new LoadMoreSearchMovies());
+    expect(calls.filter((call) => call.method === 'getMoviesByGenre')).toHaveLength(
+      lastCataloguePage,
+    );
+  });
 });
 
 describe('SearchBloc with overlapping searches', () => {

@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import type { Failure } from '@/core/error/failures';
 import { fold, type Result } from '@/core/result/result';
+import { lastCataloguePage } from '@/features/movie/domain/entities/catalogue-paging';
 import type { Movie } from '@/features/movie/domain/entities/movie';
 import type { MovieRepository } from '@/features/movie/domain/repositories/movie-repository';
 import type { GetMoviesByGenreUsecase } from '@/features/movie/domain/usecases/get-movies-by-genre-usecase';
@@ -11,6 +12,7 @@ import {
   DeleteSearchHistoryItem,
   LoadMoreSearchMovies,
   LoadSearchHistory,
+  RetrySearch,
   SearchMoviesByGenreEvent,
   SearchMoviesQuery,
   type SearchEvent,
@@ -30,6 +32,8 @@ import {
  */
 export class SearchBloc extends Bloc<SearchEvent, SearchState> {
   private readonly _fetches = new FetchGenerations();
+  /** The search a retry runs again: the last text or genre search, until cleared. */
+  private _lastSearch: SearchMoviesQuery | SearchMoviesByGenreEvent | undefined;
 
   constructor(
     private readonly _searchMovies: SearchMovies,
@@ -43,28 +47,28 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
         emit,
       ),
     );
-    this.on(SearchMoviesQuery, (event, emit) => this._searchQuery(event.query, emit));
-    this.on(SearchMoviesByGenreEvent, (event, emit) =>
-      this._searchFirstPage(
-        emit,
-        () => this._getMoviesByGenre.call(event.genreId, 1),
-        (movies) =>
-          new SearchLoaded({
-            movies,
-            query: '',
-            genreId: event.genreId,
-            genreName: event.genreName,
-            currentPage: 1,
-            hasReachedMax: movies.length === 0,
-          }),
-      ),
-    );
+    this.on(SearchMoviesQuery, (event, emit) => {
+      this._lastSearch = event.query.length === 0 ? undefined : event;
+      return this._searchQuery(event.query, emit);
+    });
+    this.on(RetrySearch, (_event, emit) => {
+      const last = this._lastSearch;
+      if (!(this.state instanceof SearchError) || last === undefined) return undefined;
+      return last instanceof SearchMoviesQuery
+        ? this._searchQuery(last.query, emit)
+        : this._searchGenre(last, emit);
+    });
+    this.on(SearchMoviesByGenreEvent, (event, emit) => {
+      this._lastSearch = event;
+      return this._searchGenre(event, emit);
+    });
     this.on(LoadMoreSearchMovies, (_event, emit) => this._loadMore(emit));
     this.on(DeleteSearchHistoryItem, async (event) => {
       await this._repository.deleteSearchQuery(event.query);
       this.add(new LoadSearchHistory());
     });
     this.on(ClearSearch, (_event, emit) => {
+      this._lastSearch = undefined;
       this._fetches.startOver();
       emit(new SearchInitial([]));
       this.add(new LoadSearchHistory());
@@ -99,6 +103,22 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     );
   }
 
+  private _searchGenre(event: SearchMoviesByGenreEvent, emit: Emitter<SearchState>): Promise<void> {
+    return this._searchFirstPage(
+      emit,
+      () => this._getMoviesByGenre.call(event.genreId, 1),
+      (movies) =>
+        new SearchLoaded({
+          movies,
+          query: '',
+          genreId: event.genreId,
+          genreName: event.genreName,
+          currentPage: 1,
+          hasReachedMax: movies.length === 0,
+        }),
+    );
+  }
+
   private _searchFirstPage(
     emit: Emitter<SearchState>,
     load: () => Promise<Result<readonly Movie[]>>,
@@ -125,7 +145,11 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
       return fold(result, toError, (movies) =>
         movies.length === 0
           ? loaded.copyWith({ hasReachedMax: true })
-          : loaded.copyWith({ movies: [...loaded.movies, ...movies], currentPage: page }),
+          : loaded.copyWith({
+              movies: [...loaded.movies, ...movies],
+              currentPage: page,
+              hasReachedMax: page >= lastCataloguePage,
+            }),
       );
     }, emit);
   }

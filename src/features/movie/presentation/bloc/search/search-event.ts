@@ -30,3 +30,6 @@ export class DeleteSearchHistoryItem extends SearchEvent {
 }
 
 export class ClearSearch extends SearchEvent {}
+
+/** Runs the last text or genre search again from its first page, after it failed. */
+export class RetrySearch extends SearchEvent {}

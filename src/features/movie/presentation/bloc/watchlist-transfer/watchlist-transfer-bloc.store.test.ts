@@ -79,7 +79,9 @@ async function emptied(): Promise<void> {
 async function imported(content: string | Uint8Array): Promise<WatchlistTransferState> {
   const preview = await settled((bloc) => bloc.add(new PreviewWatchlistImport(source(content))));
   if (!(preview instanceof WatchlistImportPreviewed)) return preview;
-  return settled((bloc) => bloc.add(new ConfirmWatchlistImport(preview.toAdd, preview.diaryToAdd)));
+  return settled((bloc) =>
+    bloc.add(new ConfirmWatchlistImport(preview.summary.toAdd, preview.summary.diaryToAdd)),
+  );
 }
 
 describe('WatchlistTransferBloc over the box store', () => {
@@ -122,9 +124,9 @@ describe('WatchlistTransferBloc over the box store', () => {
     const preview = await settled((bloc) => bloc.add(new PreviewWatchlistImport(source(file))));
     expect(
       preview instanceof WatchlistImportPreviewed && [
-        preview.toAdd.length,
-        preview.diaryToAdd.length,
-        preview.diaryAlreadyKept,
+        preview.summary.toAdd.length,
+        preview.summary.diaryToAdd.length,
+        preview.summary.diaryAlreadyKept,
       ],
     ).toEqual([0, 0, 2]);
   });
@@ -146,9 +148,9 @@ describe('WatchlistTransferBloc over the box store', () => {
     const preview = await settled((bloc) => bloc.add(new PreviewWatchlistImport(source(csv))));
     expect(preview).toBeInstanceOf(WatchlistImportPreviewed);
     if (!(preview instanceof WatchlistImportPreviewed)) return;
-    expect(preview.toAdd.map((entry) => entry.movie.id)).toEqual([3, 5]);
-    expect([preview.alreadySaved, preview.skipped]).toEqual([2, 4]);
-    expect(preview.reasons).toEqual([
+    expect(preview.summary.toAdd.map((entry) => entry.movie.id)).toEqual([3, 5]);
+    expect([preview.summary.alreadySaved, preview.summary.skipped]).toEqual([2, 4]);
+    expect(preview.summary.reasons).toEqual([
       'Строка 4: id должен быть целым положительным числом',
       'Строка 7: рейтинг должен быть числом от 0 до 10',
       'Строка 8: неверная дата добавления',
@@ -158,9 +160,9 @@ describe('WatchlistTransferBloc over the box store', () => {
       [2, 2_000],
     ]);
 
-    expect(await settled((bloc) => bloc.add(new ConfirmWatchlistImport(preview.toAdd)))).toEqual(
-      new WatchlistImported(2, [3, 5]),
-    );
+    expect(
+      await settled((bloc) => bloc.add(new ConfirmWatchlistImport(preview.summary.toAdd))),
+    ).toEqual(new WatchlistImported(2, [3, 5]));
     expect(stored()).toEqual([
       [1, 1_000],
       [2, 2_000],

@@ -102,14 +102,7 @@ export class WatchlistTransferBloc extends Bloc<WatchlistTransferEvent, Watchlis
       emit(
         preview.kind === 'refused'
           ? new WatchlistImportRefused(preview.message)
-          : new WatchlistImportPreviewed(
-              preview.toAdd,
-              preview.alreadySaved,
-              preview.skipped,
-              preview.reasons,
-              preview.diaryToAdd,
-              preview.diaryAlreadyKept,
-            ),
+          : new WatchlistImportPreviewed(preview),
       );
     });
     this.on(ConfirmWatchlistImport, async (event, emit) => {

@@ -1,5 +1,4 @@
-import type { DiaryEntry } from '@/features/diary/domain/entities/diary-entry';
-import type { WatchlistEntry } from '@/features/movie/domain/entities/watchlist-entry';
+import type { WatchlistImportSummary } from '@/features/movie/domain/usecases/preview-watchlist-import-usecase';
 import type { WatchlistExportFile } from '@/features/movie/domain/watchlist-file/watchlist-file-format';
 
 export class WatchlistTransferInitial {
@@ -25,14 +24,7 @@ export class WatchlistExportReady {
 export class WatchlistImportPreviewed {
   readonly kind = 'importPreviewed';
 
-  constructor(
-    readonly toAdd: readonly WatchlistEntry[],
-    readonly alreadySaved: number,
-    readonly skipped: number,
-    readonly reasons: readonly string[],
-    readonly diaryToAdd: readonly DiaryEntry[] = [],
-    readonly diaryAlreadyKept = 0,
-  ) {}
+  constructor(readonly summary: WatchlistImportSummary) {}
 }
 
 /** The file was not taken, for the reason given; nothing was written. */

@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useState, type JSX, type RefObject, type UIEvent } from 'react';
+import { useEffect, useLayoutEffect, type JSX, type RefObject } from 'react';
+import { useClientWidth } from '@/core/presentation/use-client-width';
 import { colors } from '@/core/presentation/theme/colors';
 import { CircularProgress } from '@/core/presentation/widgets/circular-progress';
 import type { Movie } from '@/features/movie/domain/entities/movie';
@@ -28,27 +29,9 @@ export interface ExploreGridProps {
   readonly hasReachedMax: boolean;
   /** The grid's scroll box, which the screen reads on every scroll change. */
   readonly scrollRef: RefObject<HTMLDivElement | null>;
-  readonly onScroll: (event: UIEvent<HTMLDivElement>) => void;
+  /** Runs on every scroll change, and once the grid is laid out with a new set of titles. */
+  readonly onScroll: () => void;
   readonly onOpen: (movie: Movie, heroTag: string, imageUrl: string) => void;
-}
-
-/** The width of an element's content box, followed as it changes. */
-function useClientWidth(ref: RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (element === null) return;
-    setWidth(element.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => {
-      setWidth(element.clientWidth);
-    });
-    observer.observe(element);
-    return () => {
-      observer.disconnect();
-    };
-  }, [ref]);
-  return width;
 }
 
 /**
@@ -81,6 +64,11 @@ export function ExploreGrid({
   useLayoutEffect(() => {
     virtualizer.measure();
   }, [virtualizer, tileHeight]);
+  // Titles that do not fill the box leave nothing to scroll, so no scroll would ever ask for
+  // the page that tells whether there are more: the screen looks once they are laid out.
+  useEffect(() => {
+    if (tileHeight > 0 && !hasReachedMax) onScroll();
+  }, [tileHeight, itemCount, hasReachedMax, onScroll]);
 
   const cell = (index: number): JSX.Element | null => {
     const movie = movies[index];

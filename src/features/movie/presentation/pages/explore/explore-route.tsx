@@ -26,8 +26,8 @@ export interface ExploreRouteContentProps {
 }
 
 /**
- * A whole section with a holder of its own, made when the screen is first built (already
- * loading page 1, with the filters asked for) and closed when it goes away.
+ * A whole section with a holder of its own, made when the screen is first built, sent to
+ * load page 1 with the filters asked for once it is shown, and closed when it goes away.
  */
 export function ExploreRouteContent({
   title,
@@ -36,8 +36,8 @@ export function ExploreRouteContent({
 }: ExploreRouteContentProps): JSX.Element {
   return (
     <ExploreBlocContext.Provider
-      create={() => {
-        const bloc = sl.get(exploreBlocToken);
+      create={() => sl.get(exploreBlocToken)}
+      start={(bloc) => {
         bloc.add(new LoadExplore(type));
         if (filters !== undefined && hasOwnFilters(type, filters)) {
           bloc.add(
@@ -50,7 +50,6 @@ export function ExploreRouteContent({
             }),
           );
         }
-        return bloc;
       }}
     >
       <ExploreAddress type={type} />

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { drawnPictures } from '@/features/movie/presentation/widgets/images/testing/drawn-pictures';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '@/core/bloc/testing/deferred';
 import { Navigator } from '@/core/navigation/navigator';
@@ -31,18 +32,11 @@ import { registerFakeWhereToWatch } from '@/features/where-to-watch/testing/fake
 registerFakeWhereToWatch(sl);
 
 const openMovieDetails = vi.hoisted(() => vi.fn(() => Promise.resolve()));
-/** The address of every poster drawn, once per render of its tile. */
-const drawnPosters = vi.hoisted(() => [] as string[]);
-vi.mock(import('@/features/movie/presentation/widgets/images/network-image'), async (original) => {
-  const module = await original();
-  return {
-    ...module,
-    NetworkImage: (props: Parameters<typeof module.NetworkImage>[0]) => {
-      drawnPosters.push(props.src);
-      return module.NetworkImage(props);
-    },
-  };
-});
+vi.mock(import('@/features/movie/presentation/widgets/images/network-image'), async (original) =>
+  (
+    await import('@/features/movie/presentation/widgets/images/testing/drawn-pictures')
+  ).recordingNetworkImage(await original()),
+);
 vi.mock(import('@/features/movie/presentation/routes/movie-routes'), async (original) => ({
   ...(await original()),
   openMovieDetails,
@@ -54,15 +48,23 @@ beforeAll(() => loadMovieRoutes());
 const white = 'rgb(255, 255, 255)';
 const red = 'rgb(255, 82, 82)';
 
+/** How tall the grid's content is laid out, unless a test scrolls it with another height. */
+let contentHeight = 100_000;
+
 // jsdom lays nothing out; the grid reads its box from these, as on a 412-wide phone.
 beforeAll(() => {
   Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, value: 412 });
   Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, value: 800 });
+  Object.defineProperty(HTMLElement.prototype, 'scrollHeight', {
+    configurable: true,
+    get: () => contentHeight,
+  });
 });
 
 beforeEach(() => {
   openMovieDetails.mockClear();
-  drawnPosters.length = 0;
+  drawnPictures.length = 0;
+  contentHeight = 100_000;
 });
 
 afterEach(cleanup);
@@ -286,6 +288,18 @@ describe('ExploreScreen body', () => {
     expect(explore.calls).toHaveLength(2);
   });
 
+  it('a first page too short to scroll asks for the next by itself, once, and an empty one ends the grid', async () => {
+    contentHeight = 305;
+    const explore = openScreen('Популярное', ExploreType.popularMovies);
+    await explore.answer(0, movies(1, 2));
+    expect(explore.calls).toHaveLength(2);
+    expect(callAt(explore.calls, 1).args[0]).toBe(2);
+    await explore.answer(1, []);
+    expect(screen.queryByTestId('explore-progress-cell')).toBeNull();
+    await act(settle);
+    expect(explore.calls).toHaveLength(2);
+  });
+
   it('asks for the next page only within 200 px of the end, once while it loads', async () => {
     const explore = openScreen('Популярное', ExploreType.popularMovies);
     const page = Array.from({ length: 20 }, (_, i) => i + 1);
@@ -339,24 +353,24 @@ describe('ExploreScreen body', () => {
   it('a scroll redraws only the tiles that come into view, and a new page only the tiles it adds', async () => {
     const explore = openScreen('Популярное', ExploreType.popularMovies);
     await explore.answer(0, movies(...Array.from({ length: 20 }, (_, i) => i + 1)));
-    const firstDrawn = new Set(drawnPosters);
+    const firstDrawn = new Set(drawnPictures);
     expect(firstDrawn.size).toBeGreaterThan(0);
 
-    drawnPosters.length = 0;
+    drawnPictures.length = 0;
     act(() => {
       scrollGrid(560, 5000);
     });
-    const byScroll = [...drawnPosters];
+    const byScroll = [...drawnPictures];
     expect(byScroll.length, 'tiles came into view').toBeGreaterThan(0);
     expect(byScroll.filter((src) => firstDrawn.has(src))).toEqual([]);
 
-    drawnPosters.length = 0;
+    drawnPictures.length = 0;
     act(() => {
       scrollGrid(2600, 2900);
     });
     await explore.answer(1, movies(...Array.from({ length: 20 }, (_, i) => i + 21)));
     const shownBefore = new Set([...firstDrawn, ...byScroll]);
-    const redrawn = drawnPosters.filter((src) => shownBefore.has(src));
+    const redrawn = drawnPictures.filter((src) => shownBefore.has(src));
     expect(new Set(redrawn).size, 'no tile of the first page drawn twice').toBe(redrawn.length);
   });
 });

@@ -16,7 +16,7 @@ import { formatAddress } from '@/features/movie/presentation/routes/movie-addres
 import { imageAddress } from '@/features/movie/presentation/widgets/images/image-address';
 import { MovieDetailsBlocContext } from './movie-details-bloc-context';
 import { MovieDetailsScreen } from './movie-details-screen';
-import styles from './movie-details-by-id-screen.module.css';
+import styles from '@/core/presentation/widgets/message-page.module.css';
 
 export const titleProblemTexts = {
   notFoundHeading: 'Тайтл не найден',

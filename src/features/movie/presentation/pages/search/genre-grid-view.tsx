@@ -1,5 +1,6 @@
 import { useState, type JSX } from 'react';
 import { SearchBlocContext } from '@/app/app-blocs';
+import { assetAddress } from '@/core/presentation/asset-address';
 import { SearchMoviesByGenreEvent } from '@/features/movie/presentation/bloc/search/search-event';
 import {
   catalogueMovieGenres,
@@ -54,7 +55,7 @@ function GenreTile({ genre, onTap }: GenreTileProps): JSX.Element {
       {!failed && (
         <img
           className={styles.picture}
-          src={`${import.meta.env.BASE_URL}${genre.image}`}
+          src={assetAddress(genre.image)}
           alt=""
           decoding="async"
           draggable={false}

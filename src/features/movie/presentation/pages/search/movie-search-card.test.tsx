@@ -88,13 +88,16 @@ describe('MovieSearchCard', () => {
     expect(names()).toEqual(['', sharedElementName('search_7_4')]);
   });
 
-  it('a poster that fails to load gives way to the film icon', () => {
+  it.each([
+    ['a poster that fails to load gives way to', '/p.jpg', true],
+    ['a title with no poster shows at once, asking for nothing,', '', false],
+  ])('%s the film icon', (_case, posterPath, loads) => {
     const { container } = render(
-      <MovieSearchCard movie={title({ posterPath: '' })} heroTag="search_42_0" onTap={() => {}} />,
+      <MovieSearchCard movie={title({ posterPath })} heroTag="search_42_0" onTap={() => {}} />,
     );
     const poster = container.querySelector('img');
-    if (poster === null) throw new Error('no poster');
-    fireEvent.error(poster);
+    expect(poster !== null).toBe(loads);
+    if (poster !== null) fireEvent.error(poster);
     expect(container.querySelector('img')).toBeNull();
     const drawn = Array.from(container.querySelectorAll('path'), (path) => path.getAttribute('d'));
     expect(drawn).toContain(glyphs.movieOutline.path);

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { drawnPictures } from '@/features/movie/presentation/widgets/images/testing/drawn-pictures';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtures, uniqueTitleQuery } from '../../../../../../tools/demo-catalogue/index';
 import { SearchBlocContext } from '@/app/app-blocs';
@@ -9,6 +10,7 @@ import { movieRepositoryToken } from '@/core/di/tokens';
 import { Navigator } from '@/core/navigation/navigator';
 import { pageRoute } from '@/core/navigation/route';
 import {
+  SearchMoviesByGenreEvent,
   SearchMoviesQuery,
   type SearchEvent,
 } from '@/features/movie/presentation/bloc/search/search-event';
@@ -23,18 +25,11 @@ import { movieJson, pageJson } from '@/features/movie/presentation/bloc/testing/
 import { SearchScreen } from './search-screen';
 import { openMovieDetails } from '@/features/movie/presentation/routes/movie-routes';
 
-/** The address of every poster drawn, once per render of its card. */
-const drawnPosters = vi.hoisted(() => [] as string[]);
-vi.mock(import('@/features/movie/presentation/widgets/images/network-image'), async (original) => {
-  const module = await original();
-  return {
-    ...module,
-    NetworkImage: (props: Parameters<typeof module.NetworkImage>[0]) => {
-      drawnPosters.push(props.src);
-      return module.NetworkImage(props);
-    },
-  };
-});
+vi.mock(import('@/features/movie/presentation/widgets/images/network-image'), async (original) =>
+  (
+    await import('@/features/movie/presentation/widgets/images/testing/drawn-pictures')
+  ).recordingNetworkImage(await original()),
+);
 
 vi.mock(import('@/features/movie/presentation/routes/movie-routes'), async (original) => ({
   ...(await original()),
@@ -399,13 +394,13 @@ describe('SearchScreen results', () => {
 
   it('a scroll redraws only the cards that come into view', async () => {
     giveElementsASize(800);
-    drawnPosters.length = 0;
+    drawnPictures.length = 0;
     await search('ма');
     await vi.waitFor(() => {
       expect(resultCards().length).toBeGreaterThan(3);
     });
-    const firstDrawn = new Set(drawnPosters);
-    drawnPosters.length = 0;
+    const firstDrawn = new Set(drawnPictures);
+    drawnPictures.length = 0;
     const list = screen.getByRole('list').parentElement;
     if (list === null) throw new Error('the results list has no scrolling element');
     Object.defineProperty(list, 'scrollHeight', { value: 3000 });
@@ -418,9 +413,9 @@ describe('SearchScreen results', () => {
       });
     }
 
-    expect(drawnPosters.length, 'cards came into view').toBeGreaterThan(0);
-    expect(drawnPosters.filter((src) => firstDrawn.has(src))).toEqual([]);
-    expect(new Set(drawnPosters).size, 'each new card drawn once').toBe(drawnPosters.length);
+    expect(drawnPictures.length, 'cards came into view').toBeGreaterThan(0);
+    expect(drawnPictures.filter((src) => firstDrawn.has(src))).toEqual([]);
+    expect(new Set(drawnPictures).size, 'each new card drawn once').toBe(drawnPictures.length);
   });
 
   it('a card drops the focus and opens the details with its tag and poster address', async () => {
@@ -481,4 +476,33 @@ describe('SearchScreen results', () => {
     expect(events).toHaveLength(2);
     expect(await screen.findByText('Ошибка при поиске фильмов')).toBeTruthy();
   });
+
+  it.each([
+    [
+      'a text search',
+      '/3/search/movie',
+      'Ошибка при поиске фильмов',
+      (bloc: SearchBloc) => bloc.add(new SearchMoviesQuery('ма')),
+    ],
+    [
+      'a genre search',
+      '/3/discover/movie',
+      'Ошибка при загрузке фильмов по жанру',
+      (bloc: SearchBloc) => bloc.add(new SearchMoviesByGenreEvent(18, 'Драма')),
+    ],
+  ])(
+    '"Повторить" after %s that failed runs it again and shows its results',
+    async (_case, path, message, start) => {
+      root.demo.catalogue.addFault({ path, drop: true, times: 1 });
+      const { bloc } = renderSearchScreen();
+      start(bloc);
+      expect(await screen.findByText(message)).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: 'Повторить' }));
+      await vi.waitFor(() => {
+        expect(bloc.state).toBeInstanceOf(SearchLoaded);
+      });
+      expect(screen.queryByText(message)).toBeNull();
+      expect(root.demo.paths().filter((p) => `/3${p}` === path)).toHaveLength(2);
+    },
+  );
 });

@@ -10,7 +10,11 @@ import {
 import { SearchBlocContext } from '@/app/app-blocs';
 import { useBlocState } from '@/core/bloc/react/use-bloc-state';
 import { useNavigator } from '@/core/navigation/navigator-hooks';
+import { Icon } from '@/core/presentation/icons/icon';
+import * as glyphs from '@/core/presentation/icons/glyphs';
+import { colors } from '@/core/presentation/theme/colors';
 import { CircularProgress } from '@/core/presentation/widgets/circular-progress';
+import { InkButton } from '@/core/presentation/widgets/ink-button';
 import { Debouncer } from '@/core/utils/debouncer';
 import type { Movie } from '@/features/movie/domain/entities/movie';
 import {
@@ -18,6 +22,7 @@ import {
   DeleteSearchHistoryItem,
   LoadMoreSearchMovies,
   LoadSearchHistory,
+  RetrySearch,
   SearchMoviesQuery,
 } from '@/features/movie/presentation/bloc/search/search-event';
 import {
@@ -130,6 +135,9 @@ export function SearchScreen({ initialQuery = '' }: SearchScreenProps): JSX.Elem
           onClearGenre={() => {
             bloc.add(new ClearSearch());
           }}
+          onRetry={() => {
+            bloc.add(new RetrySearch());
+          }}
           scrollRef={_scrollController}
           onScroll={_onScroll}
           onOpen={onOpen}
@@ -145,6 +153,7 @@ interface SearchBodyProps {
   readonly onHistoryDeleted: (query: string) => void;
   readonly onGenreTap: () => void;
   readonly onClearGenre: () => void;
+  readonly onRetry: () => void;
   readonly scrollRef: RefObject<HTMLDivElement | null>;
   readonly onScroll: () => void;
   readonly onOpen: (movie: Movie, heroTag: string) => void;
@@ -156,6 +165,7 @@ function SearchBody({
   onHistoryDeleted,
   onGenreTap,
   onClearGenre,
+  onRetry,
   scrollRef,
   onScroll,
   onOpen,
@@ -184,7 +194,13 @@ function SearchBody({
   if (state instanceof SearchError) {
     return (
       <div className={styles.centre}>
-        <p className={styles.error}>{state.message}</p>
+        <div className={styles.failure}>
+          <p className={styles.error}>{state.message}</p>
+          <InkButton className={styles.retry} onClick={onRetry}>
+            <Icon glyph={glyphs.refreshRounded} size={22} color={colors.white} />
+            <span>Повторить</span>
+          </InkButton>
+        </div>
       </div>
     );
   }

@@ -1,5 +1,6 @@
 import { useRef, useState, type RefObject } from 'react';
 import { useBlocListener } from '@/core/bloc/react/use-bloc-listener';
+import { useBlocState } from '@/core/bloc/react/use-bloc-state';
 import { useNavigator } from '@/core/navigation/navigator-hooks';
 import { canShareFiles, downloadFile, shareFile } from '@/core/platform/file-sharing';
 import { useSnackBar } from '@/core/presentation/snack-bar/use-snack-bar';
@@ -23,6 +24,7 @@ import {
   WatchlistImportPreviewed,
   WatchlistImportRefused,
   WatchlistTransferError,
+  WatchlistTransferWorking,
 } from '@/features/movie/presentation/bloc/watchlist-transfer/watchlist-transfer-state';
 import { openWatchlistFileSheet, type WatchlistFileAction } from './watchlist-file-sheet';
 import { openImportPreview, openImportRefused } from './watchlist-import-dialog';
@@ -34,6 +36,8 @@ export interface WatchlistTransfer {
   readonly openFileMenu: (hasTitles: boolean) => void;
   /** Reads a picked or dropped file into a preview. */
   readonly takeFile: (file: File) => void;
+  /** Whether a file is being read, checked or written. */
+  readonly working: boolean;
 }
 
 function importedText(added: number, diaryAdded: number): string {
@@ -85,17 +89,11 @@ export function useWatchlistTransfer(watchlistBloc: WatchlistBloc): WatchlistTra
         if (outcome === 'failed') notify('Не удалось поделиться файлом');
       });
     } else if (state instanceof WatchlistImportPreviewed) {
-      void openImportPreview(navigator, {
-        toAdd: state.toAdd.length,
-        alreadySaved: state.alreadySaved,
-        diaryToAdd: state.diaryToAdd.length,
-        diaryAlreadyKept: state.diaryAlreadyKept,
-        skipped: state.skipped,
-        reasons: state.reasons,
-      }).then((confirmed) => {
+      const { summary } = state;
+      void openImportPreview(navigator, summary).then((confirmed) => {
         bloc.add(
           confirmed
-            ? new ConfirmWatchlistImport(state.toAdd, state.diaryToAdd)
+            ? new ConfirmWatchlistImport(summary.toAdd, summary.diaryToAdd)
             : new CancelWatchlistImport(),
         );
       });
@@ -121,8 +119,10 @@ export function useWatchlistTransfer(watchlistBloc: WatchlistBloc): WatchlistTra
       for (const id of outcome.watchlistIds) watchlistBloc.add(new LoadWatchlistStatus(id));
     });
   };
+  const working = useBlocState(bloc) instanceof WatchlistTransferWorking;
   return {
     fileInput,
+    working,
     openFileMenu: (hasTitles) => {
       void openWatchlistFileSheet(navigator, { hasTitles, canShare }).then((action) => {
         if (action === undefined) return;

@@ -2,16 +2,8 @@ import type { JSX } from 'react';
 import { useNavigator, type NavigatorHandle } from '@/core/navigation/navigator-hooks';
 import { dialogRoute } from '@/core/navigation/route';
 import { InkButton } from '@/core/presentation/widgets/ink-button';
+import type { WatchlistImportSummary } from '@/features/movie/domain/usecases/preview-watchlist-import-usecase';
 import styles from './watchlist-import-dialog.module.css';
-
-export interface WatchlistImportSummary {
-  readonly toAdd: number;
-  readonly alreadySaved: number;
-  readonly diaryToAdd: number;
-  readonly diaryAlreadyKept: number;
-  readonly skipped: number;
-  readonly reasons: readonly string[];
-}
 
 function ImportPreviewDialog({ summary }: { summary: WatchlistImportSummary }): JSX.Element {
   const navigator = useNavigator();
@@ -22,17 +14,17 @@ function ImportPreviewDialog({ summary }: { summary: WatchlistImportSummary }): 
       <dl className={styles.counts}>
         <div className={styles.count}>
           <dt>Будет добавлено</dt>
-          <dd data-count="add">{summary.toAdd}</dd>
+          <dd data-count="add">{summary.toAdd.length}</dd>
         </div>
         <div className={styles.count}>
           <dt>Уже в Избранном, останутся как есть</dt>
           <dd data-count="saved">{summary.alreadySaved}</dd>
         </div>
-        {summary.diaryToAdd + summary.diaryAlreadyKept > 0 && (
+        {summary.diaryToAdd.length + summary.diaryAlreadyKept > 0 && (
           <>
             <div className={styles.count}>
               <dt>Будет добавлено в «Просмотрено»</dt>
-              <dd data-count="diary-add">{summary.diaryToAdd}</dd>
+              <dd data-count="diary-add">{summary.diaryToAdd.length}</dd>
             </div>
             <div className={styles.count}>
               <dt>Уже в «Просмотрено»</dt>
@@ -53,7 +45,7 @@ function ImportPreviewDialog({ summary }: { summary: WatchlistImportSummary }): 
           {unnamed > 0 && <li>…и ещё {unnamed}</li>}
         </ul>
       )}
-      {summary.toAdd === 0 && summary.diaryToAdd === 0 && (
+      {summary.toAdd.length === 0 && summary.diaryToAdd.length === 0 && (
         <p className={styles.note}>Новых фильмов в файле нет, добавлять нечего.</p>
       )}
       <div className={styles.actions}>
@@ -67,7 +59,7 @@ function ImportPreviewDialog({ summary }: { summary: WatchlistImportSummary }): 
         </InkButton>
         <InkButton
           className={styles.primary}
-          disabled={summary.toAdd === 0 && summary.diaryToAdd === 0}
+          disabled={summary.toAdd.length === 0 && summary.diaryToAdd.length === 0}
           onClick={() => {
             navigator.pop(true);
           }}

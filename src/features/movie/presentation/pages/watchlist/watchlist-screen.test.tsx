@@ -147,8 +147,7 @@ describe('WatchlistScreen', () => {
   });
 
   it('a poster that cannot load shows the error icon and still opens the details', async () => {
-    const posterless = title(5, '');
-    await saved(posterless);
+    await saved(title(5, '/gone.jpg'));
     renderWatchlistScreen();
     const cell = await screen.findByRole('button', { name: 'Фильм 5' });
     const image = cell.querySelector('img');
@@ -158,9 +157,24 @@ describe('WatchlistScreen', () => {
     fireEvent.click(cell);
     expect(vi.mocked(openMovieDetails)).toHaveBeenCalledWith(
       expect.anything(),
-      expect.objectContaining({ id: 5, title: 'Фильм 5', posterPath: '' }),
+      expect.objectContaining({ id: 5, title: 'Фильм 5', posterPath: '/gone.jpg' }),
       'watchlist_5',
-      imageAddress(''),
+      imageAddress('/gone.jpg'),
+    );
+  });
+
+  it('a title with no poster asks for no picture, shows the error icon and opens the details', async () => {
+    await saved(title(5, ''));
+    renderWatchlistScreen();
+    const cell = await screen.findByRole('button', { name: 'Фильм 5' });
+    expect(cell.querySelector('img')).toBeNull();
+    expect(cell.querySelector('[data-phase="failed"]')).not.toBeNull();
+    fireEvent.click(cell);
+    expect(vi.mocked(openMovieDetails)).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ id: 5, posterPath: '' }),
+      'watchlist_5',
+      '',
     );
   });
 
@@ -296,6 +310,33 @@ describe('WatchlistScreen', () => {
       expect(posters()).toEqual(['Фильм 1', 'Новый']);
     });
     expect(root.movieBox.keys).toEqual([1, 2]);
+  });
+
+  it('while a picked file is read, the file button turns into a progress indicator', async () => {
+    renderWatchlistScreen();
+    await screen.findByText('Здесь пока пусто');
+    let release = (): void => undefined;
+    const file = new File(['tmdb_id,title,year,rating,added_at\n5,Up,2009,8,\n'], 'a.csv');
+    const read = file.arrayBuffer();
+    const slow = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    vi.spyOn(file, 'arrayBuffer').mockImplementation(() => slow.then(() => read));
+    const input = document.querySelector<HTMLInputElement>('input[type="file"]');
+    if (input === null) throw new Error('no file input');
+    const button = screen.getByRole('button', { name: 'Экспорт и импорт' });
+    expect(within(button).queryByRole('progressbar')).toBeNull();
+
+    fireEvent.change(input, { target: { files: [file] } });
+    await vi.waitFor(() => {
+      expect(
+        within(button).getByRole('progressbar', { name: 'Идёт работа с файлом' }),
+      ).toBeTruthy();
+    });
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    release();
+    await screen.findByRole('dialog', { name: 'Импорт в Избранное' });
+    expect(within(button).queryByRole('progressbar')).toBeNull();
   });
 
   it('"Отмена" writes nothing, and a file that is not ours is refused with its reason', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type DragEvent, type JSX } from 'react';
+import { useEffect, useMemo, useState, type DragEvent, type JSX } from 'react';
 import { WatchlistBlocContext } from '@/app/app-blocs';
 import { useBlocListener } from '@/core/bloc/react/use-bloc-listener';
 import { useBlocState } from '@/core/bloc/react/use-bloc-state';
@@ -118,11 +118,17 @@ function WatchlistView(): JSX.Element {
           className={styles.fileButton}
           aria-label="Экспорт и импорт"
           title="Экспорт и импорт"
+          aria-busy={transfer.working || undefined}
           onClick={() => {
             transfer.openFileMenu(hasTitles);
           }}
         >
-          <Icon glyph={glyphs.moreVertRounded} size={24} />
+          {transfer.working ? (
+            // Reading, checking or writing a file of 100,000 titles takes a moment.
+            <CircularProgress size={22} strokeWidth={3} label="Идёт работа с файлом" />
+          ) : (
+            <Icon glyph={glyphs.moreVertRounded} size={24} />
+          )}
         </InkButton>
         <input
           ref={transfer.fileInput}
@@ -201,11 +207,19 @@ function OrderedWatchlist({ state }: { state: WatchlistMoviesLoaded }): JSX.Elem
   const [sort, setSort] = useState<WatchlistSort>(() => sortPreference.read());
   const [query, setQuery] = useState('');
   const searchable = state.movies.length > searchThreshold;
-  const items = state.movies.map((movie, index) => ({
-    movie,
-    addedAt: state.addedAt[index] ?? null,
-  }));
-  const shown = orderWatchlist(searchable ? filterWatchlist(items, query) : items, sort);
+  // Worked out again only when the list, the order or the query changes: with 100,000
+  // titles every redraw of the tab would otherwise sort them all again.
+  const items = useMemo(
+    () => state.movies.map((movie, index) => ({ movie, addedAt: state.addedAt[index] ?? null })),
+    [state],
+  );
+  const shown = useMemo(
+    () =>
+      orderWatchlist(searchable ? filterWatchlist(items, query) : items, sort).map(
+        (item) => item.movie,
+      ),
+    [items, searchable, query, sort],
+  );
   return (
     <>
       <WatchlistControls
@@ -217,7 +231,7 @@ function OrderedWatchlist({ state }: { state: WatchlistMoviesLoaded }): JSX.Elem
         }}
         search={searchable ? { query, onQuery: setQuery } : undefined}
       />
-      <WatchlistServicesFilter movies={shown.map((item) => item.movie)}>
+      <WatchlistServicesFilter movies={shown}>
         {(movies) =>
           movies.length > 0 ? (
             <WatchlistGrid movies={movies} />

@@ -284,7 +284,7 @@ describe('FilterBottomSheet', () => {
     const tile = section('Жанры').getByRole('button', { name: 'Комедия' });
     const image = tile.querySelector('img');
     if (image === null) throw new Error('the tile has no picture');
-    expect(image.getAttribute('src')).toBe('assets/genres/comedy.png');
+    expect(image.getAttribute('src')).toBe('/assets/genres/comedy.png');
     fireEvent.error(image);
     expect(within(tile).getByTestId('genre-fallback')).toBeTruthy();
     expect(tile.querySelector('img')).toBeNull();

@@ -1,4 +1,5 @@
 import { useState, type JSX } from 'react';
+import { assetAddress } from '@/core/presentation/asset-address';
 import { cx } from '@/core/presentation/class-names';
 import { Icon } from '@/core/presentation/icons/icon';
 import * as glyphs from '@/core/presentation/icons/glyphs';
@@ -28,7 +29,7 @@ export function GenreTile({ genre, selected, onTap }: GenreTileProps): JSX.Eleme
       ) : (
         <img
           className={styles.image}
-          src={genre.image}
+          src={assetAddress(genre.image)}
           alt=""
           draggable={false}
           onError={() => {

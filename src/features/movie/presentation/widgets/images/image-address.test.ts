@@ -33,9 +33,10 @@ describe('image addresses', () => {
   it.each([
     ['/abc.jpg', 'https://image.example.org/t/p/w500/abc.jpg'],
     ['/a b%2F.jpg', 'https://image.example.org/t/p/w500/a b%2F.jpg'],
-    ['', 'https://image.example.org/t/p/w500'],
-    [null, 'https://image.example.org/t/p/w500'],
-  ])('the path %j gives %s', (path, address) => {
+    // No file to name: an address ending in the size segment could only fail to load.
+    ['', ''],
+    [null, ''],
+  ])('the path %j gives %j', (path, address) => {
     expect(imageAddress(path, hosts)).toBe(address);
   });
 
@@ -44,19 +45,22 @@ describe('image addresses', () => {
   });
 
   it.each([
-    ['a poster', '/p.jpg', '/b.jpg', '/w500/p.jpg'],
-    ['the backdrop when the poster is absent', null, '/b.jpg', '/w500/b.jpg'],
-    ['the failing address for an empty poster, not the backdrop', '', '/b.jpg', '/w500'],
-    ['the failing address when both are absent', null, null, '/w500'],
-  ])('the hero shows %s', (_case, poster, backdrop, suffix) => {
-    expect(heroImageAddress(title(poster, backdrop), hosts)).toBe(
-      `https://image.example.org/t/p${suffix}`,
-    );
+    ['a poster', '/p.jpg', '/b.jpg', 'https://image.example.org/t/p/w500/p.jpg'],
+    [
+      'the backdrop when the poster is absent',
+      null,
+      '/b.jpg',
+      'https://image.example.org/t/p/w500/b.jpg',
+    ],
+    ['no address for an empty poster, not the backdrop', '', '/b.jpg', ''],
+    ['no address when both are absent', null, null, ''],
+  ])('the hero shows %s', (_case, poster, backdrop, address) => {
+    expect(heroImageAddress(title(poster, backdrop), hosts)).toBe(address);
   });
 
   it.each([
     ['/p.jpg', 'https://image.example.org/t/p/w500/p.jpg'],
-    ['', 'https://image.example.org/t/p/w500'],
+    ['', ''],
     [null, ''],
   ])('the ranked poster for %j is %j', (poster, address) => {
     expect(rankedPosterAddress(title(poster, '/b.jpg'), hosts)).toBe(address);
@@ -64,7 +68,7 @@ describe('image addresses', () => {
 
   it.each([
     ['/face.jpg', 'https://image.example.org/t/p/w500/face.jpg'],
-    ['', 'https://image.example.org/t/p/w500'],
+    ['', ''],
     [null, 'https://placeholder.example.net/150?text=No+Photo'],
   ])('the cast photo for %j is %s', (profilePath, address) => {
     const cast = createCast({ id: 1, name: 'A', character: 'B', profilePath });

@@ -15,16 +15,17 @@ const buildHosts: ImageHosts = settings;
 
 /**
  * The address of a catalogue image: the image base, the size segment and the path exactly as
- * the catalogue gave it. An absent or empty path yields an address that ends in the size
- * segment, which fails to load, so the card shows its error fallback.
+ * the catalogue gave it. An absent or empty path gives the empty text: the address the three
+ * parts would make ends in the size segment and names no file, so asking for it could only
+ * fail; with no address the picture shows its fallback at once and nothing is requested.
  */
 export function imageAddress(path: string | null, hosts: ImageHosts = buildHosts): string {
-  return `${hosts.imageBaseUrl}${posterSize}${path ?? ''}`;
+  return path === null || path === '' ? '' : `${hosts.imageBaseUrl}${posterSize}${path}`;
 }
 
 /**
  * The hero carousel's image: the poster, or the backdrop when the poster is absent. An empty
- * poster path is not absent, so it still yields the failing poster address.
+ * poster path is not absent, so it gives no address rather than the backdrop's.
  */
 export function heroImageAddress(
   movie: Pick<Movie, 'posterPath' | 'backdropPath'>,
@@ -33,12 +34,12 @@ export function heroImageAddress(
   return imageAddress(movie.posterPath ?? movie.backdropPath, hosts);
 }
 
-/** The ranked row's poster: the empty text when the poster is absent, so nothing preloads. */
+/** The ranked row's poster: the empty text when there is none, so nothing preloads. */
 export function rankedPosterAddress(
   movie: Pick<Movie, 'posterPath'>,
   hosts: ImageHosts = buildHosts,
 ): string {
-  return movie.posterPath === null ? '' : imageAddress(movie.posterPath, hosts);
+  return imageAddress(movie.posterPath, hosts);
 }
 
 /** A cast member's photo, or the placeholder service's "No Photo" square when there is none. */
