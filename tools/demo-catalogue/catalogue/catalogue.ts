@@ -3,6 +3,7 @@ import { generateMovies, generateSeries } from './generate-titles';
 import { ImageRegistry } from './image-registry';
 import { buildPeople } from './people';
 import { buildHandBuiltTitles } from './hand-built-titles';
+import { buildHandBuiltPeople } from './hand-built-people';
 import type { Catalogue, TitleRecord } from './types';
 
 function byId(records: readonly TitleRecord[]): Map<number, TitleRecord> {
@@ -38,7 +39,10 @@ export function buildCatalogue(): Catalogue {
   return {
     movies: byId([...handBuilt.movies, ...movies]),
     tv: byId([...handBuilt.tv, ...series, ...anime]),
-    people: directory.people,
+    people: new Map([
+      ...directory.people,
+      ...buildHandBuiltPeople(images).map((person) => [person.id, person] as const),
+    ]),
     images: images.subjects,
   };
 }

@@ -21,6 +21,7 @@ import {
   pageTooLow,
   type Answer,
 } from '../errors';
+import { answerPeopleRequest } from './people-routes';
 
 export const maxPage = 500;
 
@@ -81,6 +82,11 @@ export function answerCatalogueRequest(
     case '/search/movie':
       return paged(params, () => searchMovies(catalogue.movies.values(), params));
   }
+  const people = answerPeopleRequest(catalogue, path, params, language, (render) => {
+    const outcome = readPage(params);
+    return 'error' in outcome ? outcome.error : { status: 200, body: render(outcome.page) };
+  });
+  if (people !== undefined) return people;
   const match = detailPath.exec(path);
   if (match === null) return notFound();
   const [, kind, idText, part] = match;
