@@ -14,6 +14,7 @@ export {
   heroMovieIds,
   uniqueTitleQuery,
 } from './fixtures';
+export { personFixtures, uniquePersonQuery } from './person-fixtures';
 
 export interface DemoCatalogueOptions {
   /** 0 = any free port. Default 0. */

@@ -10,15 +10,13 @@ import type {
   DiscoverMovieFilters,
   DiscoverTvFilters,
 } from '@/features/movie/domain/repositories/movie-repository';
+import { passesTvTitleFilter } from '@/features/movie/data/content-filter';
 import { CastModel } from '@/features/movie/data/models/cast-model';
 import { MovieModel } from '@/features/movie/data/models/movie-model';
 import type { MovieRemoteDataSource } from './movie-remote-data-source';
 
 const excludedKeywords = '9840,10036,6122,10766';
 const topRatedSort = 'vote_average.desc';
-
-/** Titles that the TV feed never shows, tested on the lower-cased title. */
-const excludedTvTitles = ['euphoria', 'эйфория', "grey's anatomy", 'анатомия страсти'];
 
 /** A rating is sent with a fractional part, as the service documents it (0.0, 7.5). */
 function ratingText(rating: number): string {
@@ -77,10 +75,7 @@ export class MovieRemoteDataSourceImpl implements MovieRemoteDataSource {
       ...optional('first_air_date_year', filters.year),
       ...optional('with_genres', filters.genreId),
     });
-    return movies.filter((movie) => {
-      const title = movie.title.toLowerCase();
-      return !excludedTvTitles.some((excluded) => title.includes(excluded));
-    });
+    return movies.filter(passesTvTitleFilter);
   }
 
   // The request policy sets the keyword exclusions of every TV discovery.
