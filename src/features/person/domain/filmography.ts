@@ -48,12 +48,15 @@ function compareRows(a: FilmographyRow, b: FilmographyRow): number {
  * parts or jobs joined into one row.
  */
 export function buildFilmography(credits: readonly PersonCredit[]): readonly FilmographyGroup[] {
-  type Rows = Map<string, { row: FilmographyRow; roles: string[] }>;
-  const departments = new Map<string, Rows>();
+  interface Entry {
+    readonly row: FilmographyRow;
+    readonly roles: string[];
+  }
+  const departments = new Map<string, Map<string, Entry>>();
   for (const credit of credits) {
     const department = credit.role.kind === 'cast' ? actingDepartment : credit.role.department;
     const role = credit.role.kind === 'cast' ? credit.role.character : credit.role.job;
-    const rows: Rows = departments.get(department) ?? new Map();
+    const rows = departments.get(department) ?? new Map<string, Entry>();
     departments.set(department, rows);
     const key = `${credit.titleKind}-${credit.title.id}`;
     const found = rows.get(key);
