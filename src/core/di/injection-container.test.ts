@@ -60,6 +60,11 @@ describe('init', () => {
       'PreviewWatchlistImportUsecase: lazy',
       'ImportWatchlistUsecase: lazy',
       'GetMovieDetailsUsecase: lazy',
+      'PersonRemoteDataSource: single',
+      'PersonRepository: single',
+      'GetPersonDetailsUsecase: lazy',
+      'GetPersonCreditsUsecase: lazy',
+      'SearchPeopleUsecase: lazy',
     ]);
   });
 

@@ -23,6 +23,7 @@ describe('registerStateHolders', () => {
       'AnimeBloc: factory',
       'WatchlistTransferBloc: factory',
       'MovieDetailsBloc: factory',
+      'PersonBloc: factory',
     ]);
   });
 
