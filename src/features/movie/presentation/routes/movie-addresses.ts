@@ -13,6 +13,7 @@ export type MovieAddress =
   | { readonly kind: 'watchlist' }
   | { readonly kind: 'info' }
   | { readonly kind: 'title'; readonly id: number }
+  | { readonly kind: 'person'; readonly id: number }
   | { readonly kind: 'explore'; readonly section: ExploreType; readonly filters: ExploreFilters };
 
 export const homeAddress: MovieAddress = { kind: 'home' };
@@ -80,6 +81,8 @@ export function parseAddress(pathname: string, search = ''): MovieAddress {
   if (path === '/info') return { kind: 'info' };
   const title = /^\/title\/(\d{1,9})$/.exec(path);
   if (title?.[1] !== undefined) return { kind: 'title', id: Number(title[1]) };
+  const person = /^\/person\/(\d{1,9})$/.exec(path);
+  if (person?.[1] !== undefined) return { kind: 'person', id: Number(person[1]) };
   const explore = /^\/explore\/([a-z-]+)$/.exec(path);
   const section = explore?.[1] === undefined ? undefined : sectionOfSlug(explore[1]);
   if (section !== undefined)
@@ -105,6 +108,8 @@ export function formatAddress(address: MovieAddress): string {
       return '/info';
     case 'title':
       return `/title/${address.id}`;
+    case 'person':
+      return `/person/${address.id}`;
     case 'explore': {
       const { section, filters } = address;
       const entries: [string, string][] = [];

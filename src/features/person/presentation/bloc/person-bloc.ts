@@ -34,8 +34,14 @@ export class PersonBloc extends Bloc<PersonEvent, PersonState> {
         this._getPersonCredits.call(event.personId),
       ]);
       // An unknown person says so whichever answer told it first.
-      if (details.kind === 'failure') { emit(toState(details.failure)); return; }
-      if (credits.kind === 'failure') { emit(toState(credits.failure)); return; }
+      if (details.kind === 'failure') {
+        emit(toState(details.failure));
+        return;
+      }
+      if (credits.kind === 'failure') {
+        emit(toState(credits.failure));
+        return;
+      }
       emit(
         new PersonLoaded(
           details.value,
