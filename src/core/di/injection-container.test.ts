@@ -60,6 +60,7 @@ describe('init', () => {
       'PreviewWatchlistImportUsecase: lazy',
       'ImportWatchlistUsecase: lazy',
       'GetMovieDetailsUsecase: lazy',
+      'SearchTvShowsUsecase: lazy',
       'PersonRemoteDataSource: single',
       'PersonRepository: single',
       'GetPersonDetailsUsecase: lazy',

@@ -23,6 +23,7 @@ import { GetWatchlistStatusUsecase } from '@/features/movie/domain/usecases/get-
 import { RemoveWatchlistUsecase } from '@/features/movie/domain/usecases/remove-watchlist-usecase';
 import { SaveWatchlistUsecase } from '@/features/movie/domain/usecases/save-watchlist-usecase';
 import { SearchMovies } from '@/features/movie/domain/usecases/search-movies';
+import { SearchTvShowsUsecase } from '@/features/movie/domain/usecases/search-tv-shows-usecase';
 import { ExportWatchlistUsecase } from '@/features/movie/domain/usecases/export-watchlist-usecase';
 import { ImportWatchlistUsecase } from '@/features/movie/domain/usecases/import-watchlist-usecase';
 import { PreviewWatchlistImportUsecase } from '@/features/movie/domain/usecases/preview-watchlist-import-usecase';
@@ -48,6 +49,7 @@ import {
   removeWatchlistUsecaseToken,
   saveWatchlistUsecaseToken,
   searchMoviesToken,
+  searchTvShowsUsecaseToken,
   exportWatchlistUsecaseToken,
   importWatchlistUsecaseToken,
   previewWatchlistImportUsecaseToken,
@@ -149,6 +151,10 @@ export async function init(locator: ServiceLocator, deps: InitDependencies): Pro
   locator.registerLazySingleton(
     getMovieDetailsUsecaseToken,
     () => new GetMovieDetailsUsecase(repository),
+  );
+  locator.registerLazySingleton(
+    searchTvShowsUsecaseToken,
+    () => new SearchTvShowsUsecase(repository),
   );
   registerPersonServices(locator, client);
 

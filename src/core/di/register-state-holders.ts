@@ -10,6 +10,7 @@ import { TvShowsBloc } from '@/features/movie/presentation/bloc/tv-shows/tv-show
 import { WatchlistBloc } from '@/features/movie/presentation/bloc/watchlist/watchlist-bloc';
 import { WatchlistTransferBloc } from '@/features/movie/presentation/bloc/watchlist-transfer/watchlist-transfer-bloc';
 import { MovieDetailsBloc } from '@/features/movie/presentation/bloc/movie-details/movie-details-bloc';
+import { searchPeopleUsecaseToken } from './person-tokens';
 import { registerPersonStateHolders } from './register-person';
 import type { ServiceLocator } from './service-locator';
 import {
@@ -43,6 +44,7 @@ import {
   removeWatchlistUsecaseToken,
   saveWatchlistUsecaseToken,
   searchMoviesToken,
+  searchTvShowsUsecaseToken,
   exportWatchlistUsecaseToken,
   importWatchlistUsecaseToken,
   previewWatchlistImportUsecaseToken,
@@ -87,6 +89,8 @@ export function registerStateHolders(sl: ServiceLocator): void {
         sl.get(searchMoviesToken),
         sl.get(getMoviesByGenreUsecaseToken),
         sl.get(movieRepositoryToken),
+        sl.get(searchTvShowsUsecaseToken),
+        sl.get(searchPeopleUsecaseToken),
       ),
   );
   sl.registerFactory(

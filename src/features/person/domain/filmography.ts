@@ -8,6 +8,7 @@ export const actingDepartment = 'Acting';
 /** One title in one department of a filmography, with every part or job joined. */
 export interface FilmographyRow {
   readonly key: string;
+  readonly department: string;
   readonly titleKind: TitleKind;
   readonly title: Movie;
   /** The year of release or first air, or null for a title not yet dated. */
@@ -66,6 +67,7 @@ export function buildFilmography(credits: readonly PersonCredit[]): readonly Fil
         roles,
         row: {
           key,
+          department,
           titleKind: credit.titleKind,
           title: credit.title,
           year: yearOf(credit.title.releaseDate),

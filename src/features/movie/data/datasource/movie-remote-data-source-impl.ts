@@ -10,7 +10,7 @@ import type {
   DiscoverMovieFilters,
   DiscoverTvFilters,
 } from '@/features/movie/domain/repositories/movie-repository';
-import { passesTvTitleFilter } from '@/features/movie/data/content-filter';
+import { passesContentFilter, passesTvTitleFilter } from '@/features/movie/data/content-filter';
 import { CastModel } from '@/features/movie/data/models/cast-model';
 import { MovieModel } from '@/features/movie/data/models/movie-model';
 import type { MovieRemoteDataSource } from './movie-remote-data-source';
@@ -108,6 +108,11 @@ export class MovieRemoteDataSourceImpl implements MovieRemoteDataSource {
 
   searchMovies(query: string, page: number): Promise<readonly Movie[]> {
     return this._list('/search/movie', { query, page });
+  }
+
+  async searchTvShows(query: string, page: number): Promise<readonly Movie[]> {
+    const series = await this._list('/search/tv', { query, page });
+    return series.filter((title) => passesContentFilter(title, 'tv'));
   }
 
   getMoviesByGenre(genreId: number, page: number, sortBy: string): Promise<readonly Movie[]> {

@@ -93,6 +93,10 @@ export class MovieRepositoryImpl implements MovieRepository {
     return catchingAll('Ошибка при поиске фильмов', () => this._remote.searchMovies(query, page));
   }
 
+  searchTvShows(query: string, page: number): Promise<Result<readonly Movie[]>> {
+    return catchingAll('Ошибка при поиске сериалов', () => this._remote.searchTvShows(query, page));
+  }
+
   getMoviesByGenre(
     genreId: number,
     page: number,

@@ -1,8 +1,9 @@
 import { memo, type JSX } from 'react';
 import type { Movie } from '@/features/movie/domain/entities/movie';
-import type { FilmographyRow } from '@/features/person/domain/filmography';
+import { actingDepartment, type FilmographyRow } from '@/features/person/domain/filmography';
 import { imageAddress } from '@/features/movie/presentation/widgets/images/image-address';
 import { posterTag } from '@/features/movie/presentation/widgets/images/poster-tags';
+import { jobName } from '@/features/person/presentation/texts/job-names';
 import hidden from '@/core/presentation/widgets/visually-hidden.module.css';
 import styles from './person-screen.module.css';
 
@@ -42,7 +43,7 @@ export const FilmographyRowView = memo(function FilmographyRowView({
         {row.roles.length > 0 && (
           <span className={styles.rowRoles}>
             <span className={hidden.hidden}>, </span>
-            {row.roles.join(', ')}
+            {(row.department === actingDepartment ? row.roles : row.roles.map(jobName)).join(', ')}
           </span>
         )}
       </span>

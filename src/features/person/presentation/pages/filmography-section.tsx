@@ -15,18 +15,17 @@ export interface FilmographySectionProps {
   /** The department the person is known for, chosen first when they have credits in it. */
   readonly preferred: string;
   /** The page's scroll box, in which only the rows near the viewport are built. */
-  readonly scrollRef: RefObject<HTMLDivElement | null>;
+  readonly scroller: HTMLElement | null;
 }
 
 /** Where an element's top lies within its scroll box, followed as what is above it changes. */
 function useOffsetInScroller(
   element: RefObject<HTMLElement | null>,
-  scroller: RefObject<HTMLElement | null>,
+  box: HTMLElement | null,
 ): number {
   const [offset, setOffset] = useState(0);
   useLayoutEffect(() => {
     const target = element.current;
-    const box = scroller.current;
     if (target === null || box === null) return;
     const measure = () => {
       setOffset(
@@ -41,7 +40,7 @@ function useOffsetInScroller(
     return () => {
       observer.disconnect();
     };
-  }, [element, scroller]);
+  }, [element, box]);
   return offset;
 }
 
@@ -54,18 +53,18 @@ export function FilmographySection({
   groups,
   gender,
   preferred,
-  scrollRef,
+  scroller,
 }: FilmographySectionProps): JSX.Element | null {
   const initial = groups.find((group) => group.department === preferred) ?? groups[0];
   const [chosen, setChosen] = useState(initial?.department ?? actingDepartment);
   const group = groups.find((candidate) => candidate.department === chosen) ?? initial;
   const rows = group?.rows ?? [];
   const listRef = useRef<HTMLUListElement>(null);
-  const scrollMargin = useOffsetInScroller(listRef, scrollRef);
+  const scrollMargin = useOffsetInScroller(listRef, scroller);
   const open = useOpenDetails();
   const virtualizer = useVirtualizer({
     count: rows.length,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => scroller,
     estimateSize: () => filmographyRowHeight,
     overscan: 6,
     scrollMargin,

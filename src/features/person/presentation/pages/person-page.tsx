@@ -1,4 +1,4 @@
-import { useRef, useState, type JSX } from 'react';
+import { useState, type JSX } from 'react';
 import { useNavigator } from '@/core/navigation/navigator-hooks';
 import { Icon } from '@/core/presentation/icons/icon';
 import * as glyphs from '@/core/presentation/icons/glyphs';
@@ -18,7 +18,9 @@ export interface PersonPageProps {
 /** A loaded person page: who they are, what they are known for, and what they made. */
 export function PersonPage({ state }: PersonPageProps): JSX.Element {
   const navigator = useNavigator();
-  const scrollRef = useRef<HTMLDivElement>(null);
+  // Held as state: the filmography lays itself out in the scroll box, and a ref of this
+  // element would still be empty when the filmography's own layout effects first run.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // The device's day, read once per page, is what the age is counted to.
   const [today] = useState(() => new Date());
   const { person, knownFor, filmography } = state;
@@ -35,11 +37,8 @@ export function PersonPage({ state }: PersonPageProps): JSX.Element {
         >
           <Icon glyph={glyphs.arrowBackRounded} color={colors.white} />
         </InkButton>
-        <span className={styles.barTitle} aria-hidden>
-          {person.name}
-        </span>
       </header>
-      <div ref={scrollRef} className={styles.scroller} data-testid="person-scroller">
+      <div ref={setScroller} className={styles.scroller} data-testid="person-scroller">
         <PersonHeader person={person} today={today} />
         {person.biography !== null && <PersonBiography biography={person.biography} />}
         <KnownForRow credits={knownFor} />
@@ -47,7 +46,7 @@ export function PersonPage({ state }: PersonPageProps): JSX.Element {
           groups={filmography}
           gender={person.gender}
           preferred={person.knownForDepartment}
-          scrollRef={scrollRef}
+          scroller={scroller}
         />
       </div>
     </div>
