@@ -1,6 +1,5 @@
 import { restrictedGenreIds } from '@/core/network/request-policy';
 import type { Movie } from '@/features/movie/domain/entities/movie';
-import type { TitleKind } from '@/features/movie/domain/entities/title-kind';
 
 // The app's own content filter on parsed titles: the second layer, under the parameters that
 // the request policy adds to every request.
@@ -55,10 +54,10 @@ export function passesAnimeFilter(movie: Movie): boolean {
  * parameters would have kept, then the app's own filter for its kind. Series pass the TV
  * feed's list, and animated series the anime filter too.
  */
-export function passesContentFilter(movie: Movie, kind: TitleKind): boolean {
+export function passesContentFilter(movie: Movie): boolean {
   if (movie.adult) return false;
   if (movie.genreIds.some((genre) => restrictedGenreIds.includes(genre))) return false;
-  if (kind === 'movie') return true;
+  if (movie.kind === 'movie') return true;
   if (!passesTvTitleFilter(movie)) return false;
   return !movie.genreIds.includes(animationGenreId) || passesAnimeFilter(movie);
 }

@@ -79,7 +79,7 @@ describe('chooseKnownFor', () => {
         credit('movie', 100 + i, '2000-01-01', acting(''), 50 + i),
       ),
     ];
-    expect(chooseKnownFor(credits).map((c) => `${c.titleKind}-${c.title.id}`)).toEqual([
+    expect(chooseKnownFor(credits).map((c) => `${c.title.kind}-${c.title.id}`)).toEqual([
       'movie-1',
       'movie-108',
       'movie-107',

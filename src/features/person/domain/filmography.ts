@@ -1,5 +1,4 @@
 import type { Movie } from '@/features/movie/domain/entities/movie';
-import type { TitleKind } from '@/features/movie/domain/entities/title-kind';
 import type { PersonCredit } from './entities/person-credit';
 
 /** The department of the catalogue's cast lists; crew credits carry their own. */
@@ -9,7 +8,6 @@ export const actingDepartment = 'Acting';
 export interface FilmographyRow {
   readonly key: string;
   readonly department: string;
-  readonly titleKind: TitleKind;
   readonly title: Movie;
   /** The year of release or first air, or null for a title not yet dated. */
   readonly year: number | null;
@@ -59,7 +57,7 @@ export function buildFilmography(credits: readonly PersonCredit[]): readonly Fil
     const role = credit.role.kind === 'cast' ? credit.role.character : credit.role.job;
     const rows = departments.get(department) ?? new Map<string, Entry>();
     departments.set(department, rows);
-    const key = `${credit.titleKind}-${credit.title.id}`;
+    const key = `${credit.title.kind}-${credit.title.id}`;
     const found = rows.get(key);
     if (found === undefined) {
       const roles = role === '' ? [] : [role];
@@ -68,7 +66,6 @@ export function buildFilmography(credits: readonly PersonCredit[]): readonly Fil
         row: {
           key,
           department,
-          titleKind: credit.titleKind,
           title: credit.title,
           year: yearOf(credit.title.releaseDate),
           roles,

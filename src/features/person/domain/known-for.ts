@@ -9,7 +9,7 @@ export const knownForLimit = 8;
 export function chooseKnownFor(credits: readonly PersonCredit[]): readonly PersonCredit[] {
   const byTitle = new Map<string, PersonCredit>();
   for (const credit of credits) {
-    const key = `${credit.titleKind}-${credit.title.id}`;
+    const key = `${credit.title.kind}-${credit.title.id}`;
     if (!byTitle.has(key)) byTitle.set(key, credit);
   }
   return [...byTitle.values()].sort((a, b) => b.voteCount - a.voteCount).slice(0, knownForLimit);

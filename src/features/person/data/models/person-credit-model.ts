@@ -18,8 +18,7 @@ function creditOf(value: unknown, side: 'cast' | 'crew'): PersonCredit | undefin
     isMissing(json[member]) ? '' : expectText(json[member], member);
   return {
     creditId: text('credit_id'),
-    titleKind,
-    title: MovieModel.fromJson(json),
+    title: MovieModel.fromJson(json, titleKind),
     voteCount: isMissing(json['vote_count']) ? 0 : expectInteger(json['vote_count'], 'vote_count'),
     role:
       side === 'cast'

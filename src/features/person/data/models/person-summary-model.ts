@@ -27,8 +27,9 @@ export function personSummaryFromJson(value: unknown): PersonSummary {
       : expectText(json['profile_path'], 'profile_path'),
     knownForTitles: knownFor.flatMap((item) => {
       const kind = expectObject(item, 'a title')['media_type'];
-      const title = MovieModel.fromJson(item);
-      return isTitleKind(kind) && passesContentFilter(title, kind) ? [title.title] : [];
+      if (!isTitleKind(kind)) return [];
+      const title = MovieModel.fromJson(item, kind);
+      return passesContentFilter(title) ? [title.title] : [];
     }),
   };
 }

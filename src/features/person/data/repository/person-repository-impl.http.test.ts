@@ -70,7 +70,7 @@ describe('PersonRepositoryImpl over the demo catalogue', () => {
     const credits = valueOf(
       await repository().getPersonCredits(personFixtures.personWithFilteredTitles),
     );
-    expect(credits.map((c) => `${c.titleKind}-${c.title.id}`).sort()).toEqual(
+    expect(credits.map((c) => `${c.title.kind}-${c.title.id}`).sort()).toEqual(
       [`movie-${fixtures.movieWithTrailer}`, `tv-${fixtures.tvOnlyId}`].sort(),
     );
   });
@@ -86,7 +86,7 @@ describe('PersonRepositoryImpl over the demo catalogue', () => {
       [fixtures.movieWithUniqueTitle, expect.any(Number)],
     ]);
     const acting = groups.find((group) => group.department === 'Acting');
-    const series = acting?.rows.find((row) => row.titleKind === 'tv');
+    const series = acting?.rows.find((row) => row.title.kind === 'tv');
     expect(series?.roles).toEqual(['Ведущая', 'Голос за кадром']);
   });
 

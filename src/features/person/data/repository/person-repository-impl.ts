@@ -35,7 +35,7 @@ export class PersonRepositoryImpl implements PersonRepository {
   getPersonCredits(id: number): Promise<Result<readonly PersonCredit[]>> {
     return catching(personLoadErrorMessage, async () =>
       (await this._remote.getPersonCredits(id)).filter((credit) =>
-        passesContentFilter(credit.title, credit.titleKind),
+        passesContentFilter(credit.title),
       ),
     );
   }

@@ -1,5 +1,4 @@
 import type { Movie } from '@/features/movie/domain/entities/movie';
-import type { TitleKind } from '@/features/movie/domain/entities/title-kind';
 
 /** What a person did on a title: a part (`character` may be "") or a crew job. */
 export type CreditRole =
@@ -9,7 +8,7 @@ export type CreditRole =
 /** One credit of a person; a title appears once per part or job. */
 export interface PersonCredit {
   readonly creditId: string;
-  readonly titleKind: TitleKind;
+  /** The title, of the kind the catalogue says it is. */
   readonly title: Movie;
   readonly voteCount: number;
   readonly role: CreditRole;

@@ -15,11 +15,11 @@ export function credit(
   next += 1;
   return {
     creditId: `credit-${next}`,
-    titleKind: kind,
     voteCount,
     role,
     title: createMovie({
       id,
+      kind,
       title: `${kind === 'tv' ? 'Сериал' : 'Фильм'} ${id}`,
       overview: '',
       releaseDate: date,

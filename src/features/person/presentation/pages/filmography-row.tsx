@@ -38,7 +38,7 @@ export const FilmographyRowView = memo(function FilmographyRowView({
       <span className={styles.rowMain}>
         <span className={styles.rowTitle}>
           {title.title}
-          {row.titleKind === 'tv' && <span className={styles.seriesMark}>{seriesMark}</span>}
+          {title.kind === 'tv' && <span className={styles.seriesMark}>{seriesMark}</span>}
         </span>
         {row.roles.length > 0 && (
           <span className={styles.rowRoles}>

@@ -52,27 +52,28 @@ export function MovieDetailsScreen({
   const [reloadCount, setReloadCount] = useState(0);
   const { screen, scroller, header } = useCollapsingHeader();
   const movieId = movie.id;
+  const kind = movie.kind;
 
   useEffect(() => {
     let castTimer: ReturnType<typeof setTimeout> | undefined;
     const cancelFrame = afterFirstFrame(() => {
       setShowGradient(true);
-      castTimer = setTimeout(() => castBloc.add(new FetchMovieCast(movieId)), castFetchDelay);
+      castTimer = setTimeout(() => castBloc.add(new FetchMovieCast(movieId, kind)), castFetchDelay);
     });
     return () => {
       cancelFrame();
       clearTimeout(castTimer);
     };
-  }, [castBloc, movieId]);
+  }, [castBloc, movieId, kind]);
 
   useEffect(
     () =>
       connectivity.onConnectivityChanged((report) => {
         if (isOffline(report)) return;
         setReloadCount((count) => count + 1);
-        castBloc.add(new FetchMovieCast(movieId));
+        castBloc.add(new FetchMovieCast(movieId, kind));
       }),
-    [connectivity, castBloc, movieId],
+    [connectivity, castBloc, movieId, kind],
   );
 
   useTrailerListener(() => {
@@ -85,6 +86,7 @@ export function MovieDetailsScreen({
       {/* First, so that its back and home buttons come first in the Tab order too. */}
       <MovieDetailsHeader
         movieId={movieId}
+        kind={kind}
         title={movie.title}
         heroTag={heroTag}
         imageUrl={imageUrl}
@@ -103,7 +105,7 @@ export function MovieDetailsScreen({
               {year !== '' && <span className={styles.year}>{year}</span>}
             </p>
             <div className={styles.actions}>
-              <TrailerButton movieId={movieId} />
+              <TrailerButton movieId={movieId} kind={kind} />
               <FavoriteButton movie={movie} />
             </div>
             <h2 className={styles.sectionHeading}>{detailsTexts.overviewHeading}</h2>
@@ -112,7 +114,11 @@ export function MovieDetailsScreen({
             </p>
           </div>
           <CastSection />
-          <SimilarMoviesWidget key={`${movieId}_${reloadCount}`} movieId={movieId} />
+          <SimilarMoviesWidget
+            key={`${kind}_${movieId}_${reloadCount}`}
+            movieId={movieId}
+            kind={kind}
+          />
         </main>
       </div>
     </div>
