@@ -1,3 +1,4 @@
+import { catalogueMovieGenres } from '@/features/movie/presentation/widgets/genres/genre-ui';
 import { ExploreType } from '@/features/movie/domain/entities/explore-type';
 import type { TitleKind } from '@/features/movie/domain/entities/title-kind';
 import {
@@ -10,7 +11,16 @@ import {
 export type MovieAddress =
   | { readonly kind: 'home' }
   /** `query` is empty for the search tab without a text search. */
-  | { readonly kind: 'search'; readonly query: string }
+  /**
+   * The search tab: a text search for `query` (of films unless `searchKind` says series or
+   * people), a genre search when `genreId` is there, or neither when both are absent.
+   */
+  | {
+      readonly kind: 'search';
+      readonly query: string;
+      readonly searchKind?: 'tv' | 'person';
+      readonly genreId?: number;
+    }
   | { readonly kind: 'watchlist' }
   | { readonly kind: 'info' }
   /**
@@ -74,6 +84,21 @@ function filtersOf(section: ExploreType, query: URLSearchParams): ExploreFilters
   };
 }
 
+// A genre the search tab has no tile for, or a kind it does not know, is left out, as if
+// not given; a kind without a text is no search of its own.
+function searchAddress(query: URLSearchParams): MovieAddress {
+  const genreId = integerIn(query.get('genre'), 1, 999_999);
+  if (genreId !== undefined && catalogueMovieGenres.some((genre) => genre.id === genreId)) {
+    return { kind: 'search', query: '', genreId };
+  }
+  const text = query.get('q')?.trim() ?? '';
+  const searchKind = query.get('kind');
+  if (text !== '' && (searchKind === 'tv' || searchKind === 'person')) {
+    return { kind: 'search', query: text, searchKind };
+  }
+  return { kind: 'search', query: text };
+}
+
 /**
  * The place an address names. `search` is the query part with or without its "?". An address
  * the app does not know, or a title id that is not a whole number, names Home.
@@ -81,7 +106,7 @@ function filtersOf(section: ExploreType, query: URLSearchParams): ExploreFilters
 export function parseAddress(pathname: string, search = ''): MovieAddress {
   const query = new URLSearchParams(search);
   const path = pathname.length > 1 ? pathname.replace(/\/+$/, '') : pathname;
-  if (path === '/search') return { kind: 'search', query: query.get('q')?.trim() ?? '' };
+  if (path === '/search') return searchAddress(query);
   if (path === '/watchlist') return { kind: 'watchlist' };
   if (path === '/info') return { kind: 'info' };
   const title = /^\/(title|movie|tv)\/(\d{1,9})$/.exec(path);
@@ -109,7 +134,14 @@ export function formatAddress(address: MovieAddress): string {
     case 'home':
       return '/';
     case 'search':
-      return withQuery('/search', address.query === '' ? [] : [['q', address.query]]);
+      if (address.genreId !== undefined) {
+        return withQuery('/search', [['genre', String(address.genreId)]]);
+      }
+      if (address.query === '') return '/search';
+      return withQuery('/search', [
+        ['q', address.query],
+        ...(address.searchKind === undefined ? [] : [['kind', address.searchKind] as const]),
+      ]);
     case 'watchlist':
       return '/watchlist';
     case 'info':

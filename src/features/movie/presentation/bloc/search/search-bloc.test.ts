@@ -6,7 +6,7 @@ import type { MovieRepository } from '@/features/movie/domain/repositories/movie
 import { GetMoviesByGenreUsecase } from '@/features/movie/domain/usecases/get-movies-by-genre-usecase';
 import { SearchMovies } from '@/features/movie/domain/usecases/search-movies';
 import { SearchTvShowsUsecase } from '@/features/movie/domain/usecases/search-tv-shows-usecase';
-import type { PersonRepository } from '@/features/person/domain/repositories/person-repository';
+import { noPeople } from '@/features/person/domain/testing/no-people';
 import { SearchPeopleUsecase } from '@/features/person/domain/usecases/search-people-usecase';
 import {
   callAt,
@@ -26,12 +26,6 @@ import { SearchInitial, SearchLoaded, SearchLoading } from './search-state';
 
 // Ordering of overlapping searches, driven call by call. The paging and history rules over
 // real answers are tested through the real repository and box store.
-
-const noPeople: PersonRepository = {
-  getPersonDetails: () => Promise.reject(new Error('no people in this test')),
-  getPersonCredits: () => Promise.reject(new Error('no people in this test')),
-  searchPeople: () => Promise.reject(new Error('no people in this test')),
-};
 
 function searchOver(repository: MovieRepository): SearchBloc {
   return new SearchBloc(
