@@ -206,3 +206,29 @@ test('an unknown person says so, with a way home', async ({ phone, screenshot })
   await expectPages(page, 1);
   await expectAddress(page, '/');
 });
+
+test('a biography shows six lines until Ещё, and an English one is marked', async ({ phone }) => {
+  const { page } = await phone();
+  await openAt(page, `/person/${personFixtures.personWithRussianBiography}`);
+  const biography = topPage(page).getByRole('region', { name: 'Биография' });
+  const text = biography.locator('p[lang="ru"]');
+  await text.waitFor();
+  const clamped = await text.evaluate((element) => element.clientHeight);
+  const lineHeight = await text.evaluate((element) =>
+    parseFloat(getComputedStyle(element).lineHeight),
+  );
+  assert.ok(Math.abs(clamped - 6 * lineHeight) < 2, `${clamped} px for lines of ${lineHeight}`);
+  await biography.getByRole('button', { name: 'Ещё' }).tap();
+  await eventually(async () => {
+    assert.ok((await text.evaluate((element) => element.clientHeight)) > clamped);
+    assert.equal(await biography.getByRole('button', { name: 'Ещё' }).count(), 0);
+  });
+
+  await openAt(page, `/person/${personFixtures.personWithEnglishBiographyOnly}`);
+  const english = topPage(page).getByRole('region', { name: 'Биография' });
+  await english.getByText('Описание на английском').waitFor();
+  await english.locator('p[lang="en"]').waitFor();
+  await openAt(page, `/person/${personFixtures.personWithoutBiography}`);
+  await expectHeading(page, 'Dale Whitcombe');
+  assert.equal(await topPage(page).getByRole('region', { name: 'Биография' }).count(), 0);
+});
