@@ -73,22 +73,20 @@ export function FilmographySection({
   return (
     <section className={styles.section} aria-label={filmographyHeading}>
       <h2 className={styles.sectionHeading}>{filmographyHeading}</h2>
-      {groups.length > 1 && (
-        <div className={styles.chips} role="group" aria-label="Чем занимался">
-          {groups.map((candidate) => (
-            <button
-              key={candidate.department}
-              type="button"
-              className={styles.chip}
-              aria-pressed={candidate.department === group.department}
-              onClick={() => setChosen(candidate.department)}
-            >
-              {departmentName(candidate.department, gender)}
-              <span className={styles.chipCount}>{candidate.rows.length}</span>
-            </button>
-          ))}
-        </div>
-      )}
+      <div className={styles.chips} role="group" aria-label="Чем занимался">
+        {groups.map((candidate) => (
+          <button
+            key={candidate.department}
+            type="button"
+            className={styles.chip}
+            aria-pressed={candidate.department === group.department}
+            onClick={() => setChosen(candidate.department)}
+          >
+            {departmentName(candidate.department, gender)}
+            <span className={styles.chipCount}>{candidate.rows.length}</span>
+          </button>
+        ))}
+      </div>
       <ul
         ref={listRef}
         className={styles.filmography}
