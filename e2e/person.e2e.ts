@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright';
 import { fixtures, personFixtures } from '../tools/demo-catalogue/index';
 import { eventually, pageRoutes, splash } from './harness/app';
+import { seriousAxeFindings } from './harness/axe';
 import { test } from './harness/registry';
 
 // The first cast member of the most popular movie, who also plays in series.
@@ -231,4 +232,23 @@ test('a biography shows six lines until Ещё, and an English one is marked', a
   await openAt(page, `/person/${personFixtures.personWithoutBiography}`);
   await expectHeading(page, 'Dale Whitcombe');
   assert.equal(await topPage(page).getByRole('region', { name: 'Биография' }).count(), 0);
+});
+
+test('axe finds nothing serious on a person page, a filmography and people found', async ({
+  phone,
+}) => {
+  const { page } = await phone();
+  const noSeriousFindings = async (where: string) => {
+    await page.waitForTimeout(600);
+    assert.deepEqual(await seriousAxeFindings(page), [], `axe on ${where}`);
+  };
+  await openAt(page, `/person/${personFixtures.personWithSeveralJobs}`);
+  await topPage(page).locator('ul[data-row-count] li').first().waitFor();
+  await noSeriousFindings('person page');
+  await openAt(page, `/person/${personFixtures.personWithoutPhoto}`);
+  await expectHeading(page, 'Tomas Ferreira');
+  await noSeriousFindings('person without photo');
+  await openAt(page, '/search?q=mnogostanoch&kind=person');
+  await page.getByTestId('search-results').getByText('Kira Mnogostanochnikova').waitFor();
+  await noSeriousFindings('people found');
 });
