@@ -212,7 +212,7 @@ test('a biography shows six lines until Ещё, and an English one is marked', a
   const { page } = await phone();
   await openAt(page, `/person/${personFixtures.personWithRussianBiography}`);
   const biography = topPage(page).getByRole('region', { name: 'Биография' });
-  const text = biography.locator('p[lang="ru"]');
+  const text = biography.locator('p').first();
   await text.waitFor();
   const clamped = await text.evaluate((element) => element.clientHeight);
   const lineHeight = await text.evaluate((element) =>

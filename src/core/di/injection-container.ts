@@ -27,6 +27,7 @@ import { SearchTvShowsUsecase } from '@/features/movie/domain/usecases/search-tv
 import { ExportWatchlistUsecase } from '@/features/movie/domain/usecases/export-watchlist-usecase';
 import { ImportWatchlistUsecase } from '@/features/movie/domain/usecases/import-watchlist-usecase';
 import { PreviewWatchlistImportUsecase } from '@/features/movie/domain/usecases/preview-watchlist-import-usecase';
+import { registerTitlePageServices } from './register-title-pages';
 import { registerPersonServices } from './register-person';
 import { ServiceLocator } from './service-locator';
 import {
@@ -152,6 +153,7 @@ export async function init(locator: ServiceLocator, deps: InitDependencies): Pro
     getMovieDetailsUsecaseToken,
     () => new GetMovieDetailsUsecase(repository),
   );
+  registerTitlePageServices(locator);
   locator.registerLazySingleton(
     searchTvShowsUsecaseToken,
     () => new SearchTvShowsUsecase(repository),

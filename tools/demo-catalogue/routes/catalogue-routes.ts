@@ -13,6 +13,7 @@ import {
   videosJson,
 } from '../catalogue/present';
 import type { Catalogue, TitleRecord } from '../catalogue/types';
+import { answerTitlePageRequest } from './title-page-routes';
 import {
   invalidApiKey,
   invalidPage,
@@ -87,6 +88,8 @@ export function answerCatalogueRequest(
     return 'error' in outcome ? outcome.error : { status: 200, body: render(outcome.page) };
   });
   if (people !== undefined) return people;
+  const page = answerTitlePageRequest(catalogue, path, params);
+  if (page !== undefined) return page;
   const match = detailPath.exec(path);
   if (match === null) return notFound();
   const [, kind, idText, part] = match;

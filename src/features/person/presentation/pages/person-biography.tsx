@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type JSX } from 'react';
+import { FallbackText } from '@/core/presentation/widgets/fallback-text/fallback-text';
 import type { PersonBiography as Biography } from '@/features/person/domain/entities/person';
 import styles from './person-screen.module.css';
 
@@ -10,24 +11,27 @@ export interface PersonBiographyProps {
 
 /** The biography, six lines until "Ещё" opens it whole; an English one is marked as such. */
 export function PersonBiography({ biography }: PersonBiographyProps): JSX.Element {
-  const text = useRef<HTMLParagraphElement>(null);
+  const box = useRef<HTMLDivElement>(null);
   const [open, setOpen] = useState(false);
   const [clipped, setClipped] = useState(false);
   useLayoutEffect(() => {
-    const element = text.current;
-    if (element !== null && !open) setClipped(element.scrollHeight > element.clientHeight + 1);
+    const text = box.current?.querySelector('p');
+    if (text !== null && text !== undefined && !open)
+      setClipped(text.scrollHeight > text.clientHeight + 1);
   }, [biography.text, open]);
+  const russian = biography.language === 'ru' ? biography.text : '';
+  const english = biography.language === 'en' ? biography.text : '';
   return (
     <section className={styles.section} aria-label={biographyHeading}>
-      <h2 className={styles.sectionHeading}>{biographyHeading}</h2>
-      {biography.language === 'en' && <p className={styles.englishMark}>Описание на английском</p>}
-      <p
-        ref={text}
-        className={open ? styles.biography : styles.biographyClamped}
-        lang={biography.language}
-      >
-        {biography.text}
-      </p>
+      <h2 className={styles.biographyHeading}>{biographyHeading}</h2>
+      <div ref={box} className={styles.biographyBox}>
+        <FallbackText
+          text={russian}
+          english={english}
+          emptyText=""
+          className={open ? styles.biography : styles.biographyClamped}
+        />
+      </div>
       {clipped && !open && (
         <button type="button" className={styles.more} onClick={() => setOpen(true)}>
           Ещё
