@@ -201,12 +201,15 @@ test('by keyboard: a details screen reads from its heading, Tabs from the top, a
     'BUTTON Смотреть трейлер',
     'BUTTON Добавить в избранное',
   ]);
-  const cast = topPage(page).getByRole('list', { name: 'В главных ролях' });
+  // Each cast member is a button of its own; Tab walks them and the row follows the focus.
+  const cast = topPage(page).getByRole('region', { name: 'В главных ролях' }).getByRole('list');
   await cast.waitFor();
-  await cast.focus();
+  const members = cast.getByRole('button');
+  await members.first().focus();
   const before = await cast.evaluate((list) => list.scrollLeft);
-  await page.keyboard.press('ArrowRight');
+  for (let i = 1; i < Math.min(5, await members.count()); i++) await page.keyboard.press('Tab');
   await eventually(async () => {
+    assert.match(await activeName(page), /^BUTTON /);
     assert.ok((await cast.evaluate((list) => list.scrollLeft)) > before, 'the cast row scrolls');
   });
 

@@ -101,8 +101,9 @@ test('a details screen shows title, rating, year, cast and similar titles; its p
 
   const cast = details.getByRole('region', { name: 'В главных ролях' });
   await cast.waitFor();
-  assert.ok((await cast.getByRole('listitem').count()) > 0, 'the cast row has members');
-  assert.equal(await cast.getByRole('button').count(), 0, 'cast members are not tappable');
+  const members = await cast.getByRole('listitem').count();
+  assert.ok(members > 0, 'the cast row has members');
+  assert.equal(await cast.getByRole('button').count(), members, 'each member is a button');
   const similar = details.getByRole('region', { name: 'Похожие фильмы' });
   await similar.waitFor();
   assert.ok((await similar.getByRole('button').count()) > 0, 'the similar row has cards');

@@ -79,7 +79,17 @@ export function AppMainScreen({ launch }: AppMainScreenProps): JSX.Element {
   const navigator = useNavigator();
   const [start] = useState(() => launch?.take() ?? homeAddress);
   const [tabs] = useState(() =>
-    createMainScreenTabs(new LaunchSearchQuery(start.kind === 'search' ? start.query : '')),
+    createMainScreenTabs(
+      new LaunchSearchQuery(
+        start.kind === 'search'
+          ? {
+              query: start.query,
+              searchKind: start.searchKind ?? 'movie',
+              genreId: start.genreId,
+            }
+          : undefined,
+      ),
+    ),
   );
   const [tab, setTab] = useState(() => tabOf(start));
   const feeds = useMemo<MainScreenFeeds>(
@@ -115,7 +125,10 @@ export function AppMainScreen({ launch }: AppMainScreenProps): JSX.Element {
 
   return (
     <>
-      <MainScreenAddress tab={tab} launchSearch={start.kind === 'search' ? start.query : ''} />
+      <MainScreenAddress
+        tab={tab}
+        launchSearch={start.kind === 'search' ? start : { kind: 'search', query: '' }}
+      />
       <MainScreen
         connectivity={connectivity}
         feeds={feeds}
@@ -130,8 +143,13 @@ export function AppMainScreen({ launch }: AppMainScreenProps): JSX.Element {
 function searchAddress(state: SearchState, previous: string): string {
   if (state instanceof SearchInitial) return formatAddress({ kind: 'search', query: '' });
   if (state instanceof SearchLoaded) {
-    const query = state.genreId === undefined ? state.query : '';
-    return formatAddress({ kind: 'search', query });
+    if (state.genreId !== undefined) {
+      return formatAddress({ kind: 'search', query: '', genreId: state.genreId });
+    }
+    const { query, searchKind } = state;
+    return formatAddress(
+      searchKind === 'movie' ? { kind: 'search', query } : { kind: 'search', query, searchKind },
+    );
   }
   // While a search runs (or after it failed) the address stays that of the last one shown.
   return previous;
@@ -139,16 +157,16 @@ function searchAddress(state: SearchState, previous: string): string {
 
 interface MainScreenAddressProps {
   readonly tab: number;
-  /** The text search the app was opened with, until the search holder takes it up. */
-  readonly launchSearch: string;
+  /** The search the app was opened with, until the search holder takes it up. */
+  readonly launchSearch: MovieAddress;
 }
 
 /** Keeps the address in step with the selected tab and, on the search tab, the search. */
 function MainScreenAddress({ tab, launchSearch }: MainScreenAddressProps): null {
   const state = useBlocState(SearchBlocContext.useBloc());
-  const launched = formatAddress({ kind: 'search', query: launchSearch });
+  const launched = formatAddress(launchSearch);
   const [lastSearch, setLastSearch] = useState(launched);
-  const [waiting, setWaiting] = useState(launchSearch !== '');
+  const [waiting, setWaiting] = useState(launched !== '/search');
   if (waiting && !(state instanceof SearchInitial)) setWaiting(false);
   const search = waiting ? launched : searchAddress(state, lastSearch);
   if (search !== lastSearch) setLastSearch(search);

@@ -41,6 +41,10 @@ import { ImportWatchlistUsecase } from '@/features/movie/domain/usecases/import-
 import { RemoveWatchlistUsecase } from '@/features/movie/domain/usecases/remove-watchlist-usecase';
 import { SaveWatchlistUsecase } from '@/features/movie/domain/usecases/save-watchlist-usecase';
 import { SearchMovies } from '@/features/movie/domain/usecases/search-movies';
+import { SearchTvShowsUsecase } from '@/features/movie/domain/usecases/search-tv-shows-usecase';
+import { noPeople } from '@/features/person/domain/testing/no-people';
+import { SearchPeopleUsecase } from '@/features/person/domain/usecases/search-people-usecase';
+import { searchPeopleUsecaseToken } from '@/core/di/person-tokens';
 
 vi.mock(import('@/features/movie/presentation/widgets/images/image-cache'), async (original) => ({
   ...(await original()),
@@ -103,6 +107,8 @@ function registry(control = controlledRepository()): ServiceLocator {
     tokens.getPopularAnimeUsecaseToken,
     new GetPopularAnimeUsecase(repository),
   );
+  locator.registerSingleton(tokens.searchTvShowsUsecaseToken, new SearchTvShowsUsecase(repository));
+  locator.registerSingleton(searchPeopleUsecaseToken, new SearchPeopleUsecase(noPeople));
   registerStateHolders(locator);
   return locator;
 }

@@ -15,6 +15,7 @@ export {
   longList,
   uniqueTitleQuery,
 } from './fixtures';
+export { personFixtures, uniquePersonQuery } from './person-fixtures';
 
 export interface DemoCatalogueOptions {
   /** 0 = any free port. Default 0. */

@@ -24,6 +24,7 @@ import { GetWatchlistStatusUsecase } from '@/features/movie/domain/usecases/get-
 import { RemoveWatchlistUsecase } from '@/features/movie/domain/usecases/remove-watchlist-usecase';
 import { SaveWatchlistUsecase } from '@/features/movie/domain/usecases/save-watchlist-usecase';
 import { SearchMovies } from '@/features/movie/domain/usecases/search-movies';
+import { SearchTvShowsUsecase } from '@/features/movie/domain/usecases/search-tv-shows-usecase';
 import { ExportWatchlistUsecase } from '@/features/movie/domain/usecases/export-watchlist-usecase';
 import { ImportWatchlistUsecase } from '@/features/movie/domain/usecases/import-watchlist-usecase';
 import { ImportWatchlistFileUsecase } from '@/features/movie/domain/usecases/import-watchlist-file-usecase';
@@ -41,6 +42,7 @@ import { FilmSearchRepositoryImpl } from '@/features/diary/data/repository/film-
 import { ImportLetterboxdUsecase } from '@/features/diary/domain/usecases/import-letterboxd-usecase';
 import { MatchLetterboxdFilmsUsecase } from '@/features/diary/domain/usecases/match-letterboxd-films-usecase';
 import { ReadLetterboxdExportUsecase } from '@/features/diary/domain/usecases/read-letterboxd-export-usecase';
+import { registerPersonServices } from './register-person';
 import { ServiceLocator } from './service-locator';
 import {
   discoverMoviesUsecaseToken,
@@ -62,6 +64,7 @@ import {
   removeWatchlistUsecaseToken,
   saveWatchlistUsecaseToken,
   searchMoviesToken,
+  searchTvShowsUsecaseToken,
   exportWatchlistUsecaseToken,
   importWatchlistUsecaseToken,
   importWatchlistFileUsecaseToken,
@@ -179,6 +182,11 @@ export async function init(locator: ServiceLocator, deps: InitDependencies): Pro
     () => new GetMovieDetailsUsecase(repository),
   );
   registerTitlePageServices(locator);
+  locator.registerLazySingleton(
+    searchTvShowsUsecaseToken,
+    () => new SearchTvShowsUsecase(repository),
+  );
+  registerPersonServices(locator, client);
 
   registerWhereToWatch(locator, () => buildWhereToWatchRepository(client));
 

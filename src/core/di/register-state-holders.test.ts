@@ -27,6 +27,7 @@ describe('registerStateHolders', () => {
       'SeasonBloc: factory',
       'StatsBloc: factory',
       'LetterboxdImportBloc: factory',
+      'PersonBloc: factory',
     ]);
   });
 

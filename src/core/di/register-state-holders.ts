@@ -14,6 +14,8 @@ import { registerTitlePageStateHolders } from './register-title-pages';
 import { getMyServicesFilterUsecaseToken } from '@/features/where-to-watch/di/where-to-watch-tokens';
 import { StatsBloc } from '@/features/stats/presentation/bloc/stats-bloc';
 import { LetterboxdImportBloc } from '@/features/diary/presentation/bloc/letterboxd-import/letterboxd-import-bloc';
+import { searchPeopleUsecaseToken } from './person-tokens';
+import { registerPersonStateHolders } from './register-person';
 import type { ServiceLocator } from './service-locator';
 import {
   animeBlocToken,
@@ -48,6 +50,7 @@ import {
   removeWatchlistUsecaseToken,
   saveWatchlistUsecaseToken,
   searchMoviesToken,
+  searchTvShowsUsecaseToken,
   exportWatchlistUsecaseToken,
   importWatchlistUsecaseToken,
   previewWatchlistImportUsecaseToken,
@@ -99,6 +102,8 @@ export function registerStateHolders(sl: ServiceLocator): void {
         sl.get(searchMoviesToken),
         sl.get(getMoviesByGenreUsecaseToken),
         sl.get(movieRepositoryToken),
+        sl.get(searchTvShowsUsecaseToken),
+        sl.get(searchPeopleUsecaseToken),
       ),
   );
   sl.registerFactory(
@@ -141,4 +146,5 @@ export function registerStateHolders(sl: ServiceLocator): void {
         sl.get(importLetterboxdUsecaseToken),
       ),
   );
+  registerPersonStateHolders(sl);
 }

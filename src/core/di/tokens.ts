@@ -17,6 +17,7 @@ import type { GetWatchlistStatusUsecase } from '@/features/movie/domain/usecases
 import type { RemoveWatchlistUsecase } from '@/features/movie/domain/usecases/remove-watchlist-usecase';
 import type { SaveWatchlistUsecase } from '@/features/movie/domain/usecases/save-watchlist-usecase';
 import type { SearchMovies } from '@/features/movie/domain/usecases/search-movies';
+import type { SearchTvShowsUsecase } from '@/features/movie/domain/usecases/search-tv-shows-usecase';
 import type { ExportWatchlistUsecase } from '@/features/movie/domain/usecases/export-watchlist-usecase';
 import type { ImportWatchlistUsecase } from '@/features/movie/domain/usecases/import-watchlist-usecase';
 import type { ImportWatchlistFileUsecase } from '@/features/movie/domain/usecases/import-watchlist-file-usecase';
@@ -42,6 +43,7 @@ export const getPopularMoviesUsecaseToken =
   token<GetPopularMoviesUsecase>('GetPopularMoviesUsecase');
 export const getMovieTrailerUsecaseToken = token<GetMovieTrailerUsecase>('GetMovieTrailerUsecase');
 export const searchMoviesToken = token<SearchMovies>('SearchMovies');
+export const searchTvShowsUsecaseToken = token<SearchTvShowsUsecase>('SearchTvShowsUsecase');
 export const getTopRatedMoviesUsecaseToken = token<GetTopRatedMoviesUsecase>(
   'GetTopRatedMoviesUsecase',
 );

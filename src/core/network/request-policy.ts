@@ -1,6 +1,9 @@
 import type { HttpInterceptor } from './http-client';
 import type { HttpRequest, QueryValue } from './http-request';
 
+/** The genres that no request asks for (romance, TV movies). */
+export const restrictedGenreIds: readonly number[] = [10749, 10770];
+
 /**
  * Adds the content restrictions to every request before it is sent. Each key it sets
  * replaces whatever the default query or the data source gave that key. The path tests are
@@ -12,7 +15,7 @@ export class RequestPolicy implements HttpInterceptor {
     const { path } = request;
     const added: Record<string, QueryValue> = {
       include_adult: false,
-      without_genres: '10749,10770',
+      without_genres: restrictedGenreIds.join(','),
     };
     if (path.includes('/movie')) {
       added['certification_country'] = 'US';

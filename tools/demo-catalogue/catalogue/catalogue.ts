@@ -4,6 +4,7 @@ import { ImageRegistry } from './image-registry';
 import { buildPeople } from './people';
 import { buildHandBuiltTitles } from './hand-built-titles';
 import { buildSeriesPages } from './title-pages';
+import { buildHandBuiltPeople } from './hand-built-people';
 import type { Catalogue, TitleRecord } from './types';
 import { buildWatchCatalogue } from '../watch/watch-providers';
 
@@ -44,7 +45,10 @@ export function buildCatalogue(): Catalogue {
     movies: byId([...handBuilt.movies, ...movies]),
     tv,
     seriesPages,
-    people: directory.people,
+    people: new Map([
+      ...directory.people,
+      ...buildHandBuiltPeople(images).map((person) => [person.id, person] as const),
+    ]),
     images: images.subjects,
     watch: buildWatchCatalogue(images),
   };

@@ -24,6 +24,7 @@ import {
   pageTooLow,
   type Answer,
 } from '../errors';
+import { answerPeopleRequest } from './people-routes';
 
 export const maxPage = 500;
 
@@ -99,6 +100,11 @@ export function answerCatalogueRequest(
   }
   const watch = answerWatchRequest(catalogue, path, params);
   if (watch !== null) return watch;
+  const people = answerPeopleRequest(catalogue, path, params, language, (render) => {
+    const outcome = readPage(params);
+    return 'error' in outcome ? outcome.error : { status: 200, body: render(outcome.page) };
+  });
+  if (people !== undefined) return people;
   const page = answerTitlePageRequest(catalogue, path, params);
   if (page !== undefined) return page;
   const match = detailPath.exec(path);

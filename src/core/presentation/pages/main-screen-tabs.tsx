@@ -1,5 +1,6 @@
 import { useContext, useEffect, useState, type JSX, type ReactNode } from 'react';
 import { HomeScreen } from '@/features/movie/presentation/pages/home/home-screen';
+import type { SearchKind } from '@/features/movie/presentation/bloc/search/search-kind';
 import { tabScreensChunk } from '@/features/movie/presentation/routes/movie-routes';
 import { whenIdle } from '@/core/presentation/lazy/lazy-chunk';
 import { LazyPage } from '@/core/presentation/lazy/lazy-page';
@@ -7,14 +8,23 @@ import { TabActiveContext } from './main-screen-tabs-context';
 
 export type TabBuilder = () => ReactNode;
 
-/** A text search an address asked for, given to the first search tab built and to no other. */
+/** The search an address asked for: a text of some kind, or a genre. */
+export interface SearchLaunch {
+  readonly query: string;
+  readonly searchKind: SearchKind;
+  readonly genreId: number | undefined;
+}
+
+const noSearch: SearchLaunch = { query: '', searchKind: 'movie', genreId: undefined };
+
+/** A search an address asked for, given to the first search tab built and to no other. */
 export class LaunchSearchQuery {
   private _used = false;
 
-  constructor(private readonly _query: string) {}
+  constructor(private readonly _launch: SearchLaunch = noSearch) {}
 
-  get query(): string {
-    return this._used ? '' : this._query;
+  get launch(): SearchLaunch {
+    return this._used ? noSearch : this._launch;
   }
 
   markUsed(): void {
@@ -37,13 +47,19 @@ function DeferredTab({ children }: { readonly children: ReactNode }): ReactNode 
 }
 
 function SearchTab({ launch }: { readonly launch: LaunchSearchQuery }): JSX.Element {
-  const [initialQuery] = useState(() => launch.query);
+  const [initial] = useState(() => launch.launch);
   useEffect(() => launch.markUsed(), [launch]);
   return (
     <DeferredTab>
       <LazyPage
         chunk={tabScreensChunk}
-        render={({ SearchScreen }) => <SearchScreen initialQuery={initialQuery} />}
+        render={({ SearchScreen }) => (
+          <SearchScreen
+            initialQuery={initial.query}
+            initialKind={initial.searchKind}
+            initialGenreId={initial.genreId}
+          />
+        )}
       />
     </DeferredTab>
   );
@@ -51,7 +67,7 @@ function SearchTab({ launch }: { readonly launch: LaunchSearchQuery }): JSX.Elem
 
 /** The four tab contents, in tab order: home, search, watchlist, info. */
 export function createMainScreenTabs(
-  launch: LaunchSearchQuery = new LaunchSearchQuery(''),
+  launch: LaunchSearchQuery = new LaunchSearchQuery(),
 ): readonly [TabBuilder, TabBuilder, TabBuilder, TabBuilder] {
   return [
     () => <HomeScreen />,

@@ -11,6 +11,7 @@ import type {
   DiscoverMovieFilters,
   DiscoverTvFilters,
 } from '@/features/movie/domain/repositories/movie-repository';
+import { passesContentFilter, passesTvTitleFilter } from '@/features/movie/data/content-filter';
 import { CastModel } from '@/features/movie/data/models/cast-model';
 import { MovieModel } from '@/features/movie/data/models/movie-model';
 import type { MyServicesFilter } from '@/features/where-to-watch/domain/entities/my-services-filter';
@@ -18,9 +19,6 @@ import type { MovieRemoteDataSource } from './movie-remote-data-source';
 
 const excludedKeywords = '9840,10036,6122,10766';
 const topRatedSort = 'vote_average.desc';
-
-/** Titles that the TV feed never shows, tested on the lower-cased title. */
-const excludedTvTitles = ['euphoria', 'эйфория', "grey's anatomy", 'анатомия страсти'];
 
 /** A rating is sent with a fractional part, as the service documents it (0.0, 7.5). */
 function ratingText(rating: number): string {
@@ -94,10 +92,7 @@ export class MovieRemoteDataSourceImpl implements MovieRemoteDataSource {
       ...optional('with_genres', filters.genreId),
       ...watchQuery(filters.watch),
     });
-    return movies.filter((movie) => {
-      const title = movie.title.toLowerCase();
-      return !excludedTvTitles.some((excluded) => title.includes(excluded));
-    });
+    return movies.filter(passesTvTitleFilter);
   }
 
   // The request policy sets the keyword exclusions of every TV discovery.
@@ -132,6 +127,11 @@ export class MovieRemoteDataSourceImpl implements MovieRemoteDataSource {
 
   searchMovies(query: string, page: number): Promise<readonly Movie[]> {
     return this._list('movie', '/search/movie', { query, page });
+  }
+
+  async searchTvShows(query: string, page: number): Promise<readonly Movie[]> {
+    const series = await this._list('tv', '/search/tv', { query, page });
+    return series.filter(passesContentFilter);
   }
 
   getMoviesByGenre(genreId: number, page: number, sortBy: string): Promise<readonly Movie[]> {

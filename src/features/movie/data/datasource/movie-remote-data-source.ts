@@ -17,6 +17,8 @@ export interface MovieRemoteDataSource {
   getPopularAnime(page: number, filters?: DiscoverTvFilters): Promise<readonly Movie[]>;
   discoverMovies(page: number, filters: DiscoverMovieFilters): Promise<readonly Movie[]>;
   searchMovies(query: string, page: number): Promise<readonly Movie[]>;
+  /** Series by name, with the app's content filter applied. */
+  searchTvShows(query: string, page: number): Promise<readonly Movie[]>;
   getMoviesByGenre(genreId: number, page: number, sortBy: string): Promise<readonly Movie[]>;
   getMovieCast(id: number, kind: TitleKind): Promise<readonly Cast[]>;
   getMovieTrailer(id: number, kind: TitleKind): Promise<string>;

@@ -56,6 +56,7 @@ function remoteYielding(outcome: Outcome, calls: unknown[][] = []): MovieRemoteD
     getPopularAnime: answer,
     discoverMovies: answer,
     searchMovies: answer,
+    searchTvShows: answer,
     getMoviesByGenre: answer,
     getMovieCast: answer,
     getMovieTrailer: answer,

@@ -16,31 +16,13 @@ import type {
 } from '@/features/movie/data/datasource/movie-local-data-source';
 import type { MovieRemoteDataSource } from '@/features/movie/data/datasource/movie-remote-data-source';
 import type { SearchHistoryBoxLookup } from '@/features/movie/data/datasource/search-history-box';
+import { passesAnimeFilter } from '@/features/movie/data/content-filter';
 import { MovieTable } from '@/features/movie/data/models/movie-table';
 
 const serverErrorMessage = 'Server error occurred';
 export const titleNotFoundMessage = 'Такого тайтла нет в каталоге';
 export const titleLoadErrorMessage = 'Ошибка при загрузке тайтла';
 const historyLimit = 10;
-
-/** Anime that the feed never shows, whatever their content. */
-const blockedAnimeIds: ReadonlySet<number> = new Set([102995, 114868]);
-const romanceGenreId = 10749;
-const blockedAnimeKeywords = [
-  'эротика',
-  'соблазн',
-  'erotica',
-  'ecchi',
-  'этти',
-  'фансервис',
-  'fan service',
-  'nude',
-  'sexual',
-  'интим',
-  'похоть',
-  'гарем',
-  'harem',
-].map((keyword) => keyword.toLowerCase());
 
 function errorText(error: unknown): string {
   return String(error);
@@ -118,7 +100,7 @@ export class MovieRepositoryImpl implements MovieRepository {
 
   getPopularAnime(page: number, filters?: DiscoverTvFilters): Promise<Result<readonly Movie[]>> {
     return catchingAll('Ошибка при загрузке аниме', async () =>
-      this._filterAndMapMovies(await this._remote.getPopularAnime(page, filters)),
+      (await this._remote.getPopularAnime(page, filters)).filter(passesAnimeFilter),
     );
   }
 
@@ -130,6 +112,10 @@ export class MovieRepositoryImpl implements MovieRepository {
 
   searchMovies(query: string, page: number): Promise<Result<readonly Movie[]>> {
     return catchingAll('Ошибка при поиске фильмов', () => this._remote.searchMovies(query, page));
+  }
+
+  searchTvShows(query: string, page: number): Promise<Result<readonly Movie[]>> {
+    return catchingAll('Ошибка при поиске сериалов', () => this._remote.searchTvShows(query, page));
   }
 
   getMoviesByGenre(
@@ -261,23 +247,6 @@ export class MovieRepositoryImpl implements MovieRepository {
 
   getSearchHistory(): Promise<readonly string[]> {
     return Promise.resolve().then(() => [...this._historyBox().values].reverse());
-  }
-
-  /**
-   * Keeps an anime only when its id is not blocked, it is not marked adult, it is not a
-   * romance and neither its title nor its overview holds a blocked keyword.
-   */
-  private _filterAndMapMovies(movies: readonly Movie[]): Movie[] {
-    return movies.filter((movie) => {
-      if (blockedAnimeIds.has(movie.id)) return false;
-      if (movie.adult) return false;
-      if (movie.genreIds.includes(romanceGenreId)) return false;
-      const title = movie.title.toLowerCase();
-      const overview = movie.overview.toLowerCase();
-      return !blockedAnimeKeywords.some(
-        (keyword) => title.includes(keyword) || overview.includes(keyword),
-      );
-    });
   }
 
   private _savedEntity({ table, kind }: StoredWatchlistTitle): Movie {

@@ -22,6 +22,7 @@ const noRemote: MovieRemoteDataSource = {
   getPopularAnime: noCatalogue,
   discoverMovies: noCatalogue,
   searchMovies: noCatalogue,
+  searchTvShows: noCatalogue,
   getMoviesByGenre: noCatalogue,
   getMovieCast: noCatalogue,
   getMovieTrailer: noCatalogue,

@@ -31,6 +31,7 @@ export interface MovieRepository {
   getPopularAnime(page: number, filters?: DiscoverTvFilters): Promise<Result<readonly Movie[]>>;
   discoverMovies(page: number, filters: DiscoverMovieFilters): Promise<Result<readonly Movie[]>>;
   searchMovies(query: string, page: number): Promise<Result<readonly Movie[]>>;
+  searchTvShows(query: string, page: number): Promise<Result<readonly Movie[]>>;
   getMoviesByGenre(
     genreId: number,
     page: number,

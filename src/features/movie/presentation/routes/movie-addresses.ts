@@ -1,3 +1,4 @@
+import { catalogueMovieGenres } from '@/features/movie/presentation/widgets/genres/genre-ui';
 import { ExploreType } from '@/features/movie/domain/entities/explore-type';
 import type { TitleKind } from '@/features/movie/domain/entities/title-kind';
 import {
@@ -10,7 +11,16 @@ import {
 export type MovieAddress =
   | { readonly kind: 'home' }
   /** `query` is empty for the search tab without a text search. */
-  | { readonly kind: 'search'; readonly query: string }
+  /**
+   * The search tab: a text search for `query` (of films unless `searchKind` says series or
+   * people), a genre search when `genreId` is there, or neither when both are absent.
+   */
+  | {
+      readonly kind: 'search';
+      readonly query: string;
+      readonly searchKind?: 'tv' | 'person';
+      readonly genreId?: number;
+    }
   | { readonly kind: 'watchlist' }
   | { readonly kind: 'info' }
   | { readonly kind: 'stats' }
@@ -21,6 +31,7 @@ export type MovieAddress =
   | { readonly kind: 'title'; readonly id: number; readonly titleKind: TitleKind | null }
   /** A season's page, `/tv/<id>/season/<n>`; season 0 is the specials. */
   | { readonly kind: 'season'; readonly seriesId: number; readonly seasonNumber: number }
+  | { readonly kind: 'person'; readonly id: number }
   | { readonly kind: 'explore'; readonly section: ExploreType; readonly filters: ExploreFilters };
 
 export const homeAddress: MovieAddress = { kind: 'home' };
@@ -77,6 +88,21 @@ function filtersOf(section: ExploreType, query: URLSearchParams): ExploreFilters
   };
 }
 
+// A genre the search tab has no tile for, or a kind it does not know, is left out, as if
+// not given; a kind without a text is no search of its own.
+function searchAddress(query: URLSearchParams): MovieAddress {
+  const genreId = integerIn(query.get('genre'), 1, 999_999);
+  if (genreId !== undefined && catalogueMovieGenres.some((genre) => genre.id === genreId)) {
+    return { kind: 'search', query: '', genreId };
+  }
+  const text = query.get('q')?.trim() ?? '';
+  const searchKind = query.get('kind');
+  if (text !== '' && (searchKind === 'tv' || searchKind === 'person')) {
+    return { kind: 'search', query: text, searchKind };
+  }
+  return { kind: 'search', query: text };
+}
+
 /**
  * The place an address names. `search` is the query part with or without its "?". An address
  * the app does not know, or a title id that is not a whole number, names Home.
@@ -84,7 +110,7 @@ function filtersOf(section: ExploreType, query: URLSearchParams): ExploreFilters
 export function parseAddress(pathname: string, search = ''): MovieAddress {
   const query = new URLSearchParams(search);
   const path = pathname.length > 1 ? pathname.replace(/\/+$/, '') : pathname;
-  if (path === '/search') return { kind: 'search', query: query.get('q')?.trim() ?? '' };
+  if (path === '/search') return searchAddress(query);
   if (path === '/watchlist') return { kind: 'watchlist' };
   if (path === '/info') return { kind: 'info' };
   if (path === '/stats') return { kind: 'stats' };
@@ -97,6 +123,8 @@ export function parseAddress(pathname: string, search = ''): MovieAddress {
   if (season?.[1] !== undefined && season[2] !== undefined) {
     return { kind: 'season', seriesId: Number(season[1]), seasonNumber: Number(season[2]) };
   }
+  const person = /^\/person\/(\d{1,9})$/.exec(path);
+  if (person?.[1] !== undefined) return { kind: 'person', id: Number(person[1]) };
   const explore = /^\/explore\/([a-z-]+)$/.exec(path);
   const section = explore?.[1] === undefined ? undefined : sectionOfSlug(explore[1]);
   if (section !== undefined)
@@ -115,7 +143,14 @@ export function formatAddress(address: MovieAddress): string {
     case 'home':
       return '/';
     case 'search':
-      return withQuery('/search', address.query === '' ? [] : [['q', address.query]]);
+      if (address.genreId !== undefined) {
+        return withQuery('/search', [['genre', String(address.genreId)]]);
+      }
+      if (address.query === '') return '/search';
+      return withQuery('/search', [
+        ['q', address.query],
+        ...(address.searchKind === undefined ? [] : [['kind', address.searchKind] as const]),
+      ]);
     case 'watchlist':
       return '/watchlist';
     case 'info':
@@ -126,6 +161,8 @@ export function formatAddress(address: MovieAddress): string {
       return `/${address.titleKind ?? 'title'}/${address.id}`;
     case 'season':
       return `/tv/${address.seriesId}/season/${address.seasonNumber}`;
+    case 'person':
+      return `/person/${address.id}`;
     case 'explore': {
       const { section, filters } = address;
       const entries: [string, string][] = [];

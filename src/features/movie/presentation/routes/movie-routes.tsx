@@ -20,7 +20,7 @@ import { exploreSectionTitles, formatAddress, type MovieAddress } from './movie-
 // dialogs opened from them. Both are fetched once the main screen has come in
 // (`prefetchMovieRoutes`) and, failing that, on first use.
 export const tabScreensChunk = lazyChunk(() => import('./tab-screens'));
-const otherScreensChunk = lazyChunk(() => import('./other-screens'));
+export const otherScreensChunk = lazyChunk(() => import('./other-screens'));
 
 const allChunks = [tabScreensChunk, otherScreensChunk];
 
@@ -107,6 +107,16 @@ export function routeForAddress(
             render={({ MovieDetailsByIdScreen }) => (
               <MovieDetailsByIdScreen movieId={address.id} kind={address.titleKind} />
             )}
+          />
+        ),
+        { transition, address: formatAddress(address) },
+      );
+    case 'person':
+      return pageRoute<never>(
+        () => (
+          <LazyPage
+            chunk={otherScreensChunk}
+            render={({ PersonScreen }) => <PersonScreen personId={address.id} />}
           />
         ),
         { transition, address: formatAddress(address) },

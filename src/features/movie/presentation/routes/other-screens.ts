@@ -5,3 +5,4 @@ export * from '@/features/movie/presentation/pages/explore/explore-route';
 export * from '@/features/movie/presentation/widgets/filter-sheet/open-filter-sheet';
 export * from '@/features/movie/presentation/widgets/trailer/trailer-dialog';
 export * from '@/features/series/presentation/routes/season-route';
+export * from '@/features/person/presentation/pages/person-route';

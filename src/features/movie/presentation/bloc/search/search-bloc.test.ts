@@ -5,6 +5,9 @@ import { success } from '@/core/result/result';
 import type { MovieRepository } from '@/features/movie/domain/repositories/movie-repository';
 import { GetMoviesByGenreUsecase } from '@/features/movie/domain/usecases/get-movies-by-genre-usecase';
 import { SearchMovies } from '@/features/movie/domain/usecases/search-movies';
+import { SearchTvShowsUsecase } from '@/features/movie/domain/usecases/search-tv-shows-usecase';
+import { noPeople } from '@/features/person/domain/testing/no-people';
+import { SearchPeopleUsecase } from '@/features/person/domain/usecases/search-people-usecase';
 import {
   callAt,
   controlledRepository,
@@ -30,6 +33,8 @@ function searchOver(repository: MovieRepository): SearchBloc {
     new SearchMovies(repository),
     new GetMoviesByGenreUsecase(repository),
     repository,
+    new SearchTvShowsUsecase(repository),
+    new SearchPeopleUsecase(noPeople),
   );
 }
 

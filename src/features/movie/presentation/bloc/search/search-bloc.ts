@@ -6,6 +6,9 @@ import type { Movie } from '@/features/movie/domain/entities/movie';
 import type { MovieRepository } from '@/features/movie/domain/repositories/movie-repository';
 import type { GetMoviesByGenreUsecase } from '@/features/movie/domain/usecases/get-movies-by-genre-usecase';
 import type { SearchMovies } from '@/features/movie/domain/usecases/search-movies';
+import type { SearchTvShowsUsecase } from '@/features/movie/domain/usecases/search-tv-shows-usecase';
+import type { PersonSummary } from '@/features/person/domain/entities/person-summary';
+import type { SearchPeopleUsecase } from '@/features/person/domain/usecases/search-people-usecase';
 import { FetchGenerations } from '@/features/movie/presentation/bloc/fetch-generations';
 import {
   ClearSearch,
@@ -24,6 +27,25 @@ import {
   SearchLoading,
   type SearchState,
 } from './search-state';
+import type { SearchKind } from './search-kind';
+
+/** One page of a search: titles for films, series and genres, people for people. */
+interface Found {
+  readonly movies: readonly Movie[];
+  readonly people: readonly PersonSummary[];
+}
+
+const titlesFound = (movies: readonly Movie[]): Found => ({ movies, people: [] });
+const peopleFound = (people: readonly PersonSummary[]): Found => ({ movies: [], people });
+const isEmpty = (found: Found): boolean => found.movies.length === 0 && found.people.length === 0;
+
+async function mapped<T>(
+  result: Promise<Result<T>>,
+  map: (value: T) => Found,
+): Promise<Result<Found>> {
+  const settled = await result;
+  return settled.kind === 'failure' ? settled : { kind: 'success', value: map(settled.value) };
+}
 
 /**
  * The search tab: the history, a search by text or genre with its pages, and failures. A
@@ -39,6 +61,8 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     private readonly _searchMovies: SearchMovies,
     private readonly _getMoviesByGenre: GetMoviesByGenreUsecase,
     private readonly _repository: MovieRepository,
+    private readonly _searchTvShows: SearchTvShowsUsecase,
+    private readonly _searchPeople: SearchPeopleUsecase,
   ) {
     super(new SearchInitial());
     this.on(LoadSearchHistory, (_event, emit) =>
@@ -49,13 +73,13 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     );
     this.on(SearchMoviesQuery, (event, emit) => {
       this._lastSearch = event.query.length === 0 ? undefined : event;
-      return this._searchQuery(event.query, emit);
+      return this._searchQuery(event.query, event.searchKind, emit);
     });
     this.on(RetrySearch, (_event, emit) => {
       const last = this._lastSearch;
       if (!(this.state instanceof SearchError) || last === undefined) return undefined;
       return last instanceof SearchMoviesQuery
-        ? this._searchQuery(last.query, emit)
+        ? this._searchQuery(last.query, last.searchKind, emit)
         : this._searchGenre(last, emit);
     });
     this.on(SearchMoviesByGenreEvent, (event, emit) => {
@@ -68,8 +92,8 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
       this.add(new LoadSearchHistory());
     });
     this.on(ClearSearch, (_event, emit) => {
-      this._lastSearch = undefined;
       this._fetches.startOver();
+      this._lastSearch = undefined;
       emit(new SearchInitial([]));
       this.add(new LoadSearchHistory());
     });
@@ -79,35 +103,26 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     return this._fetches.isFetching;
   }
 
-  private _searchQuery(query: string, emit: Emitter<SearchState>): Promise<void> | undefined {
-    if (query.length === 0) {
-      this._fetches.startOver();
-      this.add(new LoadSearchHistory());
-      return undefined;
+  private _genrePage(genreId: number, page: number): Promise<Result<Found>> {
+    return mapped(this._getMoviesByGenre.call(genreId, page), titlesFound);
+  }
+
+  private _textPage(kind: SearchKind, query: string, page: number): Promise<Result<Found>> {
+    switch (kind) {
+      case 'movie':
+        return mapped(this._searchMovies.call(query, page), titlesFound);
+      case 'tv':
+        return mapped(this._searchTvShows.call(query, page), titlesFound);
+      case 'person':
+        return mapped(this._searchPeople.call(query, page), peopleFound);
     }
-    return this._searchFirstPage(
-      emit,
-      () => this._searchMovies.call(query, 1),
-      (movies) => {
-        // Remembered even when nothing was found, and not waited for.
-        this._rememberQuery(query);
-        return new SearchLoaded({
-          movies,
-          query,
-          genreId: undefined,
-          genreName: undefined,
-          currentPage: 1,
-          hasReachedMax: movies.length === 0,
-        });
-      },
-    );
   }
 
   private _searchGenre(event: SearchMoviesByGenreEvent, emit: Emitter<SearchState>): Promise<void> {
     return this._searchFirstPage(
       emit,
-      () => this._getMoviesByGenre.call(event.genreId, 1),
-      (movies) =>
+      () => this._genrePage(event.genreId, 1),
+      ({ movies }) =>
         new SearchLoaded({
           movies,
           query: '',
@@ -119,10 +134,40 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     );
   }
 
+  private _searchQuery(
+    query: string,
+    kind: SearchKind,
+    emit: Emitter<SearchState>,
+  ): Promise<void> | undefined {
+    if (query.length === 0) {
+      this._fetches.startOver();
+      this.add(new LoadSearchHistory());
+      return undefined;
+    }
+    return this._searchFirstPage(
+      emit,
+      () => this._textPage(kind, query, 1),
+      (found) => {
+        // Remembered even when nothing was found, and not waited for; one history serves
+        // every kind.
+        this._rememberQuery(query);
+        return new SearchLoaded({
+          ...found,
+          searchKind: kind,
+          query,
+          genreId: undefined,
+          genreName: undefined,
+          currentPage: 1,
+          hasReachedMax: isEmpty(found),
+        });
+      },
+    );
+  }
+
   private _searchFirstPage(
     emit: Emitter<SearchState>,
-    load: () => Promise<Result<readonly Movie[]>>,
-    toLoaded: (movies: readonly Movie[]) => SearchLoaded,
+    load: () => Promise<Result<Found>>,
+    toLoaded: (found: Found) => SearchLoaded,
   ): Promise<void> {
     this._fetches.startOver();
     emit(new SearchLoading());
@@ -140,13 +185,14 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     return this._fetches.fetch(async () => {
       const result =
         genreId === undefined
-          ? await this._searchMovies.call(loaded.query, page)
-          : await this._getMoviesByGenre.call(genreId, page);
-      return fold(result, toError, (movies) =>
-        movies.length === 0
+          ? await this._textPage(loaded.searchKind, loaded.query, page)
+          : await this._genrePage(genreId, page);
+      return fold(result, toError, (found) =>
+        isEmpty(found)
           ? loaded.copyWith({ hasReachedMax: true })
           : loaded.copyWith({
-              movies: [...loaded.movies, ...movies],
+              movies: [...loaded.movies, ...found.movies],
+              people: [...loaded.people, ...found.people],
               currentPage: page,
               hasReachedMax: page >= lastCataloguePage,
             }),

@@ -1,3 +1,5 @@
+import type { SearchKind } from './search-kind';
+
 export abstract class SearchEvent {
   // Makes the family nominal, so an event of another holder is rejected by the compiler.
   declare private readonly _family: 'SearchEvent';
@@ -5,9 +7,12 @@ export abstract class SearchEvent {
 
 export class LoadSearchHistory extends SearchEvent {}
 
-/** `query` exactly as typed: it is not trimmed. */
+/** `query` exactly as typed: it is not trimmed. Films unless another kind is asked for. */
 export class SearchMoviesQuery extends SearchEvent {
-  constructor(readonly query: string) {
+  constructor(
+    readonly query: string,
+    readonly searchKind: SearchKind = 'movie',
+  ) {
     super();
   }
 }

@@ -1,5 +1,7 @@
 import type { Movie } from '@/features/movie/domain/entities/movie';
+import type { PersonSummary } from '@/features/person/domain/entities/person-summary';
 import { ErrorState, LoadingState } from '@/features/movie/presentation/bloc/load-states';
+import type { SearchKind } from './search-kind';
 
 /** The remembered queries, newest first. */
 export class SearchInitial {
@@ -11,7 +13,12 @@ export class SearchInitial {
 export class SearchLoading extends LoadingState {}
 
 export interface SearchLoadedFields {
+  /** The films or series found; empty for a search of people. */
   readonly movies: readonly Movie[];
+  /** The people found; empty for a search of titles. Absent means none. */
+  readonly people?: readonly PersonSummary[];
+  /** What a text search looks for; films when absent, and always for a genre search. */
+  readonly searchKind?: SearchKind;
   /** Empty for a genre search. */
   readonly query: string;
   /** Present only for a genre search. */
@@ -26,6 +33,8 @@ export interface SearchLoadedFields {
 export class SearchLoaded implements SearchLoadedFields {
   readonly kind = 'loaded';
   readonly movies: readonly Movie[];
+  readonly people: readonly PersonSummary[];
+  readonly searchKind: SearchKind;
   readonly query: string;
   readonly genreId: number | undefined;
   readonly genreName: string | undefined;
@@ -34,6 +43,8 @@ export class SearchLoaded implements SearchLoadedFields {
 
   constructor(fields: SearchLoadedFields) {
     this.movies = fields.movies;
+    this.people = fields.people ?? [];
+    this.searchKind = fields.searchKind ?? 'movie';
     this.query = fields.query;
     this.genreId = fields.genreId;
     this.genreName = fields.genreName;
@@ -42,10 +53,14 @@ export class SearchLoaded implements SearchLoadedFields {
   }
 
   copyWith(
-    changes: Partial<Pick<SearchLoadedFields, 'movies' | 'currentPage' | 'hasReachedMax'>>,
+    changes: Partial<
+      Pick<SearchLoadedFields, 'movies' | 'people' | 'currentPage' | 'hasReachedMax'>
+    >,
   ): SearchLoaded {
     return new SearchLoaded({
       movies: changes.movies ?? this.movies,
+      people: changes.people ?? this.people,
+      searchKind: this.searchKind,
       query: this.query,
       genreId: this.genreId,
       genreName: this.genreName,

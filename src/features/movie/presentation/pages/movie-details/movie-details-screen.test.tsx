@@ -119,7 +119,7 @@ describe('MovieDetailsScreen cast section', () => {
     expect(inTop().getAllByRole('progressbar')).toHaveLength(1);
   });
 
-  it('lists the cast in order with names, characters and photo addresses, not tappable', async () => {
+  it('lists the cast in order with names, characters and photo addresses, each a button named after the person', async () => {
     const details = openAndFetchCast();
     await details.answer('getMovieCast', success(castMembers));
     const row = inTop().getByRole('region', { name: 'В главных ролях' });
@@ -131,7 +131,11 @@ describe('MovieDetailsScreen cast section', () => {
     const photos = items.map((item) => item.querySelector('img')?.getAttribute('src'));
     expect(photos[0]).toMatch(/\/w500\/t\.jpg$/);
     expect(photos[1]).toMatch(/\/150\?text=No\+Photo$/);
-    expect(within(row).queryAllByRole('button')).toEqual([]);
+    expect(
+      within(row)
+        .getAllByRole('button')
+        .map((button) => button.getAttribute('aria-label')),
+    ).toEqual(['Тимоти Шаламе', 'Зендея']);
   });
 });
 

@@ -506,3 +506,51 @@ describe('SearchScreen results', () => {
     },
   );
 });
+
+describe('SearchScreen kinds', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  });
+
+  const chip = (name: string) => screen.getByRole('button', { name });
+  const sentKinds = (events: readonly SearchEvent[]) =>
+    events
+      .filter((event): event is SearchMoviesQuery => event instanceof SearchMoviesQuery)
+      .map((event) => `${event.query}:${event.searchKind}`);
+
+  it('shows the kind chips only while there is text, films chosen', () => {
+    renderSearchScreen();
+    expect(screen.queryByRole('button', { name: 'Сериалы' })).toBeNull();
+    type('ст');
+    expect(chip('Фильмы').getAttribute('aria-pressed')).toBe('true');
+    expect(chip('Сериалы').getAttribute('aria-pressed')).toBe('false');
+    expect(chip('Люди').getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it('a chip searches the same text for its kind at once, dropping the query still waiting', async () => {
+    const { bloc, events } = renderSearchScreen();
+    type('станция');
+    fireEvent.click(chip('Сериалы'));
+    expect(field().value).toBe('станция');
+    expect(chip('Сериалы').getAttribute('aria-pressed')).toBe('true');
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(sentKinds(events)).toEqual(['станция:tv']);
+    await until(bloc, isLoaded);
+    await vi.waitFor(() => {
+      expect(root.historyBox.values).toEqual(['станция']);
+    });
+  });
+
+  it('what is typed after a chip searches the chosen kind', async () => {
+    const { bloc, events } = renderSearchScreen();
+    type('a');
+    fireEvent.click(chip('Люди'));
+    type('an');
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(sentKinds(events)).toEqual(['a:person', 'an:person']);
+    await until(bloc, (state): state is SearchLoaded => isLoaded(state) && state.query === 'an');
+    await vi.waitFor(() => {
+      expect(root.historyBox.values).toEqual(['a', 'an']);
+    });
+  });
+});

@@ -23,8 +23,10 @@ import {
   LoadMoreSearchMovies,
   LoadSearchHistory,
   RetrySearch,
+  SearchMoviesByGenreEvent,
   SearchMoviesQuery,
 } from '@/features/movie/presentation/bloc/search/search-event';
+import type { SearchKind } from '@/features/movie/presentation/bloc/search/search-kind';
 import {
   SearchError,
   SearchInitial,
@@ -33,11 +35,16 @@ import {
 } from '@/features/movie/presentation/bloc/search/search-state';
 import { imageAddress } from '@/features/movie/presentation/widgets/images/image-address';
 import { openMovieDetails } from '@/features/movie/presentation/routes/movie-routes';
+import { catalogueMovieGenres } from '@/features/movie/presentation/widgets/genres/genre-ui';
+import type { PersonSummary } from '@/features/person/domain/entities/person-summary';
+import { PeopleResultsList } from '@/features/person/presentation/pages/people-results-list';
+import { openPersonPage } from '@/features/person/presentation/routes/person-routes';
 import { dropFocus } from './drop-focus';
 import { GenreGridView } from './genre-grid-view';
 import { GenreLine } from './genre-line';
 import { SearchField } from './search-field';
 import { SearchHistorySection } from './search-history-section';
+import { SearchKindChips } from './search-kind-chips';
 import { SearchResultsList } from './search-results-list';
 import tab from '@/features/movie/presentation/pages/tab-screen.module.css';
 import styles from './search-screen.module.css';
@@ -51,22 +58,43 @@ const controls = 'input, textarea, button, a, [role="button"]';
 export interface SearchScreenProps {
   /** A text search to run at once, as an address (`/search?q=…`) asked for. */
   readonly initialQuery?: string;
+  /** What that search looks for, as the address's `kind` says; films when absent. */
+  readonly initialKind?: SearchKind;
+  /** A genre search to run at once (`/search?genre=…`), in place of a text search. */
+  readonly initialGenreId?: number;
 }
 
 /** The "Поиск" tab: search by text or genre, the remembered queries, and the results. */
-export function SearchScreen({ initialQuery = '' }: SearchScreenProps): JSX.Element {
+export function SearchScreen({
+  initialQuery = '',
+  initialKind = 'movie',
+  initialGenreId,
+}: SearchScreenProps): JSX.Element {
   const bloc = SearchBlocContext.useBloc();
   const state = useBlocState(bloc);
   const navigator = useNavigator();
   const [text, setText] = useState(initialQuery);
   const [startQuery] = useState(initialQuery);
+  const [startGenre] = useState(() =>
+    catalogueMovieGenres.find((genre) => genre.id === initialGenreId),
+  );
+  const [searchKind, setSearchKind] = useState(initialKind);
+  // The typing pause runs its search later; it takes the kind chosen by then.
+  const kindRef = useRef(initialKind);
+  const [startKind] = useState(initialKind);
   const [_debouncer] = useState(() => new Debouncer(500));
   const inputRef = useRef<HTMLInputElement>(null);
   const _scrollController = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    bloc.add(startQuery === '' ? new LoadSearchHistory() : new SearchMoviesQuery(startQuery));
-  }, [bloc, startQuery]);
+    if (startGenre !== undefined) {
+      bloc.add(new SearchMoviesByGenreEvent(startGenre.id, startGenre.name));
+    } else {
+      bloc.add(
+        startQuery === '' ? new LoadSearchHistory() : new SearchMoviesQuery(startQuery, startKind),
+      );
+    }
+  }, [bloc, startQuery, startKind, startGenre]);
 
   // A query still waiting for the typing pause would answer a screen that is gone: drop it.
   useEffect(() => () => _debouncer.cancel(), [_debouncer]);
@@ -76,8 +104,19 @@ export function SearchScreen({ initialQuery = '' }: SearchScreenProps): JSX.Elem
     _debouncer.run(() => {
       const list = _scrollController.current;
       if (list !== null) list.scrollTop = 0;
-      bloc.add(new SearchMoviesQuery(changed));
+      bloc.add(new SearchMoviesQuery(changed, kindRef.current));
     });
+  };
+
+  // The text stays; a search of it for the chosen kind starts at once.
+  const onKindChosen = (kind: SearchKind) => {
+    setSearchKind(kind);
+    kindRef.current = kind;
+    if (text === '') return;
+    _debouncer.cancel();
+    const list = _scrollController.current;
+    if (list !== null) list.scrollTop = 0;
+    bloc.add(new SearchMoviesQuery(text, kind));
   };
 
   // The clear button, a history chip and a genre tile each replace what was typed, so a
@@ -92,7 +131,7 @@ export function SearchScreen({ initialQuery = '' }: SearchScreenProps): JSX.Elem
     _debouncer.cancel();
     setText(query);
     dropFocus();
-    bloc.add(new SearchMoviesQuery(query));
+    bloc.add(new SearchMoviesQuery(query, kindRef.current));
   };
 
   const _onScroll = () => {
@@ -113,6 +152,14 @@ export function SearchScreen({ initialQuery = '' }: SearchScreenProps): JSX.Elem
     [navigator],
   );
 
+  const onOpenPerson = useCallback(
+    (person: PersonSummary) => {
+      dropFocus();
+      void openPersonPage(navigator, person.id);
+    },
+    [navigator],
+  );
+
   const onBareTap = (event: MouseEvent<HTMLDivElement>) => {
     if (event.target instanceof Element && event.target.closest(controls) === null) dropFocus();
   };
@@ -122,6 +169,7 @@ export function SearchScreen({ initialQuery = '' }: SearchScreenProps): JSX.Elem
       <header className={styles.topBar}>
         <SearchField value={text} inputRef={inputRef} onChange={onTextChanged} onClear={onClear} />
       </header>
+      {text !== '' && <SearchKindChips chosen={searchKind} onChoose={onKindChosen} />}
       <main className={tab.body}>
         <SearchBody
           state={state}
@@ -141,6 +189,7 @@ export function SearchScreen({ initialQuery = '' }: SearchScreenProps): JSX.Elem
           scrollRef={_scrollController}
           onScroll={_onScroll}
           onOpen={onOpen}
+          onOpenPerson={onOpenPerson}
         />
       </main>
     </div>
@@ -157,6 +206,7 @@ interface SearchBodyProps {
   readonly scrollRef: RefObject<HTMLDivElement | null>;
   readonly onScroll: () => void;
   readonly onOpen: (movie: Movie, heroTag: string) => void;
+  readonly onOpenPerson: (person: PersonSummary) => void;
 }
 
 function SearchBody({
@@ -169,6 +219,7 @@ function SearchBody({
   scrollRef,
   onScroll,
   onOpen,
+  onOpenPerson,
 }: SearchBodyProps): JSX.Element {
   if (state instanceof SearchInitial) {
     return (
@@ -204,7 +255,7 @@ function SearchBody({
       </div>
     );
   }
-  if (state.movies.length === 0) {
+  if (state.movies.length === 0 && state.people.length === 0) {
     return (
       <div className={styles.centre}>
         <p className={styles.nothingFound}>Ничего не найдено 😔</p>
@@ -216,7 +267,22 @@ function SearchBody({
       {state.genreName !== undefined && state.genreName !== '' && (
         <GenreLine genreName={state.genreName} onClear={onClearGenre} />
       )}
-      <SearchResultsList state={state} scrollRef={scrollRef} onScroll={onScroll} onOpen={onOpen} />
+      {state.searchKind === 'person' ? (
+        <PeopleResultsList
+          people={state.people}
+          hasReachedMax={state.hasReachedMax}
+          scrollRef={scrollRef}
+          onScroll={onScroll}
+          onOpen={onOpenPerson}
+        />
+      ) : (
+        <SearchResultsList
+          state={state}
+          scrollRef={scrollRef}
+          onScroll={onScroll}
+          onOpen={onOpen}
+        />
+      )}
     </>
   );
 }

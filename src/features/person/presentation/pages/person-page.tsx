@@ -1,0 +1,54 @@
+import { useState, type JSX } from 'react';
+import { useNavigator } from '@/core/navigation/navigator-hooks';
+import { Icon } from '@/core/presentation/icons/icon';
+import * as glyphs from '@/core/presentation/icons/glyphs';
+import { colors } from '@/core/presentation/theme/colors';
+import { InkButton } from '@/core/presentation/widgets/ink-button';
+import type { PersonLoaded } from '@/features/person/presentation/bloc/person-state';
+import { FilmographySection } from './filmography-section';
+import { KnownForRow } from './known-for-row';
+import { PersonBiography } from './person-biography';
+import { PersonHeader } from './person-header';
+import styles from './person-screen.module.css';
+
+export interface PersonPageProps {
+  readonly state: PersonLoaded;
+}
+
+/** A loaded person page: who they are, what they are known for, and what they made. */
+export function PersonPage({ state }: PersonPageProps): JSX.Element {
+  const navigator = useNavigator();
+  // Held as state: the filmography lays itself out in the scroll box, and a ref of this
+  // element would still be empty when the filmography's own layout effects first run.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // The device's day, read once per page, is what the age is counted to.
+  const [today] = useState(() => new Date());
+  const { person, knownFor, filmography } = state;
+  return (
+    <div className={styles.screen}>
+      <header className={styles.bar}>
+        <InkButton
+          className={styles.iconButton}
+          aria-label="Назад"
+          title="Назад"
+          onClick={() => {
+            navigator.pop();
+          }}
+        >
+          <Icon glyph={glyphs.arrowBackRounded} color={colors.white} />
+        </InkButton>
+      </header>
+      <div ref={setScroller} className={styles.scroller} data-testid="person-scroller">
+        <PersonHeader person={person} today={today} />
+        {person.biography !== null && <PersonBiography biography={person.biography} />}
+        <KnownForRow credits={knownFor} />
+        <FilmographySection
+          groups={filmography}
+          gender={person.gender}
+          preferred={person.knownForDepartment}
+          scroller={scroller}
+        />
+      </div>
+    </div>
+  );
+}
