@@ -29,6 +29,7 @@ const sizes = (process.env.BENCH_SIZES ?? '10000:10000,100000:100000')
   .map(([titles = 0, entries = 0]) => ({ titles, entries }));
 
 const ms = (value: number) => `${Math.round(value)} ms`;
+const signedMs = (value: number) => `${value < 0 ? '−' : '+'}${ms(Math.abs(value))}`;
 
 async function launches(
   url: string,
@@ -50,6 +51,8 @@ async function main(): Promise<void> {
   const app = await startDemoCatalogue({ staticDir: distDir });
   const browser = await launchBrowser();
   try {
+    // The first launch of a run also fills the disk cache and compiles the code; not counted.
+    await withSeededProfile(app.url, new Map(), measureDiaryLaunch);
     const empty = await launches(app.url, 0, 0);
     const small = await launches(app.url, 0, 10);
     const emptyLaunch = median(empty.map((figure) => figure.launchMs));
@@ -75,7 +78,7 @@ async function main(): Promise<void> {
       rows.push([
         `${titles} titles, ${entries} entries`,
         ms(launch),
-        `+${ms(launch - emptyLaunch)}`,
+        signedMs(launch - emptyLaunch),
         ms(open),
         ratio(open, smallOpen),
         scroll.fps.toFixed(1),
