@@ -23,6 +23,10 @@ describe('registerStateHolders', () => {
       'AnimeBloc: factory',
       'WatchlistTransferBloc: factory',
       'MovieDetailsBloc: factory',
+      'TitleFactsBloc: factory',
+      'SeasonBloc: factory',
+      'StatsBloc: factory',
+      'LetterboxdImportBloc: factory',
     ]);
   });
 

@@ -10,6 +10,10 @@ import { TvShowsBloc } from '@/features/movie/presentation/bloc/tv-shows/tv-show
 import { WatchlistBloc } from '@/features/movie/presentation/bloc/watchlist/watchlist-bloc';
 import { WatchlistTransferBloc } from '@/features/movie/presentation/bloc/watchlist-transfer/watchlist-transfer-bloc';
 import { MovieDetailsBloc } from '@/features/movie/presentation/bloc/movie-details/movie-details-bloc';
+import { registerTitlePageStateHolders } from './register-title-pages';
+import { getMyServicesFilterUsecaseToken } from '@/features/where-to-watch/di/where-to-watch-tokens';
+import { StatsBloc } from '@/features/stats/presentation/bloc/stats-bloc';
+import { LetterboxdImportBloc } from '@/features/diary/presentation/bloc/letterboxd-import/letterboxd-import-bloc';
 import type { ServiceLocator } from './service-locator';
 import {
   animeBlocToken,
@@ -23,6 +27,8 @@ import {
   topRatedMoviesBlocToken,
   tvShowsBlocToken,
   watchlistBlocToken,
+  letterboxdImportBlocToken,
+  statsBlocToken,
   watchlistTransferBlocToken,
 } from './state-holder-tokens';
 import {
@@ -45,6 +51,12 @@ import {
   exportWatchlistUsecaseToken,
   importWatchlistUsecaseToken,
   previewWatchlistImportUsecaseToken,
+  exportDiaryUsecaseToken,
+  getDiaryStatsUsecaseToken,
+  importLetterboxdUsecaseToken,
+  importWatchlistFileUsecaseToken,
+  matchLetterboxdFilmsUsecaseToken,
+  readLetterboxdExportUsecaseToken,
 } from './tokens';
 
 /**
@@ -100,6 +112,7 @@ export function registerStateHolders(sl: ServiceLocator): void {
         sl.get(discoverMoviesUsecaseToken),
         sl.get(getPopularTvShowsUsecaseToken),
         sl.get(getPopularAnimeUsecaseToken),
+        sl.get(getMyServicesFilterUsecaseToken),
       ),
   );
   sl.registerFactory(animeBlocToken, () => new AnimeBloc(sl.get(getPopularAnimeUsecaseToken)));
@@ -109,11 +122,23 @@ export function registerStateHolders(sl: ServiceLocator): void {
       new WatchlistTransferBloc(
         sl.get(exportWatchlistUsecaseToken),
         sl.get(previewWatchlistImportUsecaseToken),
-        sl.get(importWatchlistUsecaseToken),
+        sl.get(importWatchlistFileUsecaseToken),
+        sl.get(exportDiaryUsecaseToken),
       ),
   );
   sl.registerFactory(
     movieDetailsBlocToken,
     () => new MovieDetailsBloc(sl.get(getMovieDetailsUsecaseToken)),
+  );
+  registerTitlePageStateHolders(sl);
+  sl.registerFactory(statsBlocToken, () => new StatsBloc(sl.get(getDiaryStatsUsecaseToken)));
+  sl.registerFactory(
+    letterboxdImportBlocToken,
+    () =>
+      new LetterboxdImportBloc(
+        sl.get(readLetterboxdExportUsecaseToken),
+        sl.get(matchLetterboxdFilmsUsecaseToken),
+        sl.get(importLetterboxdUsecaseToken),
+      ),
   );
 }

@@ -1,3 +1,6 @@
+import type { SeriesPage } from './title-pages';
+import type { WatchCatalogue } from '../watch/watch-providers';
+
 export type TitleKind = 'movie' | 'tv';
 
 /** The languages the catalogue holds texts in; any other language gets the fallbacks. */
@@ -78,7 +81,7 @@ export interface TitleRecord {
   readonly videos: readonly Video[];
 }
 
-export type ImageRole = 'poster' | 'backdrop' | 'profile';
+export type ImageRole = 'poster' | 'backdrop' | 'profile' | 'logo';
 
 /** What an image file shows: the service renders it on request. */
 export interface ImageSubject {
@@ -90,7 +93,11 @@ export interface ImageSubject {
 export interface Catalogue {
   readonly movies: ReadonlyMap<number, TitleRecord>;
   readonly tv: ReadonlyMap<number, TitleRecord>;
+  /** The seasons and page facts of each series, by series id. */
+  readonly seriesPages: ReadonlyMap<number, SeriesPage>;
   readonly people: ReadonlyMap<number, Person>;
   /** Keyed by file name without the leading slash, e.g. "Ab3….jpg". */
   readonly images: ReadonlyMap<string, ImageSubject>;
+  /** Where each title can be watched, per country, and the providers and regions. */
+  readonly watch: WatchCatalogue;
 }

@@ -63,7 +63,7 @@ const replacing = (index: number, value: unknown) =>
   fullFields.map(([i, v]) => [i, i === index ? value : v] as const);
 
 describe('DiaryTableAdapter', () => {
-  it('stores an entry as one 88-byte frame under tag 33: twelve fields, empty ones as null', () => {
+  it('stores an entry as one 90-byte frame under tag 33: thirteen fields, empty ones as null', () => {
     const writer = new BinaryWriterImpl(registry());
     const seen = new DiaryTable(
       'k',
@@ -82,10 +82,10 @@ describe('DiaryTableAdapter', () => {
     writer.writeFrame(Frame.value('k', seen));
 
     expect(hex(writer.toBytes())).toBe(
-      '58 00 00 00 01 01 6b 21 0c 00 04 01 00 00 00 6b 01 01 00 00 00 00 00 00 1c 40 ' +
+      '5a 00 00 00 01 01 6b 21 0d 00 04 01 00 00 00 6b 01 01 00 00 00 00 00 00 1c 40 ' +
         '02 04 02 00 00 00 74 76 03 04 0a 00 00 00 32 30 32 37 2d 30 31 2d 30 34 04 00 ' +
         '05 03 01 06 04 01 00 00 00 41 07 00 08 00 09 06 00 00 00 00 0a 00 ' +
-        '0b 01 00 00 00 00 00 00 00 00 6d 04 c3 f8',
+        '0b 01 00 00 00 00 00 00 00 00 0c 00 73 00 e8 29',
     );
   });
 
@@ -101,12 +101,21 @@ describe('DiaryTableAdapter', () => {
     [8, 'posterPath', null],
     [9, 'genreIds', []],
     [10, 'runtimeMinutes', null],
+    [12, 'catalogueRating', null],
   ])('reads a record without field %i with an empty %s', (index, name, empty) => {
     expect(readRecord(without(index))).toMatchObject({ [name]: empty });
   });
 
-  it('reads a record with an extra field 12 as if it were not there', () => {
-    expect(readRecord([...fullFields, [12, 'extra']])).toEqual(readRecord(fullFields));
+  it('reads a record with an extra field 13 as if it were not there', () => {
+    expect(readRecord([...fullFields, [13, 'extra']])).toEqual(readRecord(fullFields));
+  });
+
+  it.each([7, 7.85])('keeps the catalogue rating %s as the number it was', (rating) => {
+    const rated = DiaryTable.fromEntity({ ...dune.toEntity(), catalogueRating: rating });
+    const writer = new BinaryWriterImpl(registry());
+    writer.write(rated);
+    const read = new BinaryReaderImpl(writer.toBytes(), registry()).read();
+    expect(read instanceof DiaryTable && read.toEntity().catalogueRating).toBe(rating);
   });
 
   it.each([0, 1, 2, 3, 5, 6, 11])('fails to read a record without field %i', (index) => {

@@ -23,9 +23,10 @@ const Field = {
   genreIds: 9,
   runtimeMinutes: 10,
   loggedAt: 11,
+  catalogueRating: 12,
 } as const;
 
-const FIELD_COUNT = 12;
+const FIELD_COUNT = 13;
 
 /**
  * Stores a `DiaryTable` under tag 33 (type id 1), laid out like every record of this app: the
@@ -64,6 +65,14 @@ export class DiaryTableAdapter implements TypeAdapter<DiaryTable> {
     writeInteger(writer, table.runtimeMinutes);
     writer.writeByte(Field.loggedAt);
     writeInteger(writer, table.loggedAt);
+    writer.writeByte(Field.catalogueRating);
+    // Always a real, so a rating of 7 reads back the same as 7.5 would.
+    if (table.catalogueRating === null) {
+      writer.writeByte(ValueTag.null);
+    } else {
+      writer.writeByte(ValueTag.double);
+      writer.writeDouble(table.catalogueRating);
+    }
   }
 
   /**
@@ -93,6 +102,7 @@ export class DiaryTableAdapter implements TypeAdapter<DiaryTable> {
       integerList(fields[Field.genreIds]),
       optionalInteger(fields[Field.runtimeMinutes], Field.runtimeMinutes, 'runtimeMinutes'),
       integer(fields[Field.loggedAt], Field.loggedAt, 'loggedAt'),
+      optionalNumber(fields[Field.catalogueRating], Field.catalogueRating, 'catalogueRating'),
     );
   }
 }
@@ -128,6 +138,14 @@ function integer(value: unknown, index: number, name: string): number {
 function optionalInteger(value: unknown, index: number, name: string): number | null {
   if (value === undefined || value === null) return null;
   return integer(value, index, name);
+}
+
+function optionalNumber(value: unknown, index: number, name: string): number | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw illTyped(index, name, 'a number or null', value);
+  }
+  return value;
 }
 
 function text(value: unknown, index: number, name: string): string {

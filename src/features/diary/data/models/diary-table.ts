@@ -17,6 +17,8 @@ export class DiaryTable extends CaskObject {
     readonly genreIds: readonly number[],
     readonly runtimeMinutes: number | null,
     readonly loggedAt: number,
+    /** The catalogue's rating when logged; null where it was not known. */
+    readonly catalogueRating: number | null = null,
   ) {
     super();
   }
@@ -35,6 +37,7 @@ export class DiaryTable extends CaskObject {
       [...entry.genreIds],
       entry.runtimeMinutes,
       entry.loggedAt,
+      entry.catalogueRating ?? null,
     );
   }
 
@@ -52,6 +55,7 @@ export class DiaryTable extends CaskObject {
       genreIds: [...this.genreIds],
       runtimeMinutes: this.runtimeMinutes,
       loggedAt: this.loggedAt,
+      ...(this.catalogueRating === null ? {} : { catalogueRating: this.catalogueRating }),
     };
   }
 }

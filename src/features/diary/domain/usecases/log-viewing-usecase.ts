@@ -27,6 +27,7 @@ export class LogViewingUsecase {
       genreIds: [...title.genreIds],
       runtimeMinutes: title.runtimeMinutes,
       loggedAt: now.getTime(),
+      ...(title.catalogueRating === undefined ? {} : { catalogueRating: title.catalogueRating }),
     });
   }
 }

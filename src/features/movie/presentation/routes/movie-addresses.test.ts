@@ -21,6 +21,8 @@ describe('addresses', () => {
     ['/title/910001', { kind: 'title', id: 910001, titleKind: null }],
     ['/movie/910001', { kind: 'title', id: 910001, titleKind: 'movie' }],
     ['/tv/290001', { kind: 'title', id: 290001, titleKind: 'tv' }],
+    ['/tv/290001/season/1', { kind: 'season', seriesId: 290001, seasonNumber: 1 }],
+    ['/tv/290001/season/0', { kind: 'season', seriesId: 290001, seasonNumber: 0 }],
     [
       '/explore/popular',
       { kind: 'explore', section: ExploreType.popularMovies, filters: filters() },
@@ -54,6 +56,14 @@ describe('addresses', () => {
       '/explore/anime?rating=0.5',
       { kind: 'explore', section: ExploreType.anime, filters: filters({ minRating: 0.5 }) },
     ],
+    [
+      '/explore/popular?genre=18&mine=1',
+      {
+        kind: 'explore',
+        section: ExploreType.popularMovies,
+        filters: filters({ genreId: 18, onlyMine: true }),
+      },
+    ],
   ])('%s is read and written back the same', (text, address) => {
     const url = new URL(text, 'http://localhost');
     expect(parseAddress(url.pathname, url.search)).toEqual(address);
@@ -66,6 +76,9 @@ describe('addresses', () => {
     ['/title/12/extra', { kind: 'home' }],
     ['/title/-3', { kind: 'home' }],
     ['/tv/12/extra', { kind: 'home' }],
+    ['/movie/12/season/1', { kind: 'home' }],
+    ['/tv/12/season/x', { kind: 'home' }],
+    ['/tv/12/season/', { kind: 'home' }],
     ['/anime/12', { kind: 'home' }],
     ['/movie/', { kind: 'home' }],
     ['/explore/unknown', { kind: 'home' }],
@@ -73,7 +86,7 @@ describe('addresses', () => {
     ['/watchlist/', { kind: 'watchlist' }],
     ['/search?q=%20%20', { kind: 'search', query: '' }],
     [
-      '/explore/popular?sort=title;drop&year=20201&genre=x&rating=11',
+      '/explore/popular?sort=title;drop&year=20201&genre=x&rating=11&mine=yes',
       { kind: 'explore', section: ExploreType.popularMovies, filters: filters() },
     ],
   ])('%s is read as %j', (text, address) => {

@@ -13,11 +13,14 @@ export type MovieAddress =
   | { readonly kind: 'search'; readonly query: string }
   | { readonly kind: 'watchlist' }
   | { readonly kind: 'info' }
+  | { readonly kind: 'stats' }
   /**
    * A title's details: `/movie/<id>` or `/tv/<id>`. `titleKind` is null for `/title/<id>`,
    * the address links had before kinds were kept, which names the movie, else the series.
    */
   | { readonly kind: 'title'; readonly id: number; readonly titleKind: TitleKind | null }
+  /** A season's page, `/tv/<id>/season/<n>`; season 0 is the specials. */
+  | { readonly kind: 'season'; readonly seriesId: number; readonly seasonNumber: number }
   | { readonly kind: 'explore'; readonly section: ExploreType; readonly filters: ExploreFilters };
 
 export const homeAddress: MovieAddress = { kind: 'home' };
@@ -70,6 +73,7 @@ function filtersOf(section: ExploreType, query: URLSearchParams): ExploreFilters
     year: integerIn(query.get('year'), 1870, 2999),
     genreId: integerIn(query.get('genre'), 1, 999_999),
     minRating: ratingOf(query.get('rating')),
+    ...(query.get('mine') === '1' ? { onlyMine: true } : {}),
   };
 }
 
@@ -83,10 +87,15 @@ export function parseAddress(pathname: string, search = ''): MovieAddress {
   if (path === '/search') return { kind: 'search', query: query.get('q')?.trim() ?? '' };
   if (path === '/watchlist') return { kind: 'watchlist' };
   if (path === '/info') return { kind: 'info' };
+  if (path === '/stats') return { kind: 'stats' };
   const title = /^\/(title|movie|tv)\/(\d{1,9})$/.exec(path);
   if (title?.[1] !== undefined && title[2] !== undefined) {
     const titleKind = title[1] === 'movie' || title[1] === 'tv' ? title[1] : null;
     return { kind: 'title', id: Number(title[2]), titleKind };
+  }
+  const season = /^\/tv\/(\d{1,9})\/season\/(\d{1,4})$/.exec(path);
+  if (season?.[1] !== undefined && season[2] !== undefined) {
+    return { kind: 'season', seriesId: Number(season[1]), seasonNumber: Number(season[2]) };
   }
   const explore = /^\/explore\/([a-z-]+)$/.exec(path);
   const section = explore?.[1] === undefined ? undefined : sectionOfSlug(explore[1]);
@@ -111,8 +120,12 @@ export function formatAddress(address: MovieAddress): string {
       return '/watchlist';
     case 'info':
       return '/info';
+    case 'stats':
+      return '/stats';
     case 'title':
       return `/${address.titleKind ?? 'title'}/${address.id}`;
+    case 'season':
+      return `/tv/${address.seriesId}/season/${address.seasonNumber}`;
     case 'explore': {
       const { section, filters } = address;
       const entries: [string, string][] = [];
@@ -120,6 +133,7 @@ export function formatAddress(address: MovieAddress): string {
       if (filters.year !== undefined) entries.push(['year', String(filters.year)]);
       if (filters.genreId !== undefined) entries.push(['genre', String(filters.genreId)]);
       if (filters.minRating > 0) entries.push(['rating', String(filters.minRating)]);
+      if (filters.onlyMine === true) entries.push(['mine', '1']);
       return withQuery(`/explore/${sectionSlugs[section]}`, entries);
     }
   }
@@ -131,6 +145,7 @@ export function hasOwnFilters(section: ExploreType, filters: ExploreFilters): bo
     filters.sortBy !== sectionDefaultSortBy(section) ||
     filters.year !== defaultExploreFilters.year ||
     filters.genreId !== defaultExploreFilters.genreId ||
-    filters.minRating > 0
+    filters.minRating > 0 ||
+    filters.onlyMine === true
   );
 }

@@ -13,6 +13,7 @@ import type {
   FilterBottomSheetProps,
   FilterSheetResult,
 } from '@/features/movie/presentation/widgets/filter-sheet/filter-sheet-result';
+import { statsRoute } from '@/features/stats/presentation/routes/stats-routes';
 import { exploreSectionTitles, formatAddress, type MovieAddress } from './movie-addresses';
 
 // Every screen but Home comes in one of two chunks: the tabs beside Home, and the pages and
@@ -51,6 +52,18 @@ export function openMovieDetails(
 ): Promise<void> {
   return withChunk(otherScreensChunk, (details) =>
     details.openMovieDetails(navigator, movie, heroTag, imageUrl),
+  );
+}
+
+/** Opens a season of a series; the promise settles when its page has gone away. */
+export function openSeason(
+  navigator: NavigatorHandle,
+  seriesId: number,
+  seasonNumber: number,
+  seriesName: string,
+): Promise<void> {
+  return withChunk(otherScreensChunk, (series) =>
+    series.openSeasonPage(navigator, seriesId, seasonNumber, seriesName),
   );
 }
 
@@ -98,6 +111,18 @@ export function routeForAddress(
         ),
         { transition, address: formatAddress(address) },
       );
+    case 'season':
+      return pageRoute<never>(
+        () => (
+          <LazyPage
+            chunk={otherScreensChunk}
+            render={({ SeasonPage }) => (
+              <SeasonPage seriesId={address.seriesId} seasonNumber={address.seasonNumber} />
+            )}
+          />
+        ),
+        { transition, address: formatAddress(address) },
+      );
     case 'explore':
       return pageRoute<never>(
         () => (
@@ -114,6 +139,8 @@ export function routeForAddress(
         ),
         { transition, address: formatAddress(address) },
       );
+    case 'stats':
+      return statsRoute(transition);
     default:
       return undefined;
   }

@@ -11,11 +11,16 @@ import { SeenButton } from '@/features/diary/presentation/widgets/seen-button';
 import { FavoriteButton } from '@/features/movie/presentation/widgets/favorite-button/favorite-button';
 import { showDetailsTrailerProblem } from '@/features/movie/presentation/widgets/trailer/trailer-snack-bars';
 import { useTrailerListener } from '@/features/movie/presentation/widgets/trailer/use-trailer-listener';
+import { WhereToWatchSection } from '@/features/where-to-watch/presentation/widgets/where-to-watch-section';
 import { afterFirstFrame } from './after-first-frame';
 import { CastSection } from './cast-section';
 import { MovieDetailsHeader } from './movie-details-header';
 import styles from './movie-details-screen.module.css';
 import { ratingText, releaseYear } from '@/features/movie/presentation/widgets/texts/rating-text';
+import { DetailsSeasons } from '@/features/title-page/presentation/pages/details-seasons';
+import { DetailsOverview } from '@/features/title-page/presentation/widgets/details-overview';
+import { TitleFactsBlock } from '@/features/title-page/presentation/widgets/title-facts-block';
+import { useTitlePage } from '@/features/title-page/presentation/widgets/use-title-page';
 import { SimilarMoviesWidget } from './similar-movies-widget';
 import { TrailerButton } from './trailer-button';
 import { useCollapsingHeader } from './use-collapsing-header';
@@ -54,6 +59,7 @@ export function MovieDetailsScreen({
   const { screen, scroller, header } = useCollapsingHeader();
   const movieId = movie.id;
   const kind = movie.kind;
+  const titlePage = useTitlePage(movieId, kind, reloadCount);
 
   useEffect(() => {
     let castTimer: ReturnType<typeof setTimeout> | undefined;
@@ -105,16 +111,22 @@ export function MovieDetailsScreen({
               <span className={styles.rating}>{ratingText(movie.voteAverage)}</span>
               {year !== '' && <span className={styles.year}>{year}</span>}
             </p>
+            <TitleFactsBlock page={titlePage} title={movie.title} />
             <div className={styles.actions}>
               <TrailerButton movieId={movieId} kind={kind} />
               <FavoriteButton movie={movie} />
-              <SeenButton movie={movie} />
+              <SeenButton movie={movie} page={titlePage} />
             </div>
+            <WhereToWatchSection title={{ kind, id: movieId }} />
             <h2 className={styles.sectionHeading}>{detailsTexts.overviewHeading}</h2>
-            <p className={styles.overview}>
-              {movie.overview === '' ? detailsTexts.noOverview : movie.overview}
-            </p>
+            <DetailsOverview
+              page={titlePage}
+              overview={movie.overview}
+              emptyText={detailsTexts.noOverview}
+              className={styles.overview}
+            />
           </div>
+          <DetailsSeasons page={titlePage} titleId={movieId} kind={kind} title={movie.title} />
           <CastSection />
           <SimilarMoviesWidget
             key={`${kind}_${movieId}_${reloadCount}`}

@@ -20,6 +20,7 @@ import {
   WatchlistMoviesLoaded,
   type WatchlistState,
 } from '@/features/movie/presentation/bloc/watchlist/watchlist-state';
+import { WatchlistServicesFilter } from '@/features/where-to-watch/presentation/widgets/watchlist-services-filter';
 import { FavouritesParts } from '@/features/diary/presentation/pages/favourites-parts';
 import { useWatchlistTransfer } from './use-watchlist-transfer';
 import { WatchlistControls, watchlistSortChoices } from './watchlist-controls';
@@ -127,7 +128,7 @@ function WatchlistView(): JSX.Element {
           ref={transfer.fileInput}
           className={styles.fileInput}
           type="file"
-          accept=".json,.csv,application/json,text/csv"
+          accept=".json,.csv,.zip,application/json,text/csv,application/zip"
           tabIndex={-1}
           aria-hidden="true"
           onChange={(event) => {
@@ -216,11 +217,15 @@ function OrderedWatchlist({ state }: { state: WatchlistMoviesLoaded }): JSX.Elem
         }}
         search={searchable ? { query, onQuery: setQuery } : undefined}
       />
-      {shown.length > 0 ? (
-        <WatchlistGrid movies={shown.map((item) => item.movie)} />
-      ) : (
-        <p className={styles.nothingFound}>Ничего не найдено</p>
-      )}
+      <WatchlistServicesFilter movies={shown.map((item) => item.movie)}>
+        {(movies) =>
+          movies.length > 0 ? (
+            <WatchlistGrid movies={movies} />
+          ) : (
+            <p className={styles.nothingFound}>Ничего не найдено</p>
+          )
+        }
+      </WatchlistServicesFilter>
     </>
   );
 }
