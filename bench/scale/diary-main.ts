@@ -29,6 +29,7 @@ const sizes = (process.env.BENCH_SIZES ?? '10000:10000,100000:100000')
   .map(([titles = 0, entries = 0]) => ({ titles, entries }));
 
 const ms = (value: number) => `${Math.round(value)} ms`;
+const signedMs = (value: number) => `${value < 0 ? '−' : '+'}${ms(Math.abs(value))}`;
 
 async function launches(
   url: string,
@@ -43,6 +44,33 @@ async function launches(
   return figures;
 }
 
+async function sizeRow(
+  url: string,
+  name: string,
+  titles: number,
+  entries: number,
+  emptyLaunch: number,
+  smallOpen: number,
+  emptyPageFps: number,
+): Promise<string[]> {
+  const figures = await launches(url, titles, entries);
+  const scroll = await withSeededProfile(url, scaleBoxFiles(titles, entries), async (page) => {
+    await measureDiaryLaunch(page);
+    return measureDiaryScroll(page);
+  });
+  const launch = median(figures.map((figure) => figure.launchMs));
+  const open = median(figures.map((figure) => figure.openMs));
+  return [
+    name,
+    ms(launch),
+    signedMs(launch - emptyLaunch),
+    ms(open),
+    ratio(open, smallOpen),
+    scroll.fps.toFixed(1),
+    ratio(scroll.fps, emptyPageFps),
+  ];
+}
+
 async function main(): Promise<void> {
   console.log('bench:scale:diary — building the app…');
   const distDir = await mkdtemp(join(tmpdir(), 'reelora-bench-scale-dist-'));
@@ -50,6 +78,8 @@ async function main(): Promise<void> {
   const app = await startDemoCatalogue({ staticDir: distDir });
   const browser = await launchBrowser();
   try {
+    // The first launch of a run also fills the disk cache and compiles the code; not counted.
+    await withSeededProfile(app.url, new Map(), measureDiaryLaunch);
     const empty = await launches(app.url, 0, 0);
     const small = await launches(app.url, 0, 10);
     const emptyLaunch = median(empty.map((figure) => figure.launchMs));
@@ -61,26 +91,16 @@ async function main(): Promise<void> {
       ['10 entries', ms(median(small.map((f) => f.launchMs))), '', ms(smallOpen), '', '', ''],
     ];
     for (const { titles, entries } of sizes) {
-      const figures = await launches(app.url, titles, entries);
-      const scroll = await withSeededProfile(
-        app.url,
-        scaleBoxFiles(titles, entries),
-        async (page) => {
-          await measureDiaryLaunch(page);
-          return measureDiaryScroll(page);
-        },
-      );
-      const launch = median(figures.map((figure) => figure.launchMs));
-      const open = median(figures.map((figure) => figure.openMs));
-      rows.push([
-        `${titles} titles, ${entries} entries`,
-        ms(launch),
-        `+${ms(launch - emptyLaunch)}`,
-        ms(open),
-        ratio(open, smallOpen),
-        scroll.fps.toFixed(1),
-        ratio(scroll.fps, emptyPage.fps),
-      ]);
+      const name = `${titles} titles, ${entries} entries`;
+      try {
+        rows.push(
+          await sizeRow(app.url, name, titles, entries, emptyLaunch, smallOpen, emptyPage.fps),
+        );
+      } catch (error) {
+        // A size the app cannot handle is a figure too; the other sizes still run.
+        const first = (error instanceof Error ? error.message : String(error)).split('\n')[0] ?? '';
+        rows.push([name, `failed: ${first}`, '', '', '', '', '']);
+      }
     }
     console.log(
       `\nMedians of ${runs} launches each; scrolling at ${scrollSpeeds.typicalFling} px/s.`,

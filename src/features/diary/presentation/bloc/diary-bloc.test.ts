@@ -183,6 +183,16 @@ describe('DiaryBloc over the box store', () => {
     expect(harness.storedCount()).toBe(1);
   });
 
+  it('each outcome carries the ticket of the event that asked for it, a failure too', async () => {
+    await after(new LoadDiary());
+    const logged = await after(new MarkSeen(dune, false, 7));
+    fileSystem.failNext('write', 'diary.cask');
+    const failed = await after(new RemoveDiaryEntry('entry-1', 8));
+
+    expect([logged.change?.kind, logged.change?.ticket]).toEqual(['logged', 7]);
+    expect([failed.change?.kind, failed.change?.ticket]).toEqual(['failed', 8]);
+  });
+
   it('two failed writes in a row are each published, so each is told', async () => {
     await after(new LoadDiary());
     fileSystem.failNext('write', 'diary.cask');

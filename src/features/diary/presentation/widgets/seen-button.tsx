@@ -9,6 +9,7 @@ import type { DiaryEntry } from '@/features/diary/domain/entities/diary-entry';
 import { isEntryOf, type DiaryTitle } from '@/features/diary/domain/entities/diary-title';
 import { DiaryLoaded } from '@/features/diary/presentation/bloc/diary-state';
 import type { Movie } from '@/features/movie/domain/entities/movie';
+import type { TitleFactsBloc } from '@/features/title-page/presentation/bloc/title-facts-bloc';
 import { diaryTitleOf } from './diary-title-of';
 import { openSeenSheet } from './seen-sheet';
 import { useDiaryActions } from './use-diary-actions';
@@ -23,6 +24,8 @@ const seenColor = '#4CAF50';
 
 export interface SeenButtonProps {
   readonly movie: Movie;
+  /** The page's full facts, which know a film's running time. */
+  readonly page: TitleFactsBloc;
 }
 
 /**
@@ -30,11 +33,15 @@ export interface SeenButtonProps {
  * rating. For a title already in the diary it opens the sheet of the latest viewing, where a
  * rewatch is logged.
  */
-export function SeenButton({ movie }: SeenButtonProps): JSX.Element {
+export function SeenButton({ movie, page }: SeenButtonProps): JSX.Element {
   const bloc = DiaryBlocContext.useBloc();
   const navigator = useNavigator();
   const actions = useDiaryActions();
-  const title: DiaryTitle = useMemo(() => diaryTitleOf(movie), [movie]);
+  const runtimeMinutes = useRuntime(page);
+  const title: DiaryTitle = useMemo(
+    () => diaryTitleOf(movie, runtimeMinutes),
+    [movie, runtimeMinutes],
+  );
   const latest = useLatestEntry(title);
   const isLoaded = bloc.state instanceof DiaryLoaded;
 
@@ -69,6 +76,14 @@ export function SeenButton({ movie }: SeenButtonProps): JSX.Element {
       </InkButton>
     </span>
   );
+}
+
+/** A film's running time from its page, once loaded; series have none of their own. */
+function useRuntime(page: TitleFactsBloc): number | null {
+  const state = useBlocState(page);
+  return state.kind === 'loaded' && state.facts.kind === 'movie'
+    ? state.facts.runtimeMinutes
+    : null;
 }
 
 /** The title's latest diary entry; re-rendered only when that entry changes. */

@@ -115,7 +115,7 @@ export function MovieDetailsScreen({
             <div className={styles.actions}>
               <TrailerButton movieId={movieId} kind={kind} />
               <FavoriteButton movie={movie} />
-              <SeenButton movie={movie} />
+              <SeenButton movie={movie} page={titlePage} />
             </div>
             <WhereToWatchSection title={{ kind, id: movieId }} />
             <h2 className={styles.sectionHeading}>{detailsTexts.overviewHeading}</h2>
