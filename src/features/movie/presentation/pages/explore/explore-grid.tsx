@@ -1,4 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { contentWidths } from '@/core/presentation/layout/screen-sizes';
 import { useLayoutEffect, useState, type JSX, type RefObject, type UIEvent } from 'react';
 import { colors } from '@/core/presentation/theme/colors';
 import { CircularProgress } from '@/core/presentation/widgets/circular-progress';
@@ -63,7 +64,7 @@ export function ExploreGrid({
   onOpen,
 }: ExploreGridProps): JSX.Element {
   const itemCount = movies.length + (hasReachedMax ? 0 : 1);
-  const width = useClientWidth(scrollRef);
+  const width = Math.min(useClientWidth(scrollRef), contentWidths.content);
   const columns = exploreColumns(width);
   const rowCount = Math.ceil(itemCount / columns);
   const tileWidth = Math.max(0, (width - 2 * padding - (columns - 1) * spacing) / columns);
@@ -114,6 +115,7 @@ export function ExploreGrid({
       <ListPictureGates scrollRef={scrollRef}>
         <div
           className={styles.gridContent}
+          data-width="content"
           style={{ height: virtualizer.getTotalSize() }}
           data-item-count={itemCount}
         >

@@ -10,8 +10,13 @@ import { FetchMovieCast } from '@/features/movie/presentation/bloc/movie-cast/mo
 import { FavoriteButton } from '@/features/movie/presentation/widgets/favorite-button/favorite-button';
 import { showDetailsTrailerProblem } from '@/features/movie/presentation/widgets/trailer/trailer-snack-bars';
 import { useTrailerListener } from '@/features/movie/presentation/widgets/trailer/use-trailer-listener';
+import { largeScreenQuery } from '@/core/presentation/layout/screen-sizes';
+import { useMediaQuery } from '@/core/presentation/use-media-query';
+import { wideImageAddress } from '@/features/movie/presentation/widgets/images/image-address';
 import { afterFirstFrame } from './after-first-frame';
 import { CastSection } from './cast-section';
+import { DetailsPanes } from './details-panes';
+import { DetailsPoster } from './details-poster';
 import { MovieDetailsHeader } from './movie-details-header';
 import styles from './movie-details-screen.module.css';
 import { ratingText, releaseYear } from '@/features/movie/presentation/widgets/texts/rating-text';
@@ -52,6 +57,9 @@ export function MovieDetailsScreen({
   const [reloadCount, setReloadCount] = useState(0);
   const { screen, scroller, header } = useCollapsingHeader();
   const movieId = movie.id;
+  // Wide, the header shows the backdrop and the poster stands in the side pane, where the
+  // tapped poster flies to.
+  const large = useMediaQuery(largeScreenQuery);
 
   useEffect(() => {
     let castTimer: ReturnType<typeof setTimeout> | undefined;
@@ -86,26 +94,34 @@ export function MovieDetailsScreen({
       <MovieDetailsHeader
         movieId={movieId}
         title={movie.title}
-        heroTag={heroTag}
-        imageUrl={imageUrl}
+        heroTag={large ? undefined : heroTag}
+        imageUrl={large ? wideImageAddress(movie) : imageUrl}
         showGradient={showGradient}
         reloadCount={reloadCount}
         elements={header}
       />
       <div ref={scroller} className={styles.scroller}>
         <div className={styles.headerSpace} />
-        <main className={styles.content}>
-          <div className={styles.titleBlock}>
-            <h1 className={styles.title}>{movie.title}</h1>
-            <p className={styles.ratingLine}>
-              <Icon glyph={glyphs.starRounded} size={20} color="#FFC107" />
-              <span className={styles.rating}>{ratingText(movie.voteAverage)}</span>
-              {year !== '' && <span className={styles.year}>{year}</span>}
-            </p>
-            <div className={styles.actions}>
-              <TrailerButton movieId={movieId} />
-              <FavoriteButton movie={movie} />
-            </div>
+        <DetailsPanes
+          side={
+            <>
+              {large && <DetailsPoster movie={movie} heroTag={heroTag} reloadCount={reloadCount} />}
+              <div className={styles.titleBlock}>
+                <h1 className={styles.title}>{movie.title}</h1>
+                <p className={styles.ratingLine}>
+                  <Icon glyph={glyphs.starRounded} size={20} color="#FFC107" />
+                  <span className={styles.rating}>{ratingText(movie.voteAverage)}</span>
+                  {year !== '' && <span className={styles.year}>{year}</span>}
+                </p>
+                <div className={styles.actions} data-width="button">
+                  <TrailerButton movieId={movieId} />
+                  <FavoriteButton movie={movie} />
+                </div>
+              </div>
+            </>
+          }
+        >
+          <div className={styles.overviewBlock} data-width="text">
             <h2 className={styles.sectionHeading}>{detailsTexts.overviewHeading}</h2>
             <p className={styles.overview}>
               {movie.overview === '' ? detailsTexts.noOverview : movie.overview}
@@ -113,7 +129,7 @@ export function MovieDetailsScreen({
           </div>
           <CastSection />
           <SimilarMoviesWidget key={`${movieId}_${reloadCount}`} movieId={movieId} />
-        </main>
+        </DetailsPanes>
       </div>
     </div>
   );

@@ -10,6 +10,8 @@ import {
   WatchlistBlocContext,
 } from '@/app/app-blocs';
 import { Navigator } from '@/core/navigation/navigator';
+import { ConnectivityContext } from '@/core/platform/connectivity-context';
+import { FakeConnectivityMonitor } from '@/core/platform/connectivity-fake';
 import { pageRoute } from '@/core/navigation/route';
 import type { RouteStack } from '@/core/navigation/route-stack';
 import { SnackBarProvider } from '@/core/presentation/snack-bar/snack-bar-provider';
@@ -117,13 +119,15 @@ export function setUpHome(build: () => ReactNode, options: HomeHarnessOptions = 
             <TvShowsBlocContext.Provider create={() => tvShows}>
               <AnimeBlocContext.Provider create={() => anime}>
                 <SnackBarProvider queue={queue}>
-                  <Navigator
-                    history={null}
-                    initialRoute={pageRoute(build)}
-                    onStack={(created) => {
-                      stack = created;
-                    }}
-                  />
+                  <ConnectivityContext value={new FakeConnectivityMonitor()}>
+                    <Navigator
+                      history={null}
+                      initialRoute={pageRoute(build)}
+                      onStack={(created) => {
+                        stack = created;
+                      }}
+                    />
+                  </ConnectivityContext>
                 </SnackBarProvider>
               </AnimeBlocContext.Provider>
             </TvShowsBlocContext.Provider>

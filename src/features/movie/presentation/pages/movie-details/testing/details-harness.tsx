@@ -1,7 +1,11 @@
 import { act, render } from '@testing-library/react';
 import type { JSX } from 'react';
 import { vi } from 'vitest';
-import { MovieCastBlocContext, MovieTrailerBlocContext, WatchlistBlocContext } from '@/app/app-blocs';
+import {
+  MovieCastBlocContext,
+  MovieTrailerBlocContext,
+  WatchlistBlocContext,
+} from '@/app/app-blocs';
 import { sl } from '@/core/di/injection-container';
 import { similarMoviesBlocToken } from '@/core/di/state-holder-tokens';
 import { Navigator } from '@/core/navigation/navigator';
