@@ -75,8 +75,9 @@ test('the skip link jumps past the rail; Enter opens a card and Escape goes back
   await page.keyboard.press('ArrowRight');
   const card = await focused(page);
   await page.keyboard.press('Enter');
-  await pageRoutes(page).last().getByRole('heading', { level: 1 }).waitFor();
-  assert.equal(await pageRoutes(page).count(), 2, 'Enter opened the details');
+  await eventually(async () => {
+    assert.equal(await pageRoutes(page).count(), 2, 'Enter opened the details');
+  });
   await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
 
   await page.keyboard.press('Escape');

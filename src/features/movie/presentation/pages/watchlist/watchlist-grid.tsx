@@ -43,8 +43,11 @@ export function WatchlistGrid({ movies }: WatchlistGridProps): JSX.Element {
                 sharedElementTag={heroTag}
                 placeholder={<span className={styles.loading} />}
                 fallback={
-                  <span className={styles.failed}>
+                  // Without its picture a tile is known by its name; the button has the same
+                  // name already, so this one is for the eye only.
+                  <span className={styles.failed} aria-hidden>
                     <Icon glyph={glyphs.errorFill} size={24} />
+                    <span className={styles.failedTitle}>{movie.title}</span>
                   </span>
                 }
               />
