@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { BrowserContext, Locator, Page } from 'playwright';
 import { fixtures } from '../tools/demo-catalogue/index';
-import { pageRoutes, splash } from './harness/app';
+import { openApp, pageRoutes, splash } from './harness/app';
 import { test } from './harness/registry';
 
 /** The embed answers from here, and reports at once that it cannot play. */
@@ -97,3 +97,33 @@ for (const { width, height, scrolled } of cases) {
     assert.equal(await hitsItself(page, back), true, 'the page is live again');
   });
 }
+
+test('at 360×780 the filter sheet keeps "Применить фильтры" in view under its scrolling options', async ({
+  phone,
+  screenshot,
+}) => {
+  const { page } = await phone();
+  await page.setViewportSize({ width: 360, height: 780 });
+  await openApp(page);
+  const row = page.getByRole('heading', { name: 'Популярное', exact: true }).first();
+  await row.locator('xpath=..').getByRole('button', { name: 'Все', exact: true }).tap();
+  await page.getByTestId('explore-grid').locator('button').first().waitFor();
+  await pageRoutes(page).last().getByRole('button', { name: 'Фильтры' }).tap();
+  const sheet = page.getByRole('dialog', { name: 'Фильтры' });
+  await sheet.waitFor();
+  await page.waitForTimeout(400);
+  const apply = sheet.getByRole('button', { name: 'Применить фильтры' });
+  const inView = async () => {
+    const box = await apply.boundingBox();
+    return (
+      box !== null && box.y >= 0 && box.y + box.height <= 780 && (await hitsItself(page, apply))
+    );
+  };
+  assert.equal(await inView(), true, 'in view as the sheet opens');
+  // The options scroll under it; the button stays where it is.
+  await page.mouse.move(180, 500);
+  await page.mouse.wheel(0, 2000);
+  await page.waitForTimeout(300);
+  assert.equal(await inView(), true, 'in view with the options scrolled to their end');
+  await screenshot(page, 'filter-sheet-360');
+});

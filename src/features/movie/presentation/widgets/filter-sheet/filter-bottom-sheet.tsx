@@ -147,7 +147,9 @@ export function FilterBottomSheet({
             ))}
           </div>
         </section>
-
+      </div>
+      {/* Under the options, not after them: on a short screen it stays in view. */}
+      <div className={styles.footer}>
         <button type="button" className={styles.apply} onClick={_apply}>
           Применить фильтры
         </button>
