@@ -57,8 +57,24 @@ function searchField(page: Page): Locator {
 
 interface Place {
   readonly address: string;
+  /** The address the page shows once open, when it is not the one it was opened at. */
+  readonly shownAs?: string;
   readonly shows: (page: Page) => Promise<void>;
 }
+
+const showsNorthern = async (page: Page) => {
+  await expectPages(page, 2);
+  await eventually(async () => {
+    assert.equal(await detailsTitle(page).innerText(), northern);
+  });
+};
+
+const showsPolar = async (page: Page) => {
+  await expectPages(page, 2);
+  await eventually(async () => {
+    assert.match(await detailsTitle(page).innerText(), /Полярная/);
+  });
+};
 
 const places: readonly Place[] = [
   {
@@ -98,24 +114,19 @@ const places: readonly Place[] = [
       await page.getByRole('heading', { name: 'Нашли ошибку?' }).waitFor();
     },
   },
+  { address: `/movie/${fixtures.movieWithTrailer}`, shows: showsNorthern },
+  { address: `/tv/${fixtures.tvOnlyId}`, shows: showsPolar },
   {
+    // A link from before kinds were kept: the movie path answers.
     address: `/title/${fixtures.movieWithTrailer}`,
-    shows: async (page) => {
-      await expectPages(page, 2);
-      await eventually(async () => {
-        assert.equal(await detailsTitle(page).innerText(), northern);
-      });
-    },
+    shownAs: `/movie/${fixtures.movieWithTrailer}`,
+    shows: showsNorthern,
   },
   {
-    // A series: the movie path says 404 and the series path answers.
+    // The movie path says 404 and the series path answers.
     address: `/title/${fixtures.tvOnlyId}`,
-    shows: async (page) => {
-      await expectPages(page, 2);
-      await eventually(async () => {
-        assert.match(await detailsTitle(page).innerText(), /Полярная/);
-      });
-    },
+    shownAs: `/tv/${fixtures.tvOnlyId}`,
+    shows: showsPolar,
   },
   {
     address: '/explore/top-rated?sort=popularity.desc&year=2020',
@@ -134,11 +145,11 @@ test(
     for (const place of places) {
       await openAt(page, place.address);
       await place.shows(page);
-      await expectAddress(page, place.address);
+      await expectAddress(page, place.shownAs ?? place.address);
       await page.reload();
       await afterSplash(page);
       await place.shows(page);
-      await expectAddress(page, place.address);
+      await expectAddress(page, place.shownAs ?? place.address);
     }
     // Back from a page an address opened leads to the main screen, at Home.
     await openAt(page, `/title/${fixtures.movieWithTrailer}`);
@@ -148,13 +159,14 @@ test(
     await expectTab(page, 'Главная');
     await expectAddress(page, '/');
   },
-  // Eighteen launches, each through the launch screen and the splash.
-  { timeoutMs: 150_000 },
+  // Twenty-two launches, each through the launch screen and the splash.
+  { timeoutMs: 180_000 },
 );
 
 test('an unknown path opens Home, and an unknown title says so with a way home', async ({
   phone,
   screenshot,
+  server,
 }) => {
   const { page } = await phone();
   await openAt(page, '/no/such/place');
@@ -170,6 +182,12 @@ test('an unknown path opens Home, and an unknown title says so with a way home',
   await problem.getByRole('button', { name: 'На главную' }).tap();
   await expectPages(page, 1);
   await expectAddress(page, '/');
+  // Once both kinds have said "not found", nothing more is asked about that id.
+  const aboutIt = server
+    .requests()
+    .map((request) => request.path)
+    .filter((path) => path.includes(`/${fixtures.unknownId}`));
+  assert.deepEqual(aboutIt, [`/3/movie/${fixtures.unknownId}`, `/3/tv/${fixtures.unknownId}`]);
 });
 
 test('back and forward walk the stack, addresses and all', async ({ phone }) => {
@@ -184,7 +202,7 @@ test('back and forward walk the stack, addresses and all', async ({ phone }) => 
   await expectPages(page, 3);
   const title = await detailsTitle(page).innerText();
   const titleAddress = address(page);
-  assert.match(titleAddress, /^\/title\/\d+$/);
+  assert.match(titleAddress, /^\/movie\/\d+$/);
 
   await page.goBack();
   await expectPages(page, 2);
@@ -231,7 +249,7 @@ test('a shared title is copied where there is no share sheet, and opens in a new
   await topPage(page).getByRole('button', { name: 'Поделиться' }).tap();
   await snackBar(page, 'Ссылка скопирована').waitFor();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  assert.equal(new URL(copied).pathname, `/title/${fixtures.movieWithTrailer}`);
+  assert.equal(new URL(copied).pathname, `/movie/${fixtures.movieWithTrailer}`);
 
   const other = await phone();
   await other.page.goto(copied);
@@ -265,7 +283,7 @@ test('the share sheet gets the title and its address where there is one', async 
     return only;
   });
   assert.equal(shared.title, northern);
-  assert.equal(new URL(shared.url).pathname, `/title/${fixtures.movieWithTrailer}`);
+  assert.equal(new URL(shared.url).pathname, `/movie/${fixtures.movieWithTrailer}`);
 });
 
 test('a tab opened for the first time shows no code-loading spinner', async ({ phone }) => {
@@ -332,7 +350,7 @@ test('offline after one visit, every address starts from the service worker, and
     (p) =>
       !p.address.startsWith('/search?') &&
       !p.address.startsWith('/explore') &&
-      p.address !== `/title/${fixtures.tvOnlyId}`,
+      !p.address.endsWith(`/${fixtures.tvOnlyId}`),
   )) {
     await openAt(page, place.address);
     await place.shows(page);

@@ -10,6 +10,10 @@ import {
   watchlistAddedBoxName,
   watchlistAddedType,
 } from '@/features/movie/data/datasource/watchlist-added-box';
+import {
+  watchlistKindBoxName,
+  watchlistKindType,
+} from '@/features/movie/data/datasource/watchlist-kind-box';
 import { MovieTableAdapter } from '@/features/movie/data/models/movie-table-adapter';
 import { Cask, caskType, CaskTypes, type CaskPlatform } from '@/store';
 import { holdBoxesForPageLife } from './box-holder-lock';
@@ -25,6 +29,7 @@ const movieTableType = caskType<MovieTable>('MovieTable');
 export function appStartupSteps(root: Root, platform: () => CaskPlatform): StartupSteps {
   let historyOpening: Promise<unknown> | null = null;
   let addedOpening: Promise<unknown> | null = null;
+  let kindOpening: Promise<unknown> | null = null;
   return {
     initStore: () => Cask.initAppDocuments(platform()),
     registerAdapters: () => {
@@ -36,9 +41,11 @@ export function appStartupSteps(root: Root, platform: () => CaskPlatform): Start
       const movies = Cask.openBox(movieBoxName, movieTableType);
       historyOpening = Cask.openBox(searchHistoryBoxName, CaskTypes.string);
       addedOpening = Cask.openBox(watchlistAddedBoxName, watchlistAddedType);
+      kindOpening = Cask.openBox(watchlistKindBoxName, watchlistKindType);
       // Each later step awaits its own open and reports its failure as its own.
       historyOpening.catch(() => undefined);
       addedOpening.catch(() => undefined);
+      kindOpening.catch(() => undefined);
       await movies;
     },
     openSearchHistoryBox: async () => {
@@ -46,6 +53,8 @@ export function appStartupSteps(root: Root, platform: () => CaskPlatform): Start
     },
     openWatchlistAddedBox: async () => {
       await (addedOpening ?? Cask.openBox(watchlistAddedBoxName, watchlistAddedType));
+      // The kinds sit beside the dates: the same watchlist, one more box of it.
+      await (kindOpening ?? Cask.openBox(watchlistKindBoxName, watchlistKindType));
       // From here on this page holds the boxes; a page turned away can wait for it to go.
       holdBoxesForPageLife();
     },
@@ -55,6 +64,7 @@ export function appStartupSteps(root: Root, platform: () => CaskPlatform): Start
           new MovieLocalDataSourceImpl(
             Cask.box(movieBoxName, movieTableType),
             Cask.box(watchlistAddedBoxName, watchlistAddedType),
+            Cask.box(watchlistKindBoxName, watchlistKindType),
           ),
         searchHistoryBox: () => Cask.box(searchHistoryBoxName, CaskTypes.string),
         registerStateHolders,

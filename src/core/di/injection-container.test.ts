@@ -20,6 +20,8 @@ const local: MovieLocalDataSource = {
   getWatchlistMovies: () => Promise.resolve([]),
   getWatchlistTitles: () => Promise.resolve([]),
   importTitles: () => Promise.resolve(0),
+  getWatchlistTitle: () => Promise.resolve(null),
+  storeKind: () => Promise.resolve(),
 };
 
 function dependencies(overrides: Partial<InitDependencies> = {}): InitDependencies {
@@ -121,6 +123,7 @@ describe('init', () => {
       new MovieLocalDataSourceImpl(
         store.box('movieBox', caskType<MovieTable>('MovieTable')),
         store.box('watchlist_added', caskType<Date>('DateTime')),
+        store.box('watchlist_kind', caskType<string>('String')),
       );
     await expect(
       init(new ServiceLocator(), dependencies({ buildMovieLocalDataSource: fromStore })),
@@ -128,6 +131,7 @@ describe('init', () => {
 
     await store.openBox('movieBox', caskType<MovieTable>('MovieTable'));
     await store.openBox('watchlist_added', caskType<Date>('DateTime'));
+    await store.openBox('watchlist_kind', caskType<string>('String'));
     const locator = new ServiceLocator();
     await init(locator, dependencies({ buildMovieLocalDataSource: fromStore }));
     expect(locator.get(tokens.movieLocalDataSourceToken)).toBeInstanceOf(MovieLocalDataSourceImpl);

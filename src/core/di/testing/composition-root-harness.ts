@@ -1,3 +1,7 @@
+import {
+  watchlistKindBoxName,
+  watchlistKindType,
+} from '@/features/movie/data/datasource/watchlist-kind-box';
 import { afterEach, beforeEach } from 'vitest';
 import { MovieLocalDataSourceImpl } from '@/features/movie/data/datasource/movie-local-data-source-impl';
 import {
@@ -48,6 +52,7 @@ export function setUpCompositionRoot(): CompositionRoot {
     const movieBox = await store.openBox('movieBox', movieTableType);
     const historyBox = await store.openBox('search_history', CaskTypes.string);
     const addedBox = await store.openBox(watchlistAddedBoxName, watchlistAddedType);
+    await store.openBox(watchlistKindBoxName, watchlistKindType);
     const sl = new ServiceLocator();
     const opened = store;
     await init(sl, {
@@ -55,6 +60,7 @@ export function setUpCompositionRoot(): CompositionRoot {
         new MovieLocalDataSourceImpl(
           opened.box('movieBox', movieTableType),
           opened.box(watchlistAddedBoxName, watchlistAddedType),
+          opened.box(watchlistKindBoxName, watchlistKindType),
         ),
       searchHistoryBox: () => opened.box('search_history', CaskTypes.string),
       catalogue: { apiBaseUrl: `${demo.catalogue.url}/3`, apiKey: demoApiKey, log: () => {} },

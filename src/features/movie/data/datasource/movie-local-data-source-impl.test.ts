@@ -6,9 +6,11 @@ import { MovieTableAdapter } from '@/features/movie/data/models/movie-table-adap
 import { MovieLocalDataSourceImpl } from './movie-local-data-source-impl';
 import type { SearchHistoryBox } from './search-history-box';
 import { watchlistAddedBoxName, watchlistAddedType } from './watchlist-added-box';
+import { watchlistKindBoxName, watchlistKindType } from './watchlist-kind-box';
 
 const movieTableType = caskType<MovieTable>('MovieTable');
 const addedFile = '/documents/watchlist_added.cask';
+const kindFile = '/documents/watchlist_kind.cask';
 
 /**
  * A `moviebox.cask` written by the build before dates were kept: Матрица (603), Ёжик в
@@ -35,11 +37,20 @@ describe('MovieLocalDataSourceImpl', () => {
     store.init('/documents', fileSystem, { log: () => undefined });
     movieBox = await store.openBox('movieBox', movieTableType);
     addedBox = await store.openBox(watchlistAddedBoxName, watchlistAddedType);
+    await store.openBox(watchlistKindBoxName, watchlistKindType);
     source = new MovieLocalDataSourceImpl(
       store.box('movieBox', movieTableType),
       store.box(watchlistAddedBoxName, watchlistAddedType),
+      store.box(watchlistKindBoxName, watchlistKindType),
       () => new Date((clock += 1000)),
     );
+  }
+
+  /** Each title's id with its kind, as a reopened store reads them. */
+  async function reopenedKinds(): Promise<[number, string | null][]> {
+    await store.close();
+    await openStore();
+    return (await source.getWatchlistTitles()).map(({ table, kind }) => [table.id, kind]);
   }
 
   /** Each title's id with its date as milliseconds, as a reopened store reads them. */
@@ -59,24 +70,24 @@ describe('MovieLocalDataSourceImpl', () => {
   });
 
   it('saves a title under its id and says so', async () => {
-    expect(await source.saveMovie(table(12))).toBe('Добавлено в избранное');
+    expect(await source.saveMovie(table(12), 'movie')).toBe('Добавлено в избранное');
 
     expect(await source.isAddedToWatchlist(12)).toBe(true);
     expect(await source.isAddedToWatchlist(13)).toBe(false);
   });
 
   it('replaces the record of a title saved again: one entry, one more frame', async () => {
-    await source.saveMovie(table(12, 'Up'));
+    await source.saveMovie(table(12, 'Up'), 'movie');
     const before = fileSystem.bytes('/documents/moviebox.cask').length;
 
-    await source.saveMovie(table(12, 'Up again'));
+    await source.saveMovie(table(12, 'Up again'), 'movie');
 
     expect((await source.getWatchlistMovies()).map((movie) => movie.title)).toEqual(['Up again']);
     expect(fileSystem.bytes('/documents/moviebox.cask').length).toBeGreaterThan(before);
   });
 
   it('removes a title and says so, also one that was not saved, writing nothing then', async () => {
-    await source.saveMovie(table(12));
+    await source.saveMovie(table(12), 'movie');
 
     expect(await source.removeMovie(12)).toBe('Удалено из избранного');
     const length = fileSystem.bytes('/documents/moviebox.cask').length;
@@ -87,26 +98,28 @@ describe('MovieLocalDataSourceImpl', () => {
   });
 
   it('lists titles by ascending id, not in the order they were saved', async () => {
-    for (const id of [603, 12, 550]) await source.saveMovie(table(id));
+    for (const id of [603, 12, 550]) await source.saveMovie(table(id), 'movie');
 
     expect((await source.getWatchlistMovies()).map((movie) => movie.id)).toEqual([12, 550, 603]);
   });
 
   it('gives the titles back after a restart, with a null backdrop as empty text', async () => {
-    await source.saveMovie(table(12));
+    await source.saveMovie(table(12), 'movie');
     await store.close();
     await openStore();
 
     const [stored] = await source.getWatchlistMovies();
     expect(stored).toEqual(table(12));
-    expect(stored?.toEntity()).toMatchObject({ backdropPath: '', posterPath: '/p12.jpg' });
+    expect(stored?.toEntity('movie')).toMatchObject({ backdropPath: '', posterPath: '/p12.jpg' });
     expect(stored?.key).toBe(12);
   });
 
   it('passes errors of the box through', async () => {
     await movieBox.close();
 
-    await expect(source.saveMovie(table(1))).rejects.toThrow('Box has already been closed.');
+    await expect(source.saveMovie(table(1), 'movie')).rejects.toThrow(
+      'Box has already been closed.',
+    );
     await expect(source.isAddedToWatchlist(1)).rejects.toThrow('Box has already been closed.');
     await expect(source.getWatchlistMovies()).rejects.toThrow('Box has already been closed.');
   });
@@ -114,7 +127,7 @@ describe('MovieLocalDataSourceImpl', () => {
   it('a failed save leaves the watchlist as it was', async () => {
     fileSystem.failNext('write', /moviebox\.cask$/, { error: new Error('disk full') });
 
-    await expect(source.saveMovie(table(12))).rejects.toThrow('disk full');
+    await expect(source.saveMovie(table(12), 'movie')).rejects.toThrow('disk full');
 
     expect(await source.isAddedToWatchlist(12)).toBe(false);
     expect(fileSystem.bytes(addedFile)).toHaveLength(0);
@@ -132,7 +145,7 @@ describe('MovieLocalDataSourceImpl', () => {
       ['Бойцовский клуб', null],
       ['Матрица', null],
     ]);
-    await source.saveMovie(table(7));
+    await source.saveMovie(table(7), 'movie');
     expect(await reopened()).toEqual([
       [7, 1_700_000_001_000],
       [12, null],
@@ -142,8 +155,8 @@ describe('MovieLocalDataSourceImpl', () => {
   });
 
   it('the box file keeps only title records, so a build without dates reads it whole', async () => {
-    await source.saveMovie(table(12));
-    await source.saveMovie(table(3));
+    await source.saveMovie(table(12), 'movie');
+    await source.saveMovie(table(3), 'movie');
     await store.close();
 
     const before = new CaskImpl();
@@ -156,9 +169,9 @@ describe('MovieLocalDataSourceImpl', () => {
   });
 
   it('dates each new title when it is saved; saved again it keeps its first date', async () => {
-    await source.saveMovie(table(12));
-    await source.saveMovie(table(5));
-    await source.saveMovie(table(12, 'Up again'));
+    await source.saveMovie(table(12), 'movie');
+    await source.saveMovie(table(5), 'movie');
+    await source.saveMovie(table(12, 'Up again'), 'movie');
 
     expect(await reopened()).toEqual([
       [5, 1_700_000_002_000],
@@ -167,16 +180,16 @@ describe('MovieLocalDataSourceImpl', () => {
   });
 
   it('removing a title removes its date, and saving it again dates it anew', async () => {
-    await source.saveMovie(table(12));
+    await source.saveMovie(table(12), 'movie');
     await source.removeMovie(12);
     expect(addedBox.length).toBe(0);
-    await source.saveMovie(table(12));
+    await source.saveMovie(table(12), 'movie');
 
     expect(await reopened()).toEqual([[12, 1_700_000_002_000]]);
   });
 
   it('a save and a removal of one title started together leave no date behind', async () => {
-    const save = source.saveMovie(table(12));
+    const save = source.saveMovie(table(12), 'movie');
     const removal = source.removeMovie(12);
     await Promise.all([save, removal]);
 
@@ -190,7 +203,7 @@ describe('MovieLocalDataSourceImpl', () => {
   ])('when %s, the save fails and stores neither', async (_case, file) => {
     fileSystem.failNext('write', file, { error: new Error('disk full') });
 
-    await expect(source.saveMovie(table(12))).rejects.toThrow('disk full');
+    await expect(source.saveMovie(table(12), 'movie')).rejects.toThrow('disk full');
 
     expect(await source.isAddedToWatchlist(12)).toBe(false);
     expect(await reopened()).toEqual([]);
@@ -200,13 +213,13 @@ describe('MovieLocalDataSourceImpl', () => {
     fileSystem.failNext('write', addedFile, { error: new Error('disk full') });
     fileSystem.failNext('write', /moviebox\.cask$/, { error: new Error('disk full'), skip: 1 });
 
-    expect(await source.saveMovie(table(12))).toBe('Добавлено в избранное');
+    expect(await source.saveMovie(table(12), 'movie')).toBe('Добавлено в избранное');
 
     expect(await reopened()).toEqual([[12, null]]);
   });
 
   it('a removal whose title cannot be deleted keeps the title and puts its date back', async () => {
-    await source.saveMovie(table(12));
+    await source.saveMovie(table(12), 'movie');
     fileSystem.failNext('write', /moviebox\.cask$/, { error: new Error('disk full') });
 
     await expect(source.removeMovie(12)).rejects.toThrow('disk full');
@@ -215,11 +228,11 @@ describe('MovieLocalDataSourceImpl', () => {
   });
 
   it('imports only titles not stored yet, keeping the stored ones and their dates', async () => {
-    await source.saveMovie(table(12));
+    await source.saveMovie(table(12), 'movie');
     const imported = await source.importTitles([
-      { table: table(12, 'Other'), addedAt: new Date(5) },
-      { table: table(3), addedAt: new Date(1_600_000_000_000) },
-      { table: table(4), addedAt: null },
+      { table: table(12, 'Other'), addedAt: new Date(5), kind: null },
+      { table: table(3), addedAt: new Date(1_600_000_000_000), kind: null },
+      { table: table(4), addedAt: null, kind: null },
     ]);
 
     expect(imported).toBe(2);
@@ -232,14 +245,81 @@ describe('MovieLocalDataSourceImpl', () => {
   });
 
   it('an import whose dates cannot be written takes its titles out again', async () => {
-    await source.saveMovie(table(12));
+    await source.saveMovie(table(12), 'movie');
     fileSystem.failNext('write', addedFile, { error: new Error('disk full') });
 
     await expect(
-      source.importTitles([{ table: table(3), addedAt: new Date(1_600_000_000_000) }]),
+      source.importTitles([{ table: table(3), addedAt: new Date(1_600_000_000_000), kind: 'tv' }]),
     ).rejects.toThrow('disk full');
 
     expect(await reopened()).toEqual([[12, 1_700_000_001_000]]);
+  });
+
+  it('keeps the kind of each title beside it; removing the title removes its kind', async () => {
+    await source.saveMovie(table(12), 'tv');
+    await source.saveMovie(table(5), 'movie');
+    await source.saveMovie(table(7), 'tv');
+    await source.removeMovie(7);
+
+    expect(await reopenedKinds()).toEqual([
+      [5, 'movie'],
+      [12, 'tv'],
+    ]);
+  });
+
+  it('the title box is written the same whatever the kind', async () => {
+    await source.saveMovie(table(12), 'tv');
+    const asSeries = fileSystem.bytes('/documents/moviebox.cask');
+    fileSystem = new MemoryFileSystem();
+    await openStore();
+    await source.saveMovie(table(12), 'movie');
+
+    expect(fileSystem.bytes('/documents/moviebox.cask')).toEqual(asSeries);
+  });
+
+  it('a box file from before kinds were kept reads with no kinds; a kind found later stays', async () => {
+    await store.close();
+    fileSystem.setBytes('/documents/moviebox.cask', fileBeforeDates);
+    await openStore();
+
+    await source.storeKind(550, 'movie');
+    await source.storeKind(4242, 'tv');
+
+    expect(await reopenedKinds()).toEqual([
+      [12, null],
+      [550, 'movie'],
+      [603, null],
+    ]);
+    expect((await source.getWatchlistTitle(550))?.kind).toBe('movie');
+    expect(await source.getWatchlistTitle(4242)).toBeNull();
+  });
+
+  it('saving a title again with another kind stores the new kind', async () => {
+    await source.saveMovie(table(12), 'movie');
+    await source.saveMovie(table(12), 'tv');
+
+    expect(await reopenedKinds()).toEqual([[12, 'tv']]);
+  });
+
+  it('when the kind cannot be written, the save fails and leaves neither title nor date', async () => {
+    fileSystem.failNext('write', kindFile, { error: new Error('disk full') });
+
+    await expect(source.saveMovie(table(12), 'tv')).rejects.toThrow('disk full');
+
+    expect(await reopened()).toEqual([]);
+    expect(addedBox.keys).toEqual([]);
+  });
+
+  it('imports kinds where the file gave them, none where it did not', async () => {
+    await source.importTitles([
+      { table: table(3), addedAt: null, kind: 'tv' },
+      { table: table(4), addedAt: null, kind: null },
+    ]);
+
+    expect(await reopenedKinds()).toEqual([
+      [3, 'tv'],
+      [4, null],
+    ]);
   });
 });
 

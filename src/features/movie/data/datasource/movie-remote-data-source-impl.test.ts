@@ -5,7 +5,7 @@ import {
   fixtures,
   uniqueTitleQuery,
 } from '../../../../../tools/demo-catalogue/index';
-import { ServerException } from '@/core/error/exceptions';
+import { ServerException, TitleNotFoundException } from '@/core/error/exceptions';
 import { HttpClientError } from '@/core/network/http-client-error';
 import { setUpDemoCatalogue } from '@/core/network/testing/demo-catalogue-harness';
 import { MovieRemoteDataSourceImpl } from './movie-remote-data-source-impl';
@@ -234,7 +234,7 @@ describe('list operations reject what they cannot read', () => {
 
 describe('getMovieCast', () => {
   it('reads the cast of a movie, photos absent where the service has none', async () => {
-    const cast = await dataSource().getMovieCast(fixtures.movieWithCastMissingPhotos);
+    const cast = await dataSource().getMovieCast(fixtures.movieWithCastMissingPhotos, 'movie');
     expect(cast.map((member) => member.profilePath === null)).toStrictEqual([
       false,
       true,
@@ -245,13 +245,10 @@ describe('getMovieCast', () => {
     expect(demo.paths()).toStrictEqual([`/movie/${fixtures.movieWithCastMissingPhotos}/credits`]);
   });
 
-  it('falls back to the series on a 404 for the movie', async () => {
-    const cast = await dataSource().getMovieCast(fixtures.tvOnlyId);
+  it('a series is asked as a series only', async () => {
+    const cast = await dataSource().getMovieCast(fixtures.tvOnlyId, 'tv');
     expect(cast.length).toBeGreaterThan(0);
-    expect(demo.paths()).toStrictEqual([
-      `/movie/${fixtures.tvOnlyId}/credits`,
-      `/tv/${fixtures.tvOnlyId}/credits`,
-    ]);
+    expect(demo.paths()).toStrictEqual([`/tv/${fixtures.tvOnlyId}/credits`]);
     expect(demo.queriesOn(`/tv/${fixtures.tvOnlyId}/credits`)[0]).toStrictEqual({
       ...sent,
       ...tvKeywords,
@@ -260,35 +257,21 @@ describe('getMovieCast', () => {
   });
 
   it('an empty cast is an empty list', async () => {
-    expect(await dataSource().getMovieCast(fixtures.movieWithoutCast)).toStrictEqual([]);
+    expect(await dataSource().getMovieCast(fixtures.movieWithoutCast, 'movie')).toStrictEqual([]);
   });
 
   it.each([
+    ['a 404', { status: 404 }],
     ['a 500', { status: 500 }],
     ['a dropped connection', { drop: true }],
     ['a malformed body', { malformed: true }],
     ['an ill-typed member', { status: 200, body: { cast: [{ id: 'x' }] } }],
-  ])(
-    '%s on the movie path raises ServerException without trying the series',
-    async (_case, fault) => {
-      demo.catalogue.addFault({ path: `/3/movie/${fixtures.tvOnlyId}/credits`, ...fault });
-      await expect(dataSource().getMovieCast(fixtures.tvOnlyId)).rejects.toBeInstanceOf(
-        ServerException,
-      );
-      expect(demo.paths()).toStrictEqual([`/movie/${fixtures.tvOnlyId}/credits`]);
-    },
-  );
-
-  it('an id unknown to both passes the series 404 on unchanged', async () => {
-    await expect(dataSource().getMovieCast(fixtures.unknownId)).rejects.toMatchObject({
-      kind: 'badResponse',
-      response: { status: 404 },
-    });
-  });
-
-  it('an ill-typed series cast passes its type error on unchanged', async () => {
-    answer(`/tv/${fixtures.tvOnlyId}/credits`, { cast: [{ name: 5 }] });
-    await expect(dataSource().getMovieCast(fixtures.tvOnlyId)).rejects.toBeInstanceOf(TypeError);
+  ])('%s raises ServerException without trying the other kind', async (_case, fault) => {
+    demo.catalogue.addFault({ path: `/3/movie/${fixtures.idOfMovieAndSeries}/credits`, ...fault });
+    await expect(
+      dataSource().getMovieCast(fixtures.idOfMovieAndSeries, 'movie'),
+    ).rejects.toBeInstanceOf(ServerException);
+    expect(demo.paths()).toStrictEqual([`/movie/${fixtures.idOfMovieAndSeries}/credits`]);
   });
 });
 
@@ -297,23 +280,26 @@ describe('getMovieTrailer', () => {
     [
       'a trailer listed after a teaser',
       fixtures.movieWithTrailer,
+      'movie',
       expectedTrailerKeys.movieWithTrailer,
     ],
     [
       'only teasers: the first of them',
       fixtures.movieWithTeasersOnly,
+      'movie',
       expectedTrailerKeys.movieWithTeasersOnly,
     ],
-    ['only a clip', fixtures.movieWithClipOnly, expectedTrailerKeys.movieWithClipOnly],
-    ['a series, after the movie 404', fixtures.tvOnlyId, expectedTrailerKeys.tvOnlyId],
-    ['an anime series', fixtures.animeWithTrailer, expectedTrailerKeys.animeWithTrailer],
-  ])('%s', async (_case, id, key) => {
-    expect(await dataSource().getMovieTrailer(id)).toBe(key);
+    ['only a clip', fixtures.movieWithClipOnly, 'movie', expectedTrailerKeys.movieWithClipOnly],
+    ['a series', fixtures.tvOnlyId, 'tv', expectedTrailerKeys.tvOnlyId],
+    ['an anime series', fixtures.animeWithTrailer, 'tv', expectedTrailerKeys.animeWithTrailer],
+  ] as const)('%s', async (_case, id, kind, key) => {
+    expect(await dataSource().getMovieTrailer(id, kind)).toBe(key);
+    expect(demo.paths().every((path) => path.startsWith(`/${kind}/`))).toBe(true);
   });
 
   it('asks for the English list only when the Russian one is empty', async () => {
     const id = fixtures.movieWithEnglishVideosOnly;
-    expect(await dataSource().getMovieTrailer(id)).toBe(
+    expect(await dataSource().getMovieTrailer(id, 'movie')).toBe(
       expectedTrailerKeys.movieWithEnglishVideosOnly,
     );
     expect(demo.queriesOn(`/movie/${id}/videos`).map((query) => query['language'])).toStrictEqual([
@@ -322,21 +308,17 @@ describe('getMovieTrailer', () => {
     ]);
   });
 
-  it('a series with only English videos: movie 404, then Russian and English series lists', async () => {
+  it('a series with only English videos: the Russian and English series lists only', async () => {
     const id = fixtures.tvWithEnglishVideosOnly;
-    expect(await dataSource().getMovieTrailer(id)).toBe(
+    expect(await dataSource().getMovieTrailer(id, 'tv')).toBe(
       expectedTrailerKeys.tvWithEnglishVideosOnly,
     );
-    expect(demo.paths()).toStrictEqual([
-      `/movie/${id}/videos`,
-      `/tv/${id}/videos`,
-      `/tv/${id}/videos`,
-    ]);
+    expect(demo.paths()).toStrictEqual([`/tv/${id}/videos`, `/tv/${id}/videos`]);
   });
 
   it('a Russian list of other sites only is not replaced by the English one', async () => {
     const id = fixtures.movieWithOtherSitesOnly;
-    const outcome = dataSource().getMovieTrailer(id);
+    const outcome = dataSource().getMovieTrailer(id, 'movie');
     await expect(outcome).rejects.toBeInstanceOf(ServerException);
     expect(demo.queriesOn(`/movie/${id}/videos`).map((query) => query['language'])).toStrictEqual([
       'ru-RU',
@@ -344,24 +326,17 @@ describe('getMovieTrailer', () => {
   });
 
   it.each([
-    ['no videos at all', fixtures.movieWithoutVideos],
-    ['a series without videos', fixtures.tvWithoutVideos],
-    ['an id unknown to both', fixtures.unknownId],
-  ])('%s raises only ServerException', async (_case, id) => {
-    await expect(dataSource().getMovieTrailer(id)).rejects.toBeInstanceOf(ServerException);
-  });
-
-  it('a 500 on the movie path raises ServerException without trying the series', async () => {
-    demo.catalogue.addFault({ path: `/3/movie/${fixtures.tvOnlyId}/videos`, status: 500 });
-    await expect(dataSource().getMovieTrailer(fixtures.tvOnlyId)).rejects.toBeInstanceOf(
-      ServerException,
-    );
-    expect(demo.paths()).toStrictEqual([`/movie/${fixtures.tvOnlyId}/videos`]);
+    ['no videos at all', fixtures.movieWithoutVideos, 'movie'],
+    ['a series without videos', fixtures.tvWithoutVideos, 'tv'],
+    ['a series asked as a movie', fixtures.tvOnlyId, 'movie'],
+    ['an unknown id', fixtures.unknownId, 'tv'],
+  ] as const)('%s raises only ServerException', async (_case, id, kind) => {
+    await expect(dataSource().getMovieTrailer(id, kind)).rejects.toBeInstanceOf(ServerException);
   });
 
   it('a failure on the series path becomes ServerException too', async () => {
     demo.catalogue.addFault({ path: `/3/tv/${fixtures.tvOnlyId}/videos`, drop: true });
-    await expect(dataSource().getMovieTrailer(fixtures.tvOnlyId)).rejects.toBeInstanceOf(
+    await expect(dataSource().getMovieTrailer(fixtures.tvOnlyId, 'tv')).rejects.toBeInstanceOf(
       ServerException,
     );
   });
@@ -373,54 +348,81 @@ describe('getMovieTrailer', () => {
         { site: 'YouTube', type: 'trailer', key: 'lower-type' },
       ],
     });
-    expect(await dataSource().getMovieTrailer(1)).toBe('lower-type');
+    expect(await dataSource().getMovieTrailer(1, 'movie')).toBe('lower-type');
   });
 
   it('a chosen video without a key is "Not found", so ServerException', async () => {
     answer(`/movie/1/videos`, { results: [{ site: 'YouTube', type: 'Trailer' }] });
-    await expect(dataSource().getMovieTrailer(1)).rejects.toBeInstanceOf(ServerException);
+    await expect(dataSource().getMovieTrailer(1, 'movie')).rejects.toBeInstanceOf(ServerException);
   });
 });
 
 describe('getSimilarMovies', () => {
-  it('reads the similar movies, asked for in Russian', async () => {
-    const movies = await dataSource().getSimilarMovies(fixtures.movieWithTrailer);
+  it('reads the similar movies, asked for in Russian, as films', async () => {
+    const movies = await dataSource().getSimilarMovies(fixtures.movieWithTrailer, 'movie');
     expect(movies.length).toBeGreaterThan(0);
+    expect(movies.every((movie) => movie.kind === 'movie')).toBe(true);
     expect(demo.queriesOn(`/movie/${fixtures.movieWithTrailer}/similar`)[0]?.['language']).toBe(
       'ru',
     );
   });
 
-  it('falls back to the series on a 404, with no query of its own', async () => {
-    const movies = await dataSource().getSimilarMovies(fixtures.tvOnlyId);
+  it('a series: its similar titles are series, asked with no query of its own', async () => {
+    const movies = await dataSource().getSimilarMovies(fixtures.tvOnlyId, 'tv');
     expect(movies.length).toBeGreaterThan(0);
+    expect(movies.every((movie) => movie.kind === 'tv')).toBe(true);
+    expect(demo.paths()).toStrictEqual([`/tv/${fixtures.tvOnlyId}/similar`]);
     expect(demo.queriesOn(`/tv/${fixtures.tvOnlyId}/similar`)).toStrictEqual([
       { ...sent, ...tvKeywords, language: 'ru-RU' },
     ]);
   });
 
-  it('an id unknown to both yields an empty list', async () => {
-    expect(await dataSource().getSimilarMovies(fixtures.unknownId)).toStrictEqual([]);
+  it('an id unknown to its kind yields an empty list', async () => {
+    expect(await dataSource().getSimilarMovies(fixtures.unknownId, 'movie')).toStrictEqual([]);
+    expect(await dataSource().getSimilarMovies(fixtures.unknownId, 'tv')).toStrictEqual([]);
   });
 
-  it('a 500 on the movie path yields an empty list without trying the series', async () => {
-    demo.catalogue.addFault({ path: `/3/movie/${fixtures.tvOnlyId}/similar`, status: 500 });
-    expect(await dataSource().getSimilarMovies(fixtures.tvOnlyId)).toStrictEqual([]);
-    expect(demo.paths()).toStrictEqual([`/movie/${fixtures.tvOnlyId}/similar`]);
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+    ['a malformed body', { malformed: true }],
+  ])('%s raises ServerException, so the screen can offer to retry', async (_case, fault) => {
+    demo.catalogue.addFault({ path: `/3/tv/${fixtures.tvOnlyId}/similar`, ...fault });
+    await expect(dataSource().getSimilarMovies(fixtures.tvOnlyId, 'tv')).rejects.toBeInstanceOf(
+      ServerException,
+    );
+  });
+});
+
+describe('getMovieDetails', () => {
+  it.each([
+    ['a film', fixtures.movieWithTrailer, 'movie'],
+    ['a series', fixtures.tvOnlyId, 'tv'],
+    ['the series of an id shared with a film', fixtures.idOfMovieAndSeries, 'tv'],
+    ['the film of an id shared with a series', fixtures.idOfMovieAndSeries, 'movie'],
+  ] as const)('%s of a known kind is asked as that kind only', async (_case, id, kind) => {
+    const movie = await dataSource().getMovieDetails(id, kind);
+    expect(movie).toMatchObject({ id, kind });
+    expect(demo.paths()).toStrictEqual([`/${kind}/${id}`]);
   });
 
-  it('an unreadable series answer yields an empty list', async () => {
-    demo.catalogue.addFault({ path: `/3/tv/${fixtures.tvOnlyId}/similar`, malformed: true });
-    expect(await dataSource().getSimilarMovies(fixtures.tvOnlyId)).toStrictEqual([]);
+  it.each([
+    ['a film: the film answers', fixtures.movieWithTrailer, 'movie', 1],
+    ['a series: the film 404, then the series', fixtures.tvOnlyId, 'tv', 2],
+    ['an id of both: the film', fixtures.idOfMovieAndSeries, 'movie', 1],
+  ] as const)('with no kind, %s', async (_case, id, kind, requests) => {
+    const movie = await dataSource().getMovieDetails(id);
+    expect(movie.kind).toBe(kind);
+    expect(demo.paths()).toHaveLength(requests);
   });
 
-  it('a movie that times out yields an empty list', async () => {
-    demo.catalogue.addFault({
-      path: `/3/movie/${fixtures.movieWithTrailer}/similar`,
-      delayMs: 5_000,
-    });
-    expect(
-      await dataSource({ connectTimeoutMs: 100 }).getSimilarMovies(fixtures.movieWithTrailer),
-    ).toStrictEqual([]);
-  });
+  it.each([undefined, 'movie', 'tv'] as const)(
+    'an unknown id (kind %s) is TitleNotFoundException after one request per kind',
+    async (kind) => {
+      await expect(dataSource().getMovieDetails(fixtures.unknownId, kind)).rejects.toBeInstanceOf(
+        TitleNotFoundException,
+      );
+      expect(demo.paths()).toHaveLength(kind === undefined ? 2 : 1);
+    },
+  );
 });

@@ -6,6 +6,7 @@ import type { HttpResponse } from '@/core/network/http-response';
 import { expectArray, expectObject, expectText, isMissing } from '@/core/network/json-reading';
 import type { Cast } from '@/features/movie/domain/entities/cast';
 import type { Movie } from '@/features/movie/domain/entities/movie';
+import type { TitleKind } from '@/features/movie/domain/entities/title-kind';
 import type {
   DiscoverMovieFilters,
   DiscoverTvFilters,
@@ -38,8 +39,8 @@ function member(response: HttpResponse, name: string): readonly unknown[] {
   return expectArray(expectObject(response.data, 'the answer')[name], name);
 }
 
-function parseMovies(response: HttpResponse): Movie[] {
-  return member(response, 'results').map((item) => MovieModel.fromJson(item));
+function parseMovies(response: HttpResponse, kind: TitleKind): Movie[] {
+  return member(response, 'results').map((item) => MovieModel.fromJson(item, kind));
 }
 
 function parseCast(response: HttpResponse): Cast[] {
@@ -57,18 +58,22 @@ export class MovieRemoteDataSourceImpl implements MovieRemoteDataSource {
   constructor(private readonly _client: HttpClient) {}
 
   getPopularMovies(page: number): Promise<readonly Movie[]> {
-    return this._list('/discover/movie', { page, language: 'ru', sort_by: 'popularity.desc' });
+    return this._list('movie', '/discover/movie', {
+      page,
+      language: 'ru',
+      sort_by: 'popularity.desc',
+    });
   }
 
   getTopRatedMovies(page: number): Promise<readonly Movie[]> {
-    return this._list('/movie/top_rated', { page, language: 'ru' });
+    return this._list('movie', '/movie/top_rated', { page, language: 'ru' });
   }
 
   async getPopularTvShows(
     page: number,
     filters: DiscoverTvFilters = {},
   ): Promise<readonly Movie[]> {
-    const movies = await this._list('/discover/tv', {
+    const movies = await this._list('tv', '/discover/tv', {
       page,
       sort_by: filters.sortBy ?? 'popularity.desc',
       'vote_average.gte': ratingText(filters.minRating ?? 0),
@@ -85,7 +90,7 @@ export class MovieRemoteDataSourceImpl implements MovieRemoteDataSource {
 
   // The request policy sets the keyword exclusions of every TV discovery.
   getPopularAnime(page: number, filters: DiscoverTvFilters = {}): Promise<readonly Movie[]> {
-    return this._list('/discover/tv', {
+    return this._list('tv', '/discover/tv', {
       page,
       sort_by: filters.sortBy ?? 'popularity.desc',
       with_genres: filters.genreId === undefined ? '16' : `16,${filters.genreId}`,
@@ -99,7 +104,7 @@ export class MovieRemoteDataSourceImpl implements MovieRemoteDataSource {
   }
 
   discoverMovies(page: number, filters: DiscoverMovieFilters): Promise<readonly Movie[]> {
-    return this._list('/discover/movie', {
+    return this._list('movie', '/discover/movie', {
       page,
       sort_by: filters.sortBy,
       'vote_average.gte': ratingText(filters.minRating),
@@ -112,77 +117,85 @@ export class MovieRemoteDataSourceImpl implements MovieRemoteDataSource {
   }
 
   searchMovies(query: string, page: number): Promise<readonly Movie[]> {
-    return this._list('/search/movie', { query, page });
+    return this._list('movie', '/search/movie', { query, page });
   }
 
   getMoviesByGenre(genreId: number, page: number, sortBy: string): Promise<readonly Movie[]> {
-    return this._list('/discover/movie', { with_genres: genreId, page, sort_by: sortBy });
+    return this._list('movie', '/discover/movie', { with_genres: genreId, page, sort_by: sortBy });
   }
 
-  async getMovieCast(id: number): Promise<readonly Cast[]> {
+  async getMovieCast(id: number, kind: TitleKind): Promise<readonly Cast[]> {
     try {
-      return parseCast(await this._client.get(`/movie/${id}/credits`));
-    } catch (error) {
-      if (!isHttpErrorWithStatus(error, 404)) throw new ServerException();
-    }
-    return parseCast(await this._client.get(`/tv/${id}/credits`));
-  }
-
-  async getMovieTrailer(id: number): Promise<string> {
-    try {
-      return await this._videoKey('movie', id);
-    } catch (error) {
-      if (!isHttpErrorWithStatus(error, 404)) throw new ServerException();
-    }
-    try {
-      return await this._videoKey('tv', id);
+      return parseCast(await this._client.get(`/${kind}/${id}/credits`));
     } catch {
       throw new ServerException();
     }
   }
 
-  async getSimilarMovies(id: number): Promise<readonly Movie[]> {
+  async getMovieTrailer(id: number, kind: TitleKind): Promise<string> {
     try {
-      return parseMovies(await this._client.get(`/movie/${id}/similar`, { language: 'ru' }));
-    } catch (error) {
-      if (!isHttpErrorWithStatus(error, 404)) return [];
-    }
-    try {
-      return parseMovies(await this._client.get(`/tv/${id}/similar`));
+      return await this._videoKey(kind, id);
     } catch {
-      return [];
+      throw new ServerException();
     }
   }
 
-  async getMovieDetails(id: number): Promise<Movie> {
+  /**
+   * A title the catalogue does not know has no similar titles; any other problem (no
+   * network, a server error) is raised, so that the screen can offer to try again.
+   */
+  async getSimilarMovies(id: number, kind: TitleKind): Promise<readonly Movie[]> {
+    // The series list has always been asked in the service's default language.
+    const query: Query = kind === 'movie' ? { language: 'ru' } : {};
+    let response: HttpResponse;
     try {
-      return await this._title(`/movie/${id}`);
+      response = await this._client.get(`/${kind}/${id}/similar`, query);
+    } catch (error) {
+      if (isHttpErrorWithStatus(error, 404)) return [];
+      throw new ServerException();
+    }
+    return parseMovies(response, kind);
+  }
+
+  /**
+   * A title whose kind is known is asked for as that kind only. With no kind (an address
+   * from before kinds were kept), the movie is asked first and the series only when there is
+   * no movie of that id; neither is `TitleNotFoundException`.
+   */
+  async getMovieDetails(id: number, kind?: TitleKind): Promise<Movie> {
+    if (kind !== undefined) return this._titleOrNotFound(id, kind);
+    try {
+      return await this._title(id, 'movie');
     } catch (error) {
       if (!isHttpErrorWithStatus(error, 404)) throw error;
     }
+    return this._titleOrNotFound(id, 'tv');
+  }
+
+  private async _titleOrNotFound(id: number, kind: TitleKind): Promise<Movie> {
     try {
-      return await this._title(`/tv/${id}`);
+      return await this._title(id, kind);
     } catch (error) {
       if (isHttpErrorWithStatus(error, 404)) throw new TitleNotFoundException(id);
       throw error;
     }
   }
 
-  private async _title(path: string): Promise<Movie> {
-    const response = await this._client.get(path);
+  private async _title(id: number, kind: TitleKind): Promise<Movie> {
+    const response = await this._client.get(`/${kind}/${id}`);
     if (response.status !== 200) throw new ServerException();
-    return MovieModel.fromDetailsJson(response.data);
+    return MovieModel.fromDetailsJson(response.data, kind);
   }
 
   /** A list endpoint: only an exact 200 is read; client errors go on unchanged. */
-  private async _list(path: string, query: Query): Promise<Movie[]> {
+  private async _list(kind: TitleKind, path: string, query: Query): Promise<Movie[]> {
     const response = await this._client.get(path, query);
     if (response.status !== 200) throw new ServerException();
-    return parseMovies(response);
+    return parseMovies(response, kind);
   }
 
   /** The English list is asked for only when the Russian one is empty. */
-  private async _videoKey(kind: 'movie' | 'tv', id: number): Promise<string> {
+  private async _videoKey(kind: TitleKind, id: number): Promise<string> {
     const path = `/${kind}/${id}/videos`;
     let videos = member(await this._client.get(path, { language: 'ru-RU' }), 'results');
     if (videos.length === 0) {

@@ -1,5 +1,6 @@
 import type { Cast } from '@/features/movie/domain/entities/cast';
 import type { Movie } from '@/features/movie/domain/entities/movie';
+import type { TitleKind } from '@/features/movie/domain/entities/title-kind';
 import type {
   DiscoverMovieFilters,
   DiscoverTvFilters,
@@ -17,9 +18,12 @@ export interface MovieRemoteDataSource {
   discoverMovies(page: number, filters: DiscoverMovieFilters): Promise<readonly Movie[]>;
   searchMovies(query: string, page: number): Promise<readonly Movie[]>;
   getMoviesByGenre(genreId: number, page: number, sortBy: string): Promise<readonly Movie[]>;
-  getMovieCast(id: number): Promise<readonly Cast[]>;
-  getMovieTrailer(id: number): Promise<string>;
-  getSimilarMovies(id: number): Promise<readonly Movie[]>;
-  /** One title by id, as a movie or else as a series; `TitleNotFoundException` for neither. */
-  getMovieDetails(id: number): Promise<Movie>;
+  getMovieCast(id: number, kind: TitleKind): Promise<readonly Cast[]>;
+  getMovieTrailer(id: number, kind: TitleKind): Promise<string>;
+  getSimilarMovies(id: number, kind: TitleKind): Promise<readonly Movie[]>;
+  /**
+   * One title by id and kind; with no kind, as a movie or else as a series.
+   * `TitleNotFoundException` when there is no such title.
+   */
+  getMovieDetails(id: number, kind?: TitleKind): Promise<Movie>;
 }

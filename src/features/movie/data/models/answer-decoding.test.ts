@@ -21,14 +21,14 @@ const shapes: readonly Shape[] = [
     member: 'results',
     element: (id, genreId, rating) =>
       `{"adult":false,"genre_ids":[${genreId}],"id":${id},"title":"Дюна","popularity":12.5,"vote_average":${rating},"vote_count":120}`,
-    read: (element) => MovieModel.fromJson(element),
+    read: (element) => MovieModel.fromJson(element, 'movie'),
   },
   {
     name: 'a page of series',
     member: 'results',
     element: (id, genreId, rating) =>
       `{"genre_ids":[${genreId}],"id":${id},"name":"Тьма","first_air_date":"2017-12-01","vote_average":${rating}}`,
-    read: (element) => MovieModel.fromJson(element),
+    read: (element) => MovieModel.fromJson(element, 'tv'),
   },
   {
     name: 'credits',

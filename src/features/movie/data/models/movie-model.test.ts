@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeJson } from '@/core/network/json-decoding';
 import { MovieModel } from './movie-model';
 
-const parse = (text: string) => MovieModel.fromJson(decodeJson(text));
+const parse = (text: string) => MovieModel.fromJson(decodeJson(text), 'movie');
 
 describe('MovieModel.fromJson', () => {
   it('reads a movie object member by member', () => {
@@ -13,6 +13,7 @@ describe('MovieModel.fromJson', () => {
       ),
     ).toStrictEqual({
       id: 640146,
+      kind: 'movie',
       title: 'Муравей',
       overview: 'О',
       releaseDate: '2023-02-15',
@@ -25,7 +26,11 @@ describe('MovieModel.fromJson', () => {
   });
 
   it('takes a series name and first air date when title and release date are missing', () => {
-    const movie = parse('{"id":1399,"name":"Игра престолов","first_air_date":"2011-04-17"}');
+    const movie = MovieModel.fromJson(
+      decodeJson('{"id":1399,"name":"Игра престолов","first_air_date":"2011-04-17"}'),
+      'tv',
+    );
+    expect(movie.kind).toBe('tv');
     expect(movie.title).toBe('Игра престолов');
     expect(movie.releaseDate).toBe('2011-04-17');
   });
@@ -33,6 +38,7 @@ describe('MovieModel.fromJson', () => {
   it('gives every missing member its default, whether absent or null', () => {
     const defaults = {
       id: 0,
+      kind: 'movie',
       title: 'Без названия',
       overview: '',
       releaseDate: '',

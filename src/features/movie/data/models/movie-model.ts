@@ -9,6 +9,7 @@ import {
   type JsonObject,
 } from '@/core/network/json-reading';
 import { createMovie, type Movie } from '@/features/movie/domain/entities/movie';
+import type { TitleKind } from '@/features/movie/domain/entities/title-kind';
 
 function textOr(json: JsonObject, member: string, fallback: string): string {
   const value = json[member];
@@ -16,11 +17,12 @@ function textOr(json: JsonObject, member: string, fallback: string): string {
 }
 
 /**
- * A catalogue title object (movie or TV series) read into a `Movie`. A missing member
- * (absent or null) takes its default; a member of the wrong type throws a TypeError.
+ * A catalogue title object (movie or TV series) read into a `Movie` of the kind the list or
+ * address it came from names; the object itself does not say. A missing member (absent or
+ * null) takes its default; a member of the wrong type throws a TypeError.
  */
 export const MovieModel = {
-  fromJson(value: unknown): Movie {
+  fromJson(value: unknown, kind: TitleKind): Movie {
     const json = expectObject(value, 'a title');
     const title = isMissing(json['title'])
       ? textOr(json, 'name', 'Без названия')
@@ -33,6 +35,7 @@ export const MovieModel = {
       : expectArray(json['genre_ids'], 'genre_ids').map((id) => expectInteger(id, 'a genre id'));
     return createMovie({
       id: isMissing(json['id']) ? 0 : expectInteger(json['id'], 'id'),
+      kind,
       title,
       overview: textOr(json, 'overview', ''),
       releaseDate,
@@ -50,13 +53,13 @@ export const MovieModel = {
    * The answer of `/movie/{id}` or `/tv/{id}`: a title object whose genres come written out
    * (`genres`, objects with an `id`) in place of `genre_ids`.
    */
-  fromDetailsJson(value: unknown): Movie {
+  fromDetailsJson(value: unknown, kind: TitleKind): Movie {
     const json = expectObject(value, 'a title');
     if (!isMissing(json['genre_ids']) || isMissing(json['genres']))
-      return MovieModel.fromJson(json);
+      return MovieModel.fromJson(json, kind);
     const genreIds = expectArray(json['genres'], 'genres').map(
       (genre) => expectObject(genre, 'a genre')['id'],
     );
-    return MovieModel.fromJson({ ...json, genre_ids: genreIds });
+    return MovieModel.fromJson({ ...json, genre_ids: genreIds }, kind);
   },
 };

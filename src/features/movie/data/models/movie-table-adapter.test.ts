@@ -80,6 +80,7 @@ describe('MovieTableAdapter', () => {
     const table = MovieTable.fromEntity(
       createMovie({
         id: 603,
+        kind: 'movie',
         title: 'Матрица',
         overview: 'Нео узнаёт правду.',
         releaseDate: '1999-03-30',

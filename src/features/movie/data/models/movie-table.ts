@@ -1,8 +1,10 @@
 import { CaskObject } from '@/store/object/cask-object';
 import { createMovie, type Movie } from '@/features/movie/domain/entities/movie';
+import type { TitleKind } from '@/features/movie/domain/entities/title-kind';
 
 /**
- * The stored form of a watchlist title, one record per title in the box `movieBox`. Once
+ * The stored form of a watchlist title, one record per title in the box `movieBox`; its kind
+ * is kept in a box of its own, so the record is as it was before kinds were kept. Once
  * stored or read it knows its box and key; that link is not part of its value.
  */
 export class MovieTable extends CaskObject {
@@ -35,9 +37,10 @@ export class MovieTable extends CaskObject {
   }
 
   /** A missing backdrop comes back as the empty text; a missing poster stays missing. */
-  toEntity(): Movie {
+  toEntity(kind: TitleKind): Movie {
     return createMovie({
       id: this.id,
+      kind,
       title: this.title,
       overview: this.overview,
       releaseDate: this.releaseDate,

@@ -23,13 +23,22 @@ function watchlistHolding(...titles: Movie[]): MovieLocalDataSource {
     isAddedToWatchlist: unused,
     getWatchlistTitles: unused,
     importTitles: unused,
+    storeKind: unused,
     getWatchlistMovies: () => Promise.resolve(titles.map((title) => MovieTable.fromEntity(title))),
+    getWatchlistTitle: (id) => {
+      const title = titles.find((candidate) => candidate.id === id);
+      return Promise.resolve(
+        title === undefined
+          ? null
+          : { table: MovieTable.fromEntity(title), addedAt: null, kind: title.kind },
+      );
+    },
   };
 }
 
 const brokenStore: MovieLocalDataSource = {
   ...watchlistHolding(),
-  getWatchlistMovies: () => Promise.reject(new Error('CaskError: the box is closed')),
+  getWatchlistTitle: () => Promise.reject(new Error('CaskError: the box is closed')),
 };
 
 function repository(
@@ -73,6 +82,7 @@ describe('a title by id', () => {
   it('a watchlist title comes from the device, without asking the catalogue', async () => {
     const saved = createMovie({
       id: fixtures.unknownId,
+      kind: 'movie',
       title: 'Сохранённый',
       overview: '',
       releaseDate: '2020-01-01',

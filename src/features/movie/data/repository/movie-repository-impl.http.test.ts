@@ -7,11 +7,7 @@ import {
 } from '../../../../../tools/demo-catalogue/index';
 import { ServerFailure } from '@/core/error/failures';
 import { HttpClientError } from '@/core/network/http-client-error';
-import {
-  closedPort,
-  demoApiKey,
-  setUpDemoCatalogue,
-} from '@/core/network/testing/demo-catalogue-harness';
+import { closedPort, setUpDemoCatalogue } from '@/core/network/testing/demo-catalogue-harness';
 import { failure, success, type Result } from '@/core/result/result';
 import type { MovieLocalDataSource } from '@/features/movie/data/datasource/movie-local-data-source';
 import { MovieRemoteDataSourceImpl } from '@/features/movie/data/datasource/movie-remote-data-source-impl';
@@ -27,6 +23,8 @@ const noWatchlist: MovieLocalDataSource = {
   getWatchlistMovies: noStore,
   getWatchlistTitles: noStore,
   importTitles: noStore,
+  getWatchlistTitle: () => Promise.resolve(null),
+  storeKind: noStore,
 };
 
 function repository(settings = {}): MovieRepositoryImpl {
@@ -90,15 +88,18 @@ describe('MovieRepositoryImpl over HTTP: successes', () => {
     expect(anime).toContain(fixtures.animeWithTrailer);
   });
 
-  it('cast, trailer and similar titles fall back to the series', async () => {
+  it('cast, trailer and similar titles of a series are asked of the series only', async () => {
     const r = repository();
-    expect(valueOf(await r.getMovieCast(fixtures.tvOnlyId))).not.toHaveLength(0);
-    expect(valueOf(await r.getMovieTrailer(fixtures.tvOnlyId))).toBe(expectedTrailerKeys.tvOnlyId);
-    expect(valueOf(await r.getSimilarMovies(fixtures.tvOnlyId))).not.toHaveLength(0);
+    expect(valueOf(await r.getMovieCast(fixtures.tvOnlyId, 'tv'))).not.toHaveLength(0);
+    expect(valueOf(await r.getMovieTrailer(fixtures.tvOnlyId, 'tv'))).toBe(
+      expectedTrailerKeys.tvOnlyId,
+    );
+    expect(valueOf(await r.getSimilarMovies(fixtures.tvOnlyId, 'tv'))).not.toHaveLength(0);
+    expect(demo.paths().every((path) => path.startsWith(`/tv/${fixtures.tvOnlyId}/`))).toBe(true);
   });
 
-  it('similar titles of an id unknown to both are an empty success', async () => {
-    expect(await repository().getSimilarMovies(fixtures.unknownId)).toStrictEqual({
+  it('similar titles of an id unknown to its kind are an empty success', async () => {
+    expect(await repository().getSimilarMovies(fixtures.unknownId, 'movie')).toStrictEqual({
       kind: 'success',
       value: [],
     });
@@ -121,7 +122,7 @@ describe('MovieRepositoryImpl over HTTP: failures', () => {
     ],
     [
       'trailer, a dropped connection',
-      (r) => r.getMovieTrailer(fixtures.movieWithTrailer),
+      (r) => r.getMovieTrailer(fixtures.movieWithTrailer, 'movie'),
       { path: '/3/movie/*', drop: true },
       'Server error occurred',
     ],
@@ -157,7 +158,7 @@ describe('MovieRepositoryImpl over HTTP: failures', () => {
     ],
     [
       'cast, a 500 on the movie path',
-      (r) => r.getMovieCast(fixtures.movieWithTrailer),
+      (r) => r.getMovieCast(fixtures.movieWithTrailer, 'movie'),
       { path: '/3/movie/*', status: 500 },
       'ServerException',
     ],
@@ -168,8 +169,8 @@ describe('MovieRepositoryImpl over HTTP: failures', () => {
     expect(await run(repository())).toStrictEqual(failure(new ServerFailure(message)));
   });
 
-  it('a trailer of an id unknown to both is "Server error occurred"', async () => {
-    expect(await repository().getMovieTrailer(fixtures.unknownId)).toStrictEqual(
+  it('a trailer of an unknown id is "Server error occurred"', async () => {
+    expect(await repository().getMovieTrailer(fixtures.unknownId, 'tv')).toStrictEqual(
       failure(new ServerFailure('Server error occurred')),
     );
   });
@@ -200,17 +201,15 @@ describe('MovieRepositoryImpl over HTTP: failures', () => {
   });
 
   it('a trailer with no network is "Server error occurred"', async () => {
-    expect(await (await unreachable()).getMovieTrailer(1)).toStrictEqual(
+    expect(await (await unreachable()).getMovieTrailer(1, 'movie')).toStrictEqual(
       failure(new ServerFailure('Server error occurred')),
     );
   });
 
-  it('the cast failure of an id unknown to both carries the client error text, key masked', async () => {
-    const result = await repository().getMovieCast(fixtures.unknownId);
-    const message = result.kind === 'failure' ? result.failure.message : '';
-    expect(message).toContain('httpclient [badResponse]');
-    expect(message).toContain(`/3/tv/${fixtures.unknownId}/credits?api_key=*****`);
-    expect(message).not.toContain(demoApiKey);
+  it('the cast of an unknown id is one request and a failure that names no key', async () => {
+    const result = await repository().getMovieCast(fixtures.unknownId, 'tv');
+    expect(result).toStrictEqual(failure(new ServerFailure('ServerException')));
+    expect(demo.paths()).toStrictEqual([`/tv/${fixtures.unknownId}/credits`]);
   });
 
   it('every other operation with no network gives its fixed failure', async () => {
@@ -221,6 +220,7 @@ describe('MovieRepositoryImpl over HTTP: failures', () => {
       r.discoverMovies(1, { sortBy: 'popularity.desc', minRating: 0 }),
       r.searchMovies('а', 1),
       r.getMoviesByGenre(28, 1, 'popularity.desc'),
+      r.getSimilarMovies(1, 'movie'),
     ]);
     expect(
       results.map((result) => result.kind === 'failure' && result.failure.message),
@@ -230,7 +230,7 @@ describe('MovieRepositoryImpl over HTTP: failures', () => {
       'Ошибка при загрузке каталога',
       'Ошибка при поиске фильмов',
       'Ошибка при загрузке фильмов по жанру',
+      'Ошибка при загрузке похожих фильмов',
     ]);
-    expect(await r.getSimilarMovies(1)).toStrictEqual({ kind: 'success', value: [] });
   });
 });

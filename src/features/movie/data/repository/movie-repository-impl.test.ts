@@ -14,6 +14,7 @@ import { MovieRepositoryImpl } from './movie-repository-impl';
 function movie(fields: Partial<Movie> = {}): Movie {
   return createMovie({
     id: 1,
+    kind: 'movie',
     title: 'Титул',
     overview: '',
     releaseDate: '',
@@ -70,6 +71,8 @@ const unusedLocal: MovieLocalDataSource = {
   getWatchlistMovies: () => Promise.reject(new Error('unused')),
   getWatchlistTitles: () => Promise.reject(new Error('unused')),
   importTitles: () => Promise.reject(new Error('unused')),
+  getWatchlistTitle: () => Promise.reject(new Error('unused')),
+  storeKind: () => Promise.reject(new Error('unused')),
 };
 const unusedHistory: SearchHistoryBoxLookup = () => {
   throw new Error('unused');
@@ -95,7 +98,7 @@ const catchingEverything: [string, Operation, string][] = [
     (r) => r.getMoviesByGenre(28, 1, 'popularity.desc'),
     'Ошибка при загрузке фильмов по жанру',
   ],
-  ['getSimilarMovies', (r) => r.getSimilarMovies(550), 'Ошибка при загрузке похожих фильмов'],
+  ['getSimilarMovies', (r) => r.getSimilarMovies(550, 'tv'), 'Ошибка при загрузке похожих фильмов'],
 ];
 
 const errors: [string, Error][] = [
@@ -124,7 +127,7 @@ describe('MovieRepositoryImpl catalogue operations', () => {
   describe.each<[string, Operation]>([
     ['getPopularMovies', (r) => r.getPopularMovies(1)],
     ['getTopRatedMovies', (r) => r.getTopRatedMovies(1)],
-    ['getMovieTrailer', (r) => r.getMovieTrailer(550)],
+    ['getMovieTrailer', (r) => r.getMovieTrailer(550, 'tv')],
   ])('%s', (_name, run) => {
     it('turns ServerException into "Server error occurred"', async () => {
       const result = await run(repositoryOver(remoteYielding({ error: new ServerException() })));
@@ -142,6 +145,7 @@ describe('MovieRepositoryImpl catalogue operations', () => {
   it('the trailer key comes back as a success', async () => {
     const result = await repositoryOver(remoteYielding({ value: 'O-b2VfmmbyA' })).getMovieTrailer(
       1,
+      'movie',
     );
     expect(result).toStrictEqual({ kind: 'success', value: 'O-b2VfmmbyA' });
   });
@@ -151,13 +155,15 @@ describe('MovieRepositoryImpl catalogue operations', () => {
     ['an HTTP client error', httpError, httpError.message],
     ['a type error', new TypeError('cast must be an array'), 'TypeError: cast must be an array'],
   ])('the cast failure carries the text form of %s', async (_kind, error, message) => {
-    const result = await repositoryOver(remoteYielding({ error })).getMovieCast(550);
+    const result = await repositoryOver(remoteYielding({ error })).getMovieCast(550, 'movie');
     expect(result.kind === 'failure' && result.failure.message).toBe(message);
   });
 
   it('the cast list comes back as a success', async () => {
     const cast: Cast[] = [{ id: 819, name: 'Edward Norton', character: 'N', profilePath: null }];
-    expect(await repositoryOver(remoteYielding({ value: cast })).getMovieCast(550)).toStrictEqual({
+    expect(
+      await repositoryOver(remoteYielding({ value: cast })).getMovieCast(550, 'tv'),
+    ).toStrictEqual({
       kind: 'success',
       value: cast,
     });

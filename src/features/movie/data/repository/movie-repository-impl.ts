@@ -3,13 +3,17 @@ import { NotFoundFailure, ServerFailure } from '@/core/error/failures';
 import { failure, success, type Result } from '@/core/result/result';
 import type { Cast } from '@/features/movie/domain/entities/cast';
 import type { Movie } from '@/features/movie/domain/entities/movie';
+import type { TitleKind } from '@/features/movie/domain/entities/title-kind';
 import type { WatchlistEntry } from '@/features/movie/domain/entities/watchlist-entry';
 import type {
   DiscoverMovieFilters,
   DiscoverTvFilters,
   MovieRepository,
 } from '@/features/movie/domain/repositories/movie-repository';
-import type { MovieLocalDataSource } from '@/features/movie/data/datasource/movie-local-data-source';
+import type {
+  MovieLocalDataSource,
+  StoredWatchlistTitle,
+} from '@/features/movie/data/datasource/movie-local-data-source';
 import type { MovieRemoteDataSource } from '@/features/movie/data/datasource/movie-remote-data-source';
 import type { SearchHistoryBoxLookup } from '@/features/movie/data/datasource/search-history-box';
 import { MovieTable } from '@/features/movie/data/models/movie-table';
@@ -42,6 +46,12 @@ function errorText(error: unknown): string {
   return String(error);
 }
 
+/**
+ * The kind a saved title is shown with before its own is known: the film, which is what the
+ * catalogue is asked for first when resolving it.
+ */
+const provisionalKind: TitleKind = 'movie';
+
 /** Runs an operation; every error becomes a failure with the fixed message. */
 async function catchingAll<T>(message: string, run: () => Promise<T>): Promise<Result<T>> {
   try {
@@ -71,6 +81,15 @@ export class MovieRepositoryImpl implements MovieRepository {
    */
   private _historyWrites: Promise<void> = Promise.resolve();
 
+  /** Saved titles whose kind is being found out, so that each is asked about once. */
+  private readonly _resolving = new Map<number, Promise<TitleKind | null>>();
+
+  /**
+   * Ids of saved titles handed out with the provisional kind. Those values live on in the
+   * screens after the kind has been found, so their requests keep being redirected.
+   */
+  private readonly _handedOutProvisionally = new Set<number>();
+
   constructor(
     private readonly _remote: MovieRemoteDataSource,
     private readonly _local: MovieLocalDataSource,
@@ -85,8 +104,10 @@ export class MovieRepositoryImpl implements MovieRepository {
     return catchingServerException(() => this._remote.getTopRatedMovies(page));
   }
 
-  getMovieTrailer(id: number): Promise<Result<string>> {
-    return catchingServerException(() => this._remote.getMovieTrailer(id));
+  getMovieTrailer(id: number, kind: TitleKind): Promise<Result<string>> {
+    return catchingServerException(async () =>
+      this._remote.getMovieTrailer(id, await this._requestKind(id, kind)),
+    );
   }
 
   getPopularTvShows(page: number, filters?: DiscoverTvFilters): Promise<Result<readonly Movie[]>> {
@@ -121,22 +142,24 @@ export class MovieRepositoryImpl implements MovieRepository {
     );
   }
 
-  getSimilarMovies(id: number): Promise<Result<readonly Movie[]>> {
-    return catchingAll('Ошибка при загрузке похожих фильмов', () =>
-      this._remote.getSimilarMovies(id),
+  getSimilarMovies(id: number, kind: TitleKind): Promise<Result<readonly Movie[]>> {
+    return catchingAll('Ошибка при загрузке похожих фильмов', async () =>
+      this._remote.getSimilarMovies(id, await this._requestKind(id, kind)),
     );
   }
 
-  async getMovieDetails(id: number): Promise<Result<Movie>> {
+  async getMovieDetails(id: number, kind?: TitleKind): Promise<Result<Movie>> {
     // A watchlist title opens from the device, also offline; a store that cannot answer
-    // leaves the catalogue to answer instead.
-    const saved = await this._local.getWatchlistMovies().then(
-      (tables) => tables.find((table) => table.id === id),
-      () => undefined,
-    );
-    if (saved !== undefined) return success(saved.toEntity());
+    // leaves the catalogue to answer instead. A saved title of the other kind is another
+    // title that happens to share the id.
+    const saved = await this._savedTitle(id);
+    if (saved !== null && (kind === undefined || saved.kind === null || saved.kind === kind)) {
+      const known = saved.kind ?? kind ?? (await this._resolveSavedKind(id));
+      if (known === null) this._handedOutProvisionally.add(id);
+      return success(saved.table.toEntity(known ?? provisionalKind));
+    }
     try {
-      return success(await this._remote.getMovieDetails(id));
+      return success(await this._remote.getMovieDetails(id, kind));
     } catch (error) {
       if (error instanceof TitleNotFoundException) {
         return failure(new NotFoundFailure(titleNotFoundMessage));
@@ -145,9 +168,9 @@ export class MovieRepositoryImpl implements MovieRepository {
     }
   }
 
-  async getMovieCast(id: number): Promise<Result<readonly Cast[]>> {
+  async getMovieCast(id: number, kind: TitleKind): Promise<Result<readonly Cast[]>> {
     try {
-      return success(await this._remote.getMovieCast(id));
+      return success(await this._remote.getMovieCast(id, await this._requestKind(id, kind)));
     } catch (error) {
       return failure(new ServerFailure(errorText(error)));
     }
@@ -155,8 +178,8 @@ export class MovieRepositoryImpl implements MovieRepository {
 
   async getWatchlistMovies(): Promise<Result<readonly Movie[]>> {
     try {
-      const tables = await this._local.getWatchlistMovies();
-      return success(tables.map((table) => table.toEntity()));
+      const titles = await this._local.getWatchlistTitles();
+      return success(titles.map((title) => this._savedEntity(title)));
     } catch (error) {
       return failure(new ServerFailure(`Ошибка при получении списка: ${errorText(error)}`));
     }
@@ -166,9 +189,10 @@ export class MovieRepositoryImpl implements MovieRepository {
     try {
       const titles = await this._local.getWatchlistTitles();
       return success(
-        titles.map(({ table, addedAt }) => ({
-          movie: table.toEntity(),
-          addedAt: addedAt === null ? null : addedAt.getTime(),
+        titles.map((title) => ({
+          movie: this._savedEntity(title),
+          addedAt: title.addedAt === null ? null : title.addedAt.getTime(),
+          kindKnown: title.kind !== null,
         })),
       );
     } catch (error) {
@@ -180,9 +204,10 @@ export class MovieRepositoryImpl implements MovieRepository {
     try {
       return success(
         await this._local.importTitles(
-          entries.map(({ movie, addedAt }) => ({
+          entries.map(({ movie, addedAt, kindKnown }) => ({
             table: MovieTable.fromEntity(movie),
             addedAt: addedAt === null ? null : new Date(addedAt),
+            kind: kindKnown ? movie.kind : null,
           })),
         ),
       );
@@ -201,7 +226,7 @@ export class MovieRepositoryImpl implements MovieRepository {
 
   async saveWatchlist(movie: Movie): Promise<Result<string>> {
     try {
-      return success(await this._local.saveMovie(MovieTable.fromEntity(movie)));
+      return success(await this._local.saveMovie(MovieTable.fromEntity(movie), movie.kind));
     } catch (error) {
       return failure(new ServerFailure(`Ошибка при сохранении в базу: ${errorText(error)}`));
     }
@@ -253,6 +278,47 @@ export class MovieRepositoryImpl implements MovieRepository {
         (keyword) => title.includes(keyword) || overview.includes(keyword),
       );
     });
+  }
+
+  private _savedEntity({ table, kind }: StoredWatchlistTitle): Movie {
+    if (kind === null) this._handedOutProvisionally.add(table.id);
+    return table.toEntity(kind ?? provisionalKind);
+  }
+
+  private _savedTitle(id: number): Promise<StoredWatchlistTitle | null> {
+    return this._local.getWatchlistTitle(id).catch(() => null);
+  }
+
+  /**
+   * The kind to ask the catalogue with. A title whose kind is known is asked as that kind;
+   * a saved title whose kind was never stored came out of the watchlist as a film
+   * provisionally, so its requests take the kind stored since, or wait for it to be found.
+   */
+  private async _requestKind(id: number, kind: TitleKind): Promise<TitleKind> {
+    if (kind !== provisionalKind || !this._handedOutProvisionally.has(id)) return kind;
+    const saved = await this._savedTitle(id);
+    if (saved === null) return kind;
+    return saved.kind ?? (await this._resolveSavedKind(id)) ?? kind;
+  }
+
+  /**
+   * Finds out the kind of a saved title as an address without a kind is resolved (the film,
+   * else the series) and stores it, so that it is asked about only once; null when the
+   * catalogue cannot answer now, to be tried again on the next request.
+   */
+  private _resolveSavedKind(id: number): Promise<TitleKind | null> {
+    const running = this._resolving.get(id);
+    if (running !== undefined) return running;
+    const resolving = this._remote
+      .getMovieDetails(id)
+      .then(async (movie) => {
+        await this._local.storeKind(id, movie.kind);
+        return movie.kind;
+      })
+      .catch(() => null)
+      .finally(() => this._resolving.delete(id));
+    this._resolving.set(id, resolving);
+    return resolving;
   }
 
   /** Chains a history write behind the earlier ones; a failed write does not stop the next. */

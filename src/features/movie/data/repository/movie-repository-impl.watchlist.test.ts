@@ -47,10 +47,11 @@ async function setUp() {
   const movieBox = await store.openBox('movieBox', movieTableType);
   await store.openBox('search_history', CaskTypes.string);
   const addedBox = await store.openBox('watchlist_added', caskType<Date>('DateTime'));
+  const kindBox = await store.openBox('watchlist_kind', CaskTypes.string);
   let lookups = 0;
   const repository = new MovieRepositoryImpl(
     noRemote,
-    new MovieLocalDataSourceImpl(movieBox, addedBox),
+    new MovieLocalDataSourceImpl(movieBox, addedBox, kindBox),
     () => {
       lookups++;
       return store.box('search_history', CaskTypes.string);
@@ -62,6 +63,7 @@ async function setUp() {
 function movie(fields: Partial<Movie> = {}): Movie {
   return createMovie({
     id: 12,
+    kind: 'movie',
     title: 'Up',
     overview: '',
     releaseDate: '',
@@ -88,7 +90,7 @@ describe('MovieRepositoryImpl watchlist operations', () => {
       kind: 'success',
       value: 'Добавлено в избранное',
     });
-    expect(movieBox.get(12)?.toEntity()).toStrictEqual(movie({ backdropPath: '' }));
+    expect(movieBox.get(12)?.toEntity('movie')).toStrictEqual(movie({ backdropPath: '' }));
   });
 
   it('removes a title, also one that is not there, with the data source message', async () => {

@@ -5,6 +5,7 @@ import { createMovie, movieEquals, type Movie } from './movie';
 
 const base: Movie = createMovie({
   id: 1,
+  kind: 'movie',
   title: 'Дюна',
   overview: '',
   releaseDate: '2021-09-15',

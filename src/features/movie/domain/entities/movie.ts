@@ -1,11 +1,14 @@
 import { valueEquals } from '@/core/equality/value-equals';
+import type { TitleKind } from './title-kind';
 
 /**
- * One catalogue title: a movie, a TV series or an anime series alike (nothing here says which).
- * A plain immutable value; two titles are equal when all nine fields are (genres in order).
+ * One catalogue title: a movie, a TV series or an anime series, `kind` saying which id space
+ * it lives in (set by the list it came from). A plain immutable value; two titles are equal
+ * when all ten fields are (genres in order).
  */
 export interface Movie {
   readonly id: number;
+  readonly kind: TitleKind;
   readonly title: string;
   readonly overview: string;
   readonly releaseDate: string;
@@ -20,6 +23,7 @@ export interface Movie {
 export function createMovie(fields: Movie): Movie {
   return {
     id: fields.id,
+    kind: fields.kind,
     title: fields.title,
     overview: fields.overview,
     releaseDate: fields.releaseDate,

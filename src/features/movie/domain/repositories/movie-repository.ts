@@ -1,6 +1,7 @@
 import type { Result } from '@/core/result/result';
 import type { Cast } from '@/features/movie/domain/entities/cast';
 import type { Movie } from '@/features/movie/domain/entities/movie';
+import type { TitleKind } from '@/features/movie/domain/entities/title-kind';
 import type { WatchlistEntry } from '@/features/movie/domain/entities/watchlist-entry';
 
 /** Filters of the TV and anime discovery feeds; an absent member is not sent. */
@@ -31,11 +32,14 @@ export interface MovieRepository {
     page: number,
     sortBy: string,
   ): Promise<Result<readonly Movie[]>>;
-  getMovieCast(id: number): Promise<Result<readonly Cast[]>>;
-  getMovieTrailer(id: number): Promise<Result<string>>;
-  getSimilarMovies(id: number): Promise<Result<readonly Movie[]>>;
-  /** A title by id: from the watchlist when the device holds it, else from the catalogue. */
-  getMovieDetails(id: number): Promise<Result<Movie>>;
+  getMovieCast(id: number, kind: TitleKind): Promise<Result<readonly Cast[]>>;
+  getMovieTrailer(id: number, kind: TitleKind): Promise<Result<string>>;
+  getSimilarMovies(id: number, kind: TitleKind): Promise<Result<readonly Movie[]>>;
+  /**
+   * A title by id and kind (none for an address from before kinds were kept): from the
+   * watchlist when the device holds it, else from the catalogue.
+   */
+  getMovieDetails(id: number, kind?: TitleKind): Promise<Result<Movie>>;
 
   getWatchlistMovies(): Promise<Result<readonly Movie[]>>;
   /** The saved titles by ascending id, each with the moment it was added. */

@@ -1,11 +1,12 @@
 import type { Result } from '@/core/result/result';
 import type { Movie } from '@/features/movie/domain/entities/movie';
+import type { TitleKind } from '@/features/movie/domain/entities/title-kind';
 import type { MovieRepository } from '@/features/movie/domain/repositories/movie-repository';
 
 export class GetMovieDetailsUsecase {
   constructor(private readonly repository: MovieRepository) {}
 
-  call(id: number): Promise<Result<Movie>> {
-    return this.repository.getMovieDetails(id);
+  call(id: number, kind?: TitleKind): Promise<Result<Movie>> {
+    return this.repository.getMovieDetails(id, kind);
   }
 }

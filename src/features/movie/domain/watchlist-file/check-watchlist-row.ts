@@ -1,4 +1,5 @@
 import { createMovie } from '@/features/movie/domain/entities/movie';
+import { isTitleKind, type TitleKind } from '@/features/movie/domain/entities/title-kind';
 import type { WatchlistEntry } from '@/features/movie/domain/entities/watchlist-entry';
 import { maxWatchlistId, watchlistTextLimits } from './watchlist-file-format';
 
@@ -18,6 +19,7 @@ export interface RawRow {
   readonly genreIds?: unknown;
   readonly adult?: unknown;
   readonly addedAt?: unknown;
+  readonly kind?: unknown;
 }
 
 class RowProblem extends Error {}
@@ -111,11 +113,20 @@ function addedAt(value: unknown): number | null {
   return milliseconds;
 }
 
+/** The title's kind; null for a row from before kinds were kept, which is resolved later. */
+function kind(value: unknown): TitleKind | null {
+  if (value === undefined || value === null) return null;
+  if (!isTitleKind(value)) throw new RowProblem('поле «kind» должно быть "movie" или "tv"');
+  return value;
+}
+
 /** Checks every field of a row and builds its entry, or names the first thing wrong. */
 export function checkWatchlistRow(row: RawRow): RowCheck {
   try {
+    const rowKind = kind(row.kind);
     const movie = createMovie({
       id: id(row.id),
+      kind: rowKind ?? 'movie',
       title: text(row.title, 'title', watchlistTextLimits.title, true),
       overview: text(row.overview, 'overview', watchlistTextLimits.overview),
       releaseDate: releaseDate(row.releaseDate),
@@ -125,7 +136,10 @@ export function checkWatchlistRow(row: RawRow): RowCheck {
       genreIds: genres(row.genreIds),
       adult: adult(row.adult),
     });
-    return { ok: true, entry: { movie, addedAt: addedAt(row.addedAt) } };
+    return {
+      ok: true,
+      entry: { movie, addedAt: addedAt(row.addedAt), kindKnown: rowKind !== null },
+    };
   } catch (error) {
     if (error instanceof RowProblem) return { ok: false, reason: error.message };
     throw error;

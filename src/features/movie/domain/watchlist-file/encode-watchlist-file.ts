@@ -56,7 +56,7 @@ export function encodeWatchlistFile(
     version: watchlistFileVersion,
     appVersion: context.appVersion,
     exportedAt: context.exportedAt.toISOString(),
-    titles: entries.map(({ movie, addedAt }) => ({
+    titles: entries.map(({ movie, addedAt, kindKnown }) => ({
       id: movie.id,
       title: movie.title,
       posterPath: movie.posterPath,
@@ -67,6 +67,7 @@ export function encodeWatchlistFile(
       genreIds: movie.genreIds,
       adult: movie.adult,
       addedAt: isoDate(addedAt),
+      ...(kindKnown ? { kind: movie.kind } : {}),
     })),
   };
   return {

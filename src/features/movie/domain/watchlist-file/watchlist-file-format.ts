@@ -1,5 +1,7 @@
 // The two watchlist file formats of Reelora: JSON of our own, versioned, and CSV.
 
+import type { TitleKind } from '@/features/movie/domain/entities/title-kind';
+
 export const watchlistFileFormatName = 'reelora-watchlist';
 export const watchlistFileVersion = 1;
 
@@ -18,7 +20,11 @@ export const watchlistTextLimits = {
   genres: 50,
 } as const;
 
-/** One title as the JSON file holds it: every stored field, and the date added. */
+/**
+ * One title as the JSON file holds it: every stored field, the date added and the kind; the
+ * kind is left out for a title whose kind the app has not found out yet, and files written
+ * before kinds were kept have none.
+ */
 export interface WatchlistFileTitle {
   readonly id: number;
   readonly title: string;
@@ -30,6 +36,7 @@ export interface WatchlistFileTitle {
   readonly genreIds: readonly number[];
   readonly adult: boolean;
   readonly addedAt: string | null;
+  readonly kind?: TitleKind;
 }
 
 export interface WatchlistFile {

@@ -10,6 +10,7 @@ const utf8 = (text: string) => new TextEncoder().encode(text);
 function movie(id: number, fields: Partial<Movie> = {}): Movie {
   return createMovie({
     id,
+    kind: 'movie',
     title: `Фильм ${id}`,
     overview: 'Описание, с запятой и "кавычками"\nна двух строках',
     releaseDate: '2009-05-28',
@@ -23,9 +24,17 @@ function movie(id: number, fields: Partial<Movie> = {}): Movie {
 }
 
 const entries: WatchlistEntry[] = [
-  { movie: movie(12, { title: 'Ёжик, в "тумане"' }), addedAt: Date.UTC(2026, 11, 1, 10, 30) },
-  { movie: movie(603, { posterPath: null, voteAverage: 8 }), addedAt: null },
-  { movie: movie(550, { title: '=HYPERLINK("x")', releaseDate: '' }), addedAt: 1 },
+  {
+    movie: movie(12, { title: 'Ёжик, в "тумане"', kind: 'tv' }),
+    addedAt: Date.UTC(2026, 11, 1, 10, 30),
+    kindKnown: true,
+  },
+  { movie: movie(603, { posterPath: null, voteAverage: 8 }), addedAt: null, kindKnown: false },
+  {
+    movie: movie(550, { title: '=HYPERLINK("x")', releaseDate: '' }),
+    addedAt: 1,
+    kindKnown: true,
+  },
 ];
 
 const context = { appVersion: '0.1.0', exportedAt: new Date(2026, 11, 20, 23, 59) };
@@ -80,7 +89,14 @@ describe('the watchlist files', () => {
       genreIds: [16, 35],
       adult: false,
       addedAt: '2026-12-01T10:30:00.000Z',
+      kind: 'tv',
     });
+    // A title whose kind is not known yet goes without one, so that no file invents it.
+    expect((parsed.titles as Record<string, unknown>[]).map((title) => title['kind'])).toEqual([
+      'tv',
+      undefined,
+      'movie',
+    ]);
     expect(readWatchlistFile(utf8(file.content))).toEqual({ kind: 'read', entries, skipped: [] });
   });
 
@@ -98,6 +114,7 @@ describe('the watchlist files', () => {
       entries.map(({ movie: title, addedAt }) => ({
         movie: createMovie({
           ...title,
+          kind: 'movie',
           releaseDate: title.releaseDate.slice(0, 4),
           overview: '',
           posterPath: null,
@@ -105,6 +122,7 @@ describe('the watchlist files', () => {
           genreIds: [],
         }),
         addedAt,
+        kindKnown: false,
       })),
     );
   });
@@ -175,6 +193,7 @@ describe('the watchlist files', () => {
     ['a date without a zone', { addedAt: '2026-12-01 10:00' }, 'неверная дата добавления'],
     ['genres that are texts', { genreIds: ['drama'] }, 'жанры должны быть списком целых чисел'],
     ['adult as a text', { adult: 'no' }, 'поле «adult» должно быть true или false'],
+    ['a kind of its own', { kind: 'anime' }, 'поле «kind» должно быть "movie" или "tv"'],
   ])('a JSON row with %s is skipped and says why', (_case, change, reason) => {
     const good = JSON.parse(encodeWatchlistFile('json', entries.slice(0, 1), context).content) as {
       titles: Record<string, unknown>[];
@@ -203,6 +222,7 @@ describe('the watchlist files', () => {
         {
           movie: createMovie({
             id: 5,
+            kind: 'movie',
             title: 'Up',
             overview: '',
             releaseDate: '2009',
@@ -213,6 +233,7 @@ describe('the watchlist files', () => {
             adult: false,
           }),
           addedAt: null,
+          kindKnown: false,
         },
       ],
       skipped: [
@@ -222,5 +243,25 @@ describe('the watchlist files', () => {
         { where: 'Строка 6', reason: 'год должен быть из четырёх цифр' },
       ],
     });
+  });
+
+  it('a JSON file written before kinds were kept reads every title, with its kind unknown', () => {
+    const before = {
+      format: 'reelora-watchlist',
+      version: 1,
+      appVersion: '0.1.0',
+      exportedAt: '2026-12-20T20:59:00.000Z',
+      titles: [
+        { id: 12, title: 'Ёжик', releaseDate: '1975', addedAt: null },
+        { id: 13, title: 'Тьма', kind: null, addedAt: '2026-12-01T10:30:00.000Z' },
+      ],
+    };
+    const read = readWatchlistFile(utf8(JSON.stringify(before)));
+    expect(
+      read.kind === 'read' && read.entries.map((entry) => [entry.movie.id, entry.kindKnown]),
+    ).toEqual([
+      [12, false],
+      [13, false],
+    ]);
   });
 });

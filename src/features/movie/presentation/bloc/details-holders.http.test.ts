@@ -37,7 +37,7 @@ describe('MovieTrailerBloc', () => {
   it('a title without any YouTube video ends in "Server error occurred"', async () => {
     const bloc = root.sl.get(movieTrailerBlocToken);
     const states = recordStates(bloc);
-    bloc.add(new FetchMovieTrailer(fixtures.movieWithoutVideos));
+    bloc.add(new FetchMovieTrailer(fixtures.movieWithoutVideos, 'movie'));
     expect(await published(states, 2)).toEqual([
       new MovieTrailerLoading(),
       new MovieTrailerError('Server error occurred'),
@@ -47,9 +47,9 @@ describe('MovieTrailerBloc', () => {
   it('asking again for the same title after the first answer publishes loading and loaded again', async () => {
     const bloc = root.sl.get(movieTrailerBlocToken);
     const states = recordStates(bloc);
-    bloc.add(new FetchMovieTrailer(fixtures.movieWithTrailer));
+    bloc.add(new FetchMovieTrailer(fixtures.movieWithTrailer, 'movie'));
     await published(states, 2);
-    bloc.add(new FetchMovieTrailer(fixtures.movieWithTrailer));
+    bloc.add(new FetchMovieTrailer(fixtures.movieWithTrailer, 'movie'));
     const loaded = new MovieTrailerLoaded(expectedTrailerKeys.movieWithTrailer);
     expect(await published(states, 4)).toEqual([
       new MovieTrailerLoading(),
@@ -62,7 +62,7 @@ describe('MovieTrailerBloc', () => {
   it('a trailer with the service unreachable is an error, not a crash', async () => {
     root.demo.catalogue.addFault({ path: '/3/movie/*', drop: true });
     const bloc = root.sl.get(movieTrailerBlocToken);
-    bloc.add(new FetchMovieTrailer(fixtures.movieWithTrailer));
+    bloc.add(new FetchMovieTrailer(fixtures.movieWithTrailer, 'movie'));
     await vi.waitFor(() => {
       expect(bloc.state).toEqual(new MovieTrailerError('Server error occurred'));
     });
@@ -76,7 +76,7 @@ describe('MovieCastBloc', () => {
   ])('$name gives a loaded state with its cast', async ({ id, count }) => {
     const bloc = root.sl.get(movieCastBlocToken);
     const states = recordStates(bloc);
-    bloc.add(new FetchMovieCast(id));
+    bloc.add(new FetchMovieCast(id, 'movie'));
     const [loading, loaded] = await published(states, 2);
     expect(loading).toEqual(new MovieCastLoading());
     expect(loaded).toBeInstanceOf(MovieCastLoaded);
@@ -86,7 +86,7 @@ describe('MovieCastBloc', () => {
   it('a failed fetch carries the repository text unchanged', async () => {
     root.demo.catalogue.addFault({ path: '/3/movie/*', status: 500 });
     const bloc = root.sl.get(movieCastBlocToken);
-    bloc.add(new FetchMovieCast(fixtures.movieWithTrailer));
+    bloc.add(new FetchMovieCast(fixtures.movieWithTrailer, 'movie'));
     await vi.waitFor(() => {
       expect(bloc.state).toMatchObject({ kind: 'error', message: 'ServerException' });
     });
@@ -97,7 +97,7 @@ describe('SimilarMoviesBloc', () => {
   it('loads the similar titles of a title', async () => {
     const bloc = root.sl.get(similarMoviesBlocToken);
     const states = recordStates(bloc);
-    bloc.add(new GetSimilarMoviesEvent(fixtures.movieWithTrailer));
+    bloc.add(new GetSimilarMoviesEvent(fixtures.movieWithTrailer, 'movie'));
     const [loading, loaded] = await published(states, 2);
     expect(loading).toEqual(new SimilarMoviesLoading());
     expect((loaded as SimilarMoviesLoaded).movies.length).toBeGreaterThan(0);
@@ -107,7 +107,7 @@ describe('SimilarMoviesBloc', () => {
     root.demo.catalogue.addFault({ path: '/3/movie/*', delayMs: 100 });
     const bloc = root.sl.get(similarMoviesBlocToken);
     const states = recordStates(bloc);
-    bloc.add(new GetSimilarMoviesEvent(fixtures.movieWithTrailer));
+    bloc.add(new GetSimilarMoviesEvent(fixtures.movieWithTrailer, 'movie'));
     bloc.close();
     await vi.waitFor(() => {
       expect(root.demo.paths()).toHaveLength(1);

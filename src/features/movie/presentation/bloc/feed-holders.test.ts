@@ -176,8 +176,8 @@ describe('MovieCastBloc', () => {
     const { repository, calls } = controlledRepository();
     const bloc = new MovieCastBloc(new GetMovieCastUsecase(repository));
     const published = recordStates(bloc);
-    bloc.add(new FetchMovieCast(7));
-    expect(callAt(calls, 0).args).toEqual([7]);
+    bloc.add(new FetchMovieCast(7, 'tv'));
+    expect(callAt(calls, 0).args).toEqual([7, 'tv']);
     callAt(calls, 0).reject(new Error('boom'));
     await settle();
     expect(published).toEqual([

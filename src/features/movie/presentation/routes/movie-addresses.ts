@@ -1,4 +1,5 @@
 import { ExploreType } from '@/features/movie/domain/entities/explore-type';
+import type { TitleKind } from '@/features/movie/domain/entities/title-kind';
 import {
   defaultExploreFilters,
   sectionDefaultSortBy,
@@ -12,7 +13,11 @@ export type MovieAddress =
   | { readonly kind: 'search'; readonly query: string }
   | { readonly kind: 'watchlist' }
   | { readonly kind: 'info' }
-  | { readonly kind: 'title'; readonly id: number }
+  /**
+   * A title's details: `/movie/<id>` or `/tv/<id>`. `titleKind` is null for `/title/<id>`,
+   * the address links had before kinds were kept, which names the movie, else the series.
+   */
+  | { readonly kind: 'title'; readonly id: number; readonly titleKind: TitleKind | null }
   | { readonly kind: 'explore'; readonly section: ExploreType; readonly filters: ExploreFilters };
 
 export const homeAddress: MovieAddress = { kind: 'home' };
@@ -78,8 +83,11 @@ export function parseAddress(pathname: string, search = ''): MovieAddress {
   if (path === '/search') return { kind: 'search', query: query.get('q')?.trim() ?? '' };
   if (path === '/watchlist') return { kind: 'watchlist' };
   if (path === '/info') return { kind: 'info' };
-  const title = /^\/title\/(\d{1,9})$/.exec(path);
-  if (title?.[1] !== undefined) return { kind: 'title', id: Number(title[1]) };
+  const title = /^\/(title|movie|tv)\/(\d{1,9})$/.exec(path);
+  if (title?.[1] !== undefined && title[2] !== undefined) {
+    const titleKind = title[1] === 'movie' || title[1] === 'tv' ? title[1] : null;
+    return { kind: 'title', id: Number(title[2]), titleKind };
+  }
   const explore = /^\/explore\/([a-z-]+)$/.exec(path);
   const section = explore?.[1] === undefined ? undefined : sectionOfSlug(explore[1]);
   if (section !== undefined)
@@ -104,7 +112,7 @@ export function formatAddress(address: MovieAddress): string {
     case 'info':
       return '/info';
     case 'title':
-      return `/title/${address.id}`;
+      return `/${address.titleKind ?? 'title'}/${address.id}`;
     case 'explore': {
       const { section, filters } = address;
       const entries: [string, string][] = [];

@@ -91,7 +91,9 @@ export function routeForAddress(
         () => (
           <LazyPage
             chunk={otherScreensChunk}
-            render={({ MovieDetailsByIdScreen }) => <MovieDetailsByIdScreen movieId={address.id} />}
+            render={({ MovieDetailsByIdScreen }) => (
+              <MovieDetailsByIdScreen movieId={address.id} kind={address.titleKind} />
+            )}
           />
         ),
         { transition, address: formatAddress(address) },

@@ -19,7 +19,7 @@ export class MovieCastBloc extends Bloc<MovieCastEvent, MovieCastState> {
       runLoad(
         emit,
         states,
-        () => this._getMovieCast.call(event.movieId),
+        () => this._getMovieCast.call(event.movieId, event.kind),
         (error) => new MovieCastError(`Ошибка загрузки актеров: ${String(error)}`),
       ),
     );

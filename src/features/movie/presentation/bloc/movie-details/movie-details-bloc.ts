@@ -19,7 +19,7 @@ export class MovieDetailsBloc extends Bloc<MovieDetailsEvent, MovieDetailsState>
     super(new MovieDetailsInitial());
     this.on(FetchMovieDetails, async (event, emit) => {
       emit(new MovieDetailsLoading());
-      const result = await this._getMovieDetails.call(event.movieId);
+      const result = await this._getMovieDetails.call(event.movieId, event.kind);
       emit(
         fold<Movie, MovieDetailsState>(
           result,

@@ -21,7 +21,7 @@ export class MovieTrailerBloc extends Bloc<MovieTrailerEvent, MovieTrailerState>
   constructor(private readonly _getMovieTrailer: GetMovieTrailerUsecase) {
     super(new MovieTrailerInitial());
     this.on(FetchMovieTrailer, (event, emit) =>
-      runLoad(emit, states, () => this._getMovieTrailer.call(event.movieId)),
+      runLoad(emit, states, () => this._getMovieTrailer.call(event.movieId, event.kind)),
     );
   }
 }

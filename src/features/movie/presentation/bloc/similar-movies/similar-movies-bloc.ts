@@ -21,7 +21,7 @@ export class SimilarMoviesBloc extends Bloc<SimilarMoviesEvent, SimilarMoviesSta
   constructor(private readonly _getSimilarMovies: GetSimilarMoviesUsecase) {
     super(new SimilarMoviesInitial());
     this.on(GetSimilarMoviesEvent, (event, emit) =>
-      runLoad(emit, states, () => this._getSimilarMovies.call(event.movieId)),
+      runLoad(emit, states, () => this._getSimilarMovies.call(event.movieId, event.kind)),
     );
   }
 }

@@ -51,6 +51,7 @@ export function lastCallOf(
 export function movie(id: number): Movie {
   return createMovie({
     id,
+    kind: 'movie',
     title: `Фильм ${id}`,
     overview: '',
     releaseDate: '2020-01-01',

@@ -290,7 +290,7 @@ describe('pull-to-refresh', () => {
 
 describe("the home screen's trailer listener", () => {
   async function lookUp(harness: HomeHarness, result: Parameters<HomeHarness['answer']>[1]) {
-    act(() => harness.trailerBloc.add(new FetchMovieTrailer(1)));
+    act(() => harness.trailerBloc.add(new FetchMovieTrailer(1, 'movie')));
     await harness.answer('getMovieTrailer', result);
   }
 

@@ -1,8 +1,8 @@
-import { useEffect, type JSX } from 'react';
+import { useEffect, useRef, type JSX } from 'react';
 import { useBlocState } from '@/core/bloc/react/use-bloc-state';
 import { sl } from '@/core/di/injection-container';
 import { movieDetailsBlocToken } from '@/core/di/state-holder-tokens';
-import { useNavigator } from '@/core/navigation/navigator-hooks';
+import { useNavigator, useRouteAddress } from '@/core/navigation/navigator-hooks';
 import { isOffline } from '@/core/platform/connectivity';
 import { useConnectivityMonitor } from '@/core/platform/connectivity-context';
 import { Icon } from '@/core/presentation/icons/icon';
@@ -10,7 +10,9 @@ import * as glyphs from '@/core/presentation/icons/glyphs';
 import { colors } from '@/core/presentation/theme/colors';
 import { CircularProgress } from '@/core/presentation/widgets/circular-progress';
 import { InkButton } from '@/core/presentation/widgets/ink-button';
+import type { TitleKind } from '@/features/movie/domain/entities/title-kind';
 import { FetchMovieDetails } from '@/features/movie/presentation/bloc/movie-details/movie-details-event';
+import { formatAddress } from '@/features/movie/presentation/routes/movie-addresses';
 import { imageAddress } from '@/features/movie/presentation/widgets/images/image-address';
 import { MovieDetailsBlocContext } from './movie-details-bloc-context';
 import { MovieDetailsScreen } from './movie-details-screen';
@@ -27,6 +29,8 @@ export const titleProblemTexts = {
 
 export interface MovieDetailsByIdScreenProps {
   readonly movieId: number;
+  /** Null for an address from before kinds were kept: the movie, else the series. */
+  readonly kind: TitleKind | null;
 }
 
 /**
@@ -34,34 +38,49 @@ export interface MovieDetailsByIdScreenProps {
  * title is fetched first, then shown as from a poster. An unknown id or a failed load says
  * so, with a way home.
  */
-export function MovieDetailsByIdScreen({ movieId }: MovieDetailsByIdScreenProps): JSX.Element {
+export function MovieDetailsByIdScreen({
+  movieId,
+  kind,
+}: MovieDetailsByIdScreenProps): JSX.Element {
   return (
-    <MovieDetailsBlocContext.Provider
-      create={() => {
-        const bloc = sl.get(movieDetailsBlocToken);
-        bloc.add(new FetchMovieDetails(movieId));
-        return bloc;
-      }}
-    >
-      <DetailsById movieId={movieId} />
+    <MovieDetailsBlocContext.Provider create={() => sl.get(movieDetailsBlocToken)}>
+      <DetailsById movieId={movieId} kind={kind} />
     </MovieDetailsBlocContext.Provider>
   );
 }
 
-function DetailsById({ movieId }: MovieDetailsByIdScreenProps): JSX.Element {
+function fetchOf(movieId: number, kind: TitleKind | null): FetchMovieDetails {
+  return kind === null ? new FetchMovieDetails(movieId) : new FetchMovieDetails(movieId, kind);
+}
+
+function DetailsById({ movieId, kind }: MovieDetailsByIdScreenProps): JSX.Element {
   const bloc = MovieDetailsBlocContext.useBloc();
   const state = useBlocState(bloc);
   const navigator = useNavigator();
   const connectivity = useConnectivityMonitor();
+  // Asked once the screen is in the document: a render that React throws away (a part of the
+  // page still loading its code) would otherwise send a request of its own each time.
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    bloc.add(fetchOf(movieId, kind));
+  }, [bloc, movieId, kind]);
+  // An address without a kind shows, once the title is found, the address of its kind.
+  useRouteAddress(
+    state.kind === 'loaded'
+      ? formatAddress({ kind: 'title', id: state.movie.id, titleKind: state.movie.kind })
+      : undefined,
+  );
   // A load that failed for want of a network is tried again when the network comes back.
   useEffect(
     () =>
       connectivity.onConnectivityChanged((report) => {
         if (!isOffline(report) && bloc.state.kind === 'error') {
-          bloc.add(new FetchMovieDetails(movieId));
+          bloc.add(fetchOf(movieId, kind));
         }
       }),
-    [connectivity, bloc, movieId],
+    [connectivity, bloc, movieId, kind],
   );
   switch (state.kind) {
     case 'loaded':
@@ -95,7 +114,7 @@ function DetailsById({ movieId }: MovieDetailsByIdScreenProps): JSX.Element {
             {!notFound && (
               <InkButton
                 className={styles.primary}
-                onClick={() => bloc.add(new FetchMovieDetails(movieId))}
+                onClick={() => bloc.add(fetchOf(movieId, kind))}
               >
                 <Icon glyph={glyphs.refreshRounded} size={22} color={colors.white} />
                 <span>{titleProblemTexts.retry}</span>

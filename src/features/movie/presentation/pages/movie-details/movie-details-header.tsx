@@ -3,6 +3,7 @@ import { useNavigator } from '@/core/navigation/navigator-hooks';
 import { Icon } from '@/core/presentation/icons/icon';
 import * as glyphs from '@/core/presentation/icons/glyphs';
 import { InkButton } from '@/core/presentation/widgets/ink-button';
+import type { TitleKind } from '@/features/movie/domain/entities/title-kind';
 import { NetworkImage } from '@/features/movie/presentation/widgets/images/network-image';
 import styles from './movie-details-screen.module.css';
 import type { HeaderElements } from './use-collapsing-header';
@@ -15,6 +16,7 @@ export const headerTexts = {
 
 export interface MovieDetailsHeaderProps {
   readonly movieId: number;
+  readonly kind: TitleKind;
   /** The title's name, handed to the share sheet with its address. */
   readonly title: string;
   /** The shared-element tag of the tapped poster, when the header's picture is where it flies. */
@@ -32,6 +34,7 @@ export interface MovieDetailsHeaderProps {
  */
 export function MovieDetailsHeader({
   movieId,
+  kind,
   title,
   heroTag,
   imageUrl,
@@ -40,7 +43,7 @@ export function MovieDetailsHeader({
   elements,
 }: MovieDetailsHeaderProps): JSX.Element {
   const navigator = useNavigator();
-  const share = useShareTitle(movieId, title);
+  const share = useShareTitle(movieId, kind, title);
   return (
     <header ref={elements.bar} className={styles.bar}>
       <div ref={elements.background} className={styles.background}>

@@ -20,7 +20,7 @@ export function openMovieDetails(
   imageUrl: string,
 ): Promise<void> {
   const screen = <MovieDetailsScreen movie={movie} heroTag={heroTag} imageUrl={imageUrl} />;
-  const address = formatAddress({ kind: 'title', id: movie.id });
+  const address = formatAddress({ kind: 'title', id: movie.id, titleKind: movie.kind });
   if (typeof document.startViewTransition !== 'function') {
     return navigator.push(pageRoute(() => screen, { address })).then(() => undefined);
   }

@@ -57,7 +57,7 @@ describe('MovieDetailsScreen title block', () => {
 describe('MovieDetailsScreen opening', () => {
   it('fades the gradient in after the first frame, then asks for the cast 400 ms later', () => {
     const details = setUpDetails();
-    details.push(title({}));
+    details.push(title({ kind: 'tv' }));
     const gradient = () => topPage().querySelector('[data-shown]')?.getAttribute('data-shown');
     expect(gradient()).toBe('false');
     // Two frames: the first draws the page, the next one starts the fade.
@@ -68,7 +68,7 @@ describe('MovieDetailsScreen opening', () => {
     details.advance(castFetchDelay - 1);
     expect(details.calls('getMovieCast')).toHaveLength(0);
     details.advance(1);
-    expect(details.calls('getMovieCast').map((call) => call.args)).toEqual([[42]]);
+    expect(details.calls('getMovieCast').map((call) => call.args)).toEqual([[42, 'tv']]);
   });
 
   it('a screen closed before its cast fetch is due sends none', () => {
@@ -140,7 +140,7 @@ describe('SimilarMoviesWidget', () => {
     const details = setUpDetails();
     details.open(title({}));
     expect(details.similarHolders).toHaveLength(1);
-    expect(details.calls('getSimilarMovies').map((call) => call.args)).toEqual([[42]]);
+    expect(details.calls('getSimilarMovies').map((call) => call.args)).toEqual([[42, 'movie']]);
     expect(inTop().getAllByRole('progressbar')).toHaveLength(1);
   });
 
@@ -187,7 +187,10 @@ describe('SimilarMoviesWidget', () => {
     const header = topPage().querySelector('header [data-phase]');
     expect(header?.getAttribute('style')).toContain('view-transition-name: t-similar_6_1');
     expect(header?.querySelector('img')?.getAttribute('src')).toMatch(/\/w500\/6\.jpg$/);
-    expect(details.calls('getSimilarMovies').map((call) => call.args)).toEqual([[42], [6]]);
+    expect(details.calls('getSimilarMovies').map((call) => call.args)).toEqual([
+      [42, 'movie'],
+      [6, 'movie'],
+    ]);
 
     act(() => {
       details.stack.back();
@@ -225,7 +228,7 @@ describe('TrailerButton', () => {
     const details = setUpDetails();
     details.open(title({}));
     await press();
-    expect(details.calls('getMovieTrailer').map((call) => call.args)).toEqual([[42]]);
+    expect(details.calls('getMovieTrailer').map((call) => call.args)).toEqual([[42, 'movie']]);
     expect(trailerButton()).toHaveProperty('disabled', true);
     await press();
     await details.answer('getMovieTrailer', success('dQw4w9WgXcQ'));
@@ -299,11 +302,11 @@ describe('MovieDetailsScreen trailer listener', () => {
     details.open(title({}));
     act(() => void details.stack.push(pageRoute(() => <p>Другая страница</p>)));
     details.advance(400);
-    act(() => details.trailerBloc.add(new FetchMovieTrailer(42)));
+    act(() => details.trailerBloc.add(new FetchMovieTrailer(42, 'movie')));
     await details.answer('getMovieTrailer', success('dQw4w9WgXcQ'));
     expect(dialogs()).toHaveLength(0);
 
-    act(() => details.trailerBloc.add(new FetchMovieTrailer(42)));
+    act(() => details.trailerBloc.add(new FetchMovieTrailer(42, 'movie')));
     await details.answer('getMovieTrailer', failure(new ServerFailure('Server error occurred')));
     expect(screen.getByText('Трейлер недоступен')).toBeTruthy();
     expect(
@@ -332,7 +335,10 @@ describe('MovieDetailsScreen on reconnection', () => {
     expect(details.calls('getMovieCast')).toHaveLength(2);
     expect(details.similarHolders).toHaveLength(2);
     expect(details.similarHolders.map((holder) => holder.isClosed)).toEqual([true, false]);
-    expect(details.calls('getSimilarMovies').map((call) => call.args)).toEqual([[42], [42]]);
+    expect(details.calls('getSimilarMovies').map((call) => call.args)).toEqual([
+      [42, 'movie'],
+      [42, 'movie'],
+    ]);
     expect(picture()).not.toBe(firstPicture);
     expect(picture()?.getAttribute('src')).toBe(imageOf(title({})));
 

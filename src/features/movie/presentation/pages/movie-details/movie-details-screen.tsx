@@ -60,27 +60,28 @@ export function MovieDetailsScreen({
   // Wide, the header shows the backdrop and the poster stands in the side pane, where the
   // tapped poster flies to.
   const large = useMediaQuery(largeScreenQuery);
+  const kind = movie.kind;
 
   useEffect(() => {
     let castTimer: ReturnType<typeof setTimeout> | undefined;
     const cancelFrame = afterFirstFrame(() => {
       setShowGradient(true);
-      castTimer = setTimeout(() => castBloc.add(new FetchMovieCast(movieId)), castFetchDelay);
+      castTimer = setTimeout(() => castBloc.add(new FetchMovieCast(movieId, kind)), castFetchDelay);
     });
     return () => {
       cancelFrame();
       clearTimeout(castTimer);
     };
-  }, [castBloc, movieId]);
+  }, [castBloc, movieId, kind]);
 
   useEffect(
     () =>
       connectivity.onConnectivityChanged((report) => {
         if (isOffline(report)) return;
         setReloadCount((count) => count + 1);
-        castBloc.add(new FetchMovieCast(movieId));
+        castBloc.add(new FetchMovieCast(movieId, kind));
       }),
-    [connectivity, castBloc, movieId],
+    [connectivity, castBloc, movieId, kind],
   );
 
   useTrailerListener(() => {
@@ -93,6 +94,7 @@ export function MovieDetailsScreen({
       {/* First, so that its back and home buttons come first in the Tab order too. */}
       <MovieDetailsHeader
         movieId={movieId}
+        kind={kind}
         title={movie.title}
         heroTag={large ? undefined : heroTag}
         imageUrl={large ? wideImageAddress(movie) : imageUrl}
@@ -114,7 +116,7 @@ export function MovieDetailsScreen({
                   {year !== '' && <span className={styles.year}>{year}</span>}
                 </p>
                 <div className={styles.actions} data-width="button">
-                  <TrailerButton movieId={movieId} />
+                  <TrailerButton movieId={movieId} kind={kind} />
                   <FavoriteButton movie={movie} />
                 </div>
               </div>
@@ -128,7 +130,11 @@ export function MovieDetailsScreen({
             </p>
           </div>
           <CastSection />
-          <SimilarMoviesWidget key={`${movieId}_${reloadCount}`} movieId={movieId} />
+          <SimilarMoviesWidget
+            key={`${kind}_${movieId}_${reloadCount}`}
+            movieId={movieId}
+            kind={kind}
+          />
         </DetailsPanes>
       </div>
     </div>

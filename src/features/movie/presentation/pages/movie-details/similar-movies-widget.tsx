@@ -7,6 +7,7 @@ import { Icon } from '@/core/presentation/icons/icon';
 import * as glyphs from '@/core/presentation/icons/glyphs';
 import { colors } from '@/core/presentation/theme/colors';
 import type { Movie } from '@/features/movie/domain/entities/movie';
+import type { TitleKind } from '@/features/movie/domain/entities/title-kind';
 import { GetSimilarMoviesEvent } from '@/features/movie/presentation/bloc/similar-movies/similar-movies-event';
 import {
   SimilarMoviesError,
@@ -33,18 +34,19 @@ export const similarTexts = {
 
 export interface SimilarMoviesWidgetProps {
   readonly movieId: number;
+  readonly kind: TitleKind;
 }
 
 /**
  * The similar-titles section. It makes its own holder when it is first shown, asks it once
  * for the titles similar to `movieId`, and closes it when the section goes away.
  */
-export function SimilarMoviesWidget({ movieId }: SimilarMoviesWidgetProps): JSX.Element {
+export function SimilarMoviesWidget({ movieId, kind }: SimilarMoviesWidgetProps): JSX.Element {
   return (
     <SimilarMoviesBlocContext.Provider
       create={() => {
         const bloc = sl.get(similarMoviesBlocToken);
-        bloc.add(new GetSimilarMoviesEvent(movieId));
+        bloc.add(new GetSimilarMoviesEvent(movieId, kind));
         return bloc;
       }}
     >

@@ -9,6 +9,7 @@ import { useSnackBar } from '@/core/presentation/snack-bar/use-snack-bar';
 import { colors } from '@/core/presentation/theme/colors';
 import { CircularProgress } from '@/core/presentation/widgets/circular-progress';
 import { InkButton } from '@/core/presentation/widgets/ink-button';
+import type { TitleKind } from '@/features/movie/domain/entities/title-kind';
 import { FetchMovieTrailer } from '@/features/movie/presentation/bloc/movie-trailer/movie-trailer-event';
 import { MovieTrailerLoading } from '@/features/movie/presentation/bloc/movie-trailer/movie-trailer-state';
 import { showDetailsTrailerProblem } from '@/features/movie/presentation/widgets/trailer/trailer-snack-bars';
@@ -21,6 +22,7 @@ export const trailerRequestHold = 1000;
 
 export interface TrailerButtonProps {
   readonly movieId: number;
+  readonly kind: TitleKind;
 }
 
 /**
@@ -28,7 +30,7 @@ export interface TrailerButtonProps {
  * opens the dialog. Busy and disabled while any lookup of the app is loading, and for a
  * second after this button has sent one.
  */
-export function TrailerButton({ movieId }: TrailerButtonProps): JSX.Element {
+export function TrailerButton({ movieId, kind }: TrailerButtonProps): JSX.Element {
   const bloc = MovieTrailerBlocContext.useBloc();
   const connectivity = useConnectivityMonitor();
   const snackBar = useSnackBar();
@@ -55,7 +57,7 @@ export function TrailerButton({ movieId }: TrailerButtonProps): JSX.Element {
       return;
     }
     setTrailerRequestPending(true);
-    bloc.add(new FetchMovieTrailer(movieId));
+    bloc.add(new FetchMovieTrailer(movieId, kind));
     clearTimeout(holdTimer.current);
     holdTimer.current = setTimeout(() => {
       if (mounted.current) setTrailerRequestPending(false);

@@ -14,6 +14,7 @@ afterEach(cleanup);
 function title(fields: Partial<Movie>): Movie {
   return createMovie({
     id: 42,
+    kind: 'movie',
     title: 'Кварцевый маяк',
     overview: '',
     releaseDate: '2021-10-22',

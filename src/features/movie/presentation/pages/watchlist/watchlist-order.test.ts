@@ -17,6 +17,7 @@ function item(
   return {
     movie: createMovie({
       id,
+      kind: 'movie',
       title,
       overview: '',
       releaseDate,

@@ -61,6 +61,7 @@ afterEach(() => {
 function title(id: number, posterPath: string | null = `/poster-${id}.jpg`): Movie {
   return createMovie({
     id,
+    kind: 'movie',
     title: `Фильм ${id}`,
     overview: '',
     releaseDate: '2020-01-01',

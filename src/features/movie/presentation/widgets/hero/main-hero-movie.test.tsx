@@ -210,7 +210,7 @@ describe('the trailer button', () => {
     const harness = mount(movies(1, 2));
     swipe(harness, 'forward');
     fireEvent.click(button());
-    expect(harness.calls('getMovieTrailer').map((call) => call.args)).toEqual([[2]]);
+    expect(harness.calls('getMovieTrailer').map((call) => call.args)).toEqual([[2, 'movie']]);
     expect(button().textContent).toBe('Загрузка...');
     expect((button() as HTMLButtonElement).disabled).toBe(true);
 
@@ -227,7 +227,7 @@ describe('the trailer button', () => {
   it('is disabled while a lookup sent from elsewhere is running', () => {
     const harness = mount(movies(1));
     act(() => {
-      harness.trailerBloc.add(new FetchMovieTrailer(5));
+      harness.trailerBloc.add(new FetchMovieTrailer(5, 'movie'));
     });
     expect(button().textContent).toBe('Загрузка...');
     expect((button() as HTMLButtonElement).disabled).toBe(true);
@@ -237,7 +237,7 @@ describe('the trailer button', () => {
 describe("the carousel's trailer listener", () => {
   it('opens the dialog for a found trailer while its page is on top, and only then', async () => {
     const harness = mount(movies(1));
-    act(() => harness.trailerBloc.add(new FetchMovieTrailer(1)));
+    act(() => harness.trailerBloc.add(new FetchMovieTrailer(1, 'movie')));
     await harness.answer('getMovieTrailer', loaded('dQw4w9WgXcQ'));
     expect(screen.getByRole('dialog', { name: 'Трейлер' })).toBeTruthy();
     expect(harness.stack.depth).toBe(2);
@@ -247,7 +247,7 @@ describe("the carousel's trailer listener", () => {
     });
     harness.advance(400);
     harness.pushPage('Детали');
-    act(() => harness.trailerBloc.add(new FetchMovieTrailer(1)));
+    act(() => harness.trailerBloc.add(new FetchMovieTrailer(1, 'movie')));
     await harness.answer('getMovieTrailer', loaded('dQw4w9WgXcQ'));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -255,7 +255,7 @@ describe("the carousel's trailer listener", () => {
   it('tells that the trailer is unavailable, also under another page', async () => {
     const harness = mount(movies(1));
     harness.pushPage('Детали');
-    act(() => harness.trailerBloc.add(new FetchMovieTrailer(1)));
+    act(() => harness.trailerBloc.add(new FetchMovieTrailer(1, 'movie')));
     await harness.answer('getMovieTrailer', failed('Server error occurred'));
     expect(harness.queue.current?.request.background).toBe('transparent');
     expect(screen.getByText('Трейлер недоступен')).toBeTruthy();

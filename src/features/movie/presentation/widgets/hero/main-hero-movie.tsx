@@ -88,7 +88,7 @@ export function MainHeroMovie({ movies }: MainHeroMovieProps): JSX.Element | nul
     if (pendingRef.current) return;
     pendingRef.current = true;
     setTrailerRequestPending(true);
-    trailerBloc.add(new FetchMovieTrailer(movie.id));
+    trailerBloc.add(new FetchMovieTrailer(movie.id, movie.kind));
     pendingTimer.current = setTimeout(() => {
       pendingRef.current = false;
       setTrailerRequestPending(false);

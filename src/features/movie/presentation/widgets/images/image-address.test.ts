@@ -18,6 +18,7 @@ const hosts: ImageHosts = {
 function title(posterPath: string | null, backdropPath: string | null): Movie {
   return createMovie({
     id: 7,
+    kind: 'movie',
     title: 'Дюна',
     overview: '',
     releaseDate: '',

@@ -5,6 +5,7 @@ import { movieCardDescription } from './movie-card-description';
 const movie = (releaseDate: string, voteAverage: number) =>
   createMovie({
     id: 1,
+    kind: 'movie',
     title: 'Код',
     overview: '',
     releaseDate,
