@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { buildSettingDefaults, resolveBuildSettings } from './build-settings';
+import {
+  buildSettingDefaults,
+  defineBuildSettings,
+  noApiKey,
+  resolveBuildSettings,
+} from './build-settings';
 
 describe('build settings', () => {
   it('with nothing set, the defaults are in force', () => {
@@ -59,5 +64,11 @@ describe('build settings', () => {
       /VITE_API_KEY must be 32 lowercase hexadecimal characters/,
     );
     expect(() => resolveBuildSettings({ VITE_API_KEY: key })).not.toThrow(key);
+  });
+
+  it('"none" builds a page with no key, for a server that adds it', () => {
+    const define = defineBuildSettings({ VITE_API_KEY: noApiKey });
+    expect(define['import.meta.env.VITE_API_KEY']).toBe('""');
+    expect(JSON.stringify(define)).not.toContain(buildSettingDefaults.VITE_API_KEY);
   });
 });

@@ -12,14 +12,19 @@ export const buildSettingDefaults = {
 export type BuildSettingName = keyof typeof buildSettingDefaults;
 
 const apiKeyPattern = /^[0-9a-f]{32}$/;
+/**
+ * The API key value of a page that sends none: its own server adds the key to each request it
+ * forwards, so the key never reaches the browser.
+ */
+export const noApiKey = 'none';
 // One mailbox and nothing else: no second recipient, no query that adds copies or a subject.
 const emailPattern = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
 const telegramPattern = /^https:\/\/t\.me\/[A-Za-z0-9_+-]+(\/[A-Za-z0-9_+-]+)*$/;
 
 /** Why the settings cannot be built with, or null when they can. */
 function problemWith(settings: Readonly<Record<BuildSettingName, string>>): string | null {
-  if (!apiKeyPattern.test(settings.VITE_API_KEY)) {
-    return 'VITE_API_KEY must be 32 lowercase hexadecimal characters (the catalogue service API key).';
+  if (!apiKeyPattern.test(settings.VITE_API_KEY) && settings.VITE_API_KEY !== noApiKey) {
+    return `VITE_API_KEY must be 32 lowercase hexadecimal characters (the catalogue service API key), or "${noApiKey}" for a page whose server adds the key.`;
   }
   if (!emailPattern.test(settings.VITE_SUPPORT_EMAIL)) {
     return `VITE_SUPPORT_EMAIL must be a plain e-mail address such as support@example.com, not ${JSON.stringify(settings.VITE_SUPPORT_EMAIL)}.`;
@@ -48,11 +53,12 @@ export function resolveBuildSettings(
   return resolved;
 }
 
-/** The `define` table that bakes the settings into the bundle. */
+/** The `define` table that bakes the settings into the bundle; "none" bakes in no key. */
 export function defineBuildSettings(
   env: Record<string, string | undefined>,
 ): Record<string, string> {
   const resolved = resolveBuildSettings(env);
+  if (resolved.VITE_API_KEY === noApiKey) resolved.VITE_API_KEY = '';
   return Object.fromEntries(
     Object.entries(resolved).map(([name, value]) => [
       `import.meta.env.${name}`,

@@ -1,20 +1,20 @@
-// `npm start`: builds the app, then serves it on 127.0.0.1:PORT (4173 by default). With no
-// TMDB_API_KEY the demo catalogue answers on the same origin; with one, the app is built to
-// talk to the real catalogue service and only the built files are served.
+// `npm start`: builds the app, then serves it on HOST:PORT (127.0.0.1:4173 by default);
+// `npm run serve` serves the app already built in dist/. With no TMDB_API_KEY or
+// TMDB_READ_TOKEN the demo catalogue answers on the same origin; with one, the page is built
+// with no key and this server forwards its catalogue requests, adding the key.
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { productionBuildSettings, startAppServer } from './app-server';
+import { defaultImageCacheDir, productionBuildSettings, startAppServer } from './app-server';
 import { portFromEnvironment } from './demo-catalogue/port';
+import { forwardedPageSettings } from './forwarding/forwarded-page-settings';
+import {
+  forwardingSettingsFromEnvironment,
+  originSetting,
+  type ForwardingSettings,
+} from './forwarding/forwarding-settings';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
-const host = '127.0.0.1';
-
-const realServiceSettings = {
-  VITE_API_BASE_URL: 'https://api.themoviedb.org/3',
-  VITE_IMAGE_BASE_URL: 'https://image.tmdb.org/t/p',
-  VITE_PLACEHOLDER_IMAGE_HOST: 'https://via.placeholder.com',
-} as const;
 
 const describe = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
@@ -24,40 +24,64 @@ function fail(message: string): never {
   process.exit(1);
 }
 
+const args = process.argv.slice(2);
+const unknown = args.filter((arg) => arg !== '--no-build');
+if (unknown.length > 0)
+  fail(`Unknown arguments: ${unknown.join(' ')} (the only flag is --no-build)`);
+const buildFirst = !args.includes('--no-build');
+
 let port: number;
+let forwarding: ForwardingSettings | null;
+let publicOrigin: string | undefined;
 try {
   port = portFromEnvironment(process.env.PORT);
+  forwarding = forwardingSettingsFromEnvironment(process.env);
+  const origin = process.env.PUBLIC_ORIGIN;
+  publicOrigin =
+    origin === undefined || origin === ''
+      ? undefined
+      : originSetting('PUBLIC_ORIGIN', origin, 'https://kino.example');
 } catch (error) {
   fail(describe(error));
 }
+const host =
+  process.env.HOST === undefined || process.env.HOST === '' ? '127.0.0.1' : process.env.HOST;
 
-const realKey = process.env.TMDB_API_KEY;
-const useRealService = realKey !== undefined && realKey !== '';
-if (useRealService) {
-  // The key itself is never printed: it is a secret of the person running the app.
-  if (!/^[0-9a-f]{32}$/.test(realKey)) {
-    fail('TMDB_API_KEY must be 32 lowercase hexadecimal characters (your TMDB API key).');
+if (forwarding !== null) Object.assign(process.env, forwardedPageSettings);
+if (buildFirst) {
+  try {
+    await build({ root, logLevel: 'warn' });
+  } catch (error) {
+    fail(`The build failed: ${describe(error)}`);
   }
-  Object.assign(process.env, realServiceSettings, { VITE_API_KEY: realKey });
 }
 
-try {
-  await build({ root, logLevel: 'warn' });
-} catch (error) {
-  fail(`The build failed: ${describe(error)}`);
-}
-
+const settings = productionBuildSettings(root);
+const imageCacheDir = process.env.IMAGE_CACHE_DIR;
 const server = await startAppServer({
   distDir,
   port,
   host,
-  settings: productionBuildSettings(root),
-  demoCatalogue: !useRealService,
-}).catch((error: unknown) => fail(`Cannot serve on port ${port}: ${describe(error)}`));
+  settings,
+  demoCatalogue: forwarding === null,
+  ...(forwarding === null
+    ? {}
+    : {
+        forwarding: {
+          ...forwarding,
+          imageCacheDir:
+            imageCacheDir === undefined || imageCacheDir === ''
+              ? defaultImageCacheDir(root)
+              : imageCacheDir,
+        },
+      }),
+  ...(publicOrigin === undefined ? {} : { publicOrigin }),
+}).catch((error: unknown) => fail(`Cannot serve on ${host}:${port}: ${describe(error)}`));
+const where = publicOrigin === undefined ? server.url : `${publicOrigin} (on ${server.url})`;
 console.log(
-  useRealService
-    ? `Reelora: ${server.url}/ (catalogue: the real service)`
-    : `Reelora: ${server.url}/ (catalogue: the demo catalogue at ${server.url}/3)`,
+  forwarding === null
+    ? `Reelora: ${where}/ (catalogue: the demo catalogue under /3)`
+    : `Reelora: ${where}/ (catalogue: ${forwarding.catalogueUpstream}, forwarded with the server's key)`,
 );
 const stop = (): void => {
   void server.close().then(() => process.exit(0));

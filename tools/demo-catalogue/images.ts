@@ -80,11 +80,18 @@ export function answerImageRequest(
     return imageAnswer('image/jpeg', body, etag, ifNoneMatch);
   }
   if (pathname.startsWith('/t/p/')) return notFoundImage;
+  return answerPlaceholderRequest(pathname, params, ifNoneMatch);
+}
+
+/** The cast placeholder square ("/150?text=No+Photo"), or null for any other path. */
+export function answerPlaceholderRequest(
+  pathname: string,
+  params: URLSearchParams,
+  ifNoneMatch: string | undefined,
+): ImageAnswer | null {
   const square = /^\/(\d{1,4})$/.exec(pathname);
-  if (square !== null) {
-    const side = Number(square[1]);
-    if (side < 1 || side > 2000) return notFoundImage;
-    return svgAnswer(placeholder(side, params.get('text') ?? `${side} x ${side}`), ifNoneMatch);
-  }
-  return null;
+  if (square === null) return null;
+  const side = Number(square[1]);
+  if (side < 1 || side > 2000) return notFoundImage;
+  return svgAnswer(placeholder(side, params.get('text') ?? `${side} x ${side}`), ifNoneMatch);
 }

@@ -31,6 +31,8 @@ export interface DemoCatalogueOptions {
   readonly control?: boolean;
   /** Headers every response carries (the app's security headers, say). */
   readonly responseHeaders?: Readonly<Record<string, string>>;
+  /** Host values a reverse proxy in front passes on, admitted beside the server's own. */
+  readonly publicHosts?: ReadonlySet<string>;
 }
 
 export interface DemoCatalogue {
@@ -74,7 +76,7 @@ export async function startDemoCatalogue(
     }),
   );
   const catalogue = await listen(server, options.port ?? 0, host);
-  ownHosts = ownHostNames(host, catalogue.port);
+  ownHosts = new Set([...ownHostNames(host, catalogue.port), ...(options.publicHosts ?? [])]);
   if (control === undefined) return catalogue;
   return {
     ...catalogue,

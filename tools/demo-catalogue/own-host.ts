@@ -17,3 +17,15 @@ export function ownHostNames(host: string, port: number): ReadonlySet<string> {
 export function isOwnHost(hostHeader: string | undefined, own: ReadonlySet<string>): boolean {
   return hostHeader !== undefined && own.has(hostHeader.toLowerCase());
 }
+
+/**
+ * The Host values of a public origin ("https://kino.example") that a reverse proxy passes
+ * on: its host, with and without the scheme's default port.
+ */
+export function publicHostNames(publicOrigin: string): ReadonlySet<string> {
+  const url = new URL(publicOrigin);
+  const names = [url.host.toLowerCase()];
+  if (url.port === '')
+    names.push(`${url.host.toLowerCase()}:${url.protocol === 'https:' ? 443 : 80}`);
+  return new Set(names);
+}

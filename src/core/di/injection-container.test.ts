@@ -62,6 +62,8 @@ describe('init', () => {
       'PreviewWatchlistImportUsecase: lazy',
       'ImportWatchlistUsecase: lazy',
       'GetMovieDetailsUsecase: lazy',
+      'GetTitleFactsUsecase: lazy',
+      'GetSeasonUsecase: lazy',
     ]);
   });
 

@@ -26,6 +26,7 @@ import { SearchMovies } from '@/features/movie/domain/usecases/search-movies';
 import { ExportWatchlistUsecase } from '@/features/movie/domain/usecases/export-watchlist-usecase';
 import { ImportWatchlistUsecase } from '@/features/movie/domain/usecases/import-watchlist-usecase';
 import { PreviewWatchlistImportUsecase } from '@/features/movie/domain/usecases/preview-watchlist-import-usecase';
+import { registerTitlePageServices } from './register-title-pages';
 import { ServiceLocator } from './service-locator';
 import {
   discoverMoviesUsecaseToken,
@@ -149,6 +150,7 @@ export async function init(locator: ServiceLocator, deps: InitDependencies): Pro
     getMovieDetailsUsecaseToken,
     () => new GetMovieDetailsUsecase(repository),
   );
+  registerTitlePageServices(locator);
 
   await deps.registerStateHolders?.(locator);
 }

@@ -23,6 +23,8 @@ describe('registerStateHolders', () => {
       'AnimeBloc: factory',
       'WatchlistTransferBloc: factory',
       'MovieDetailsBloc: factory',
+      'TitleFactsBloc: factory',
+      'SeasonBloc: factory',
     ]);
   });
 

@@ -10,6 +10,7 @@ import { TvShowsBloc } from '@/features/movie/presentation/bloc/tv-shows/tv-show
 import { WatchlistBloc } from '@/features/movie/presentation/bloc/watchlist/watchlist-bloc';
 import { WatchlistTransferBloc } from '@/features/movie/presentation/bloc/watchlist-transfer/watchlist-transfer-bloc';
 import { MovieDetailsBloc } from '@/features/movie/presentation/bloc/movie-details/movie-details-bloc';
+import { registerTitlePageStateHolders } from './register-title-pages';
 import type { ServiceLocator } from './service-locator';
 import {
   animeBlocToken,
@@ -115,4 +116,5 @@ export function registerStateHolders(sl: ServiceLocator): void {
     movieDetailsBlocToken,
     () => new MovieDetailsBloc(sl.get(getMovieDetailsUsecaseToken)),
   );
+  registerTitlePageStateHolders(sl);
 }

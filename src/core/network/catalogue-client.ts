@@ -8,6 +8,7 @@ export const defaultTimeoutMs = 30_000;
 export interface CatalogueClientSettings {
   /** The API version 3 base address; may be relative to the page ("/3"). */
   readonly apiBaseUrl: string;
+  /** Empty for a page whose own server adds the key to what it forwards. */
   readonly apiKey: string;
   readonly connectTimeoutMs?: number;
   readonly receiveTimeoutMs?: number;
@@ -38,7 +39,10 @@ export function resolveBaseUrl(apiBaseUrl: string): string {
 export function createCatalogueClient(settings: CatalogueClientSettings): HttpClient {
   const client = new HttpClient({
     baseUrl: resolveBaseUrl(settings.apiBaseUrl),
-    defaultQuery: { api_key: settings.apiKey, language: 'ru-RU' },
+    defaultQuery: {
+      ...(settings.apiKey === '' ? {} : { api_key: settings.apiKey }),
+      language: 'ru-RU',
+    },
     connectTimeoutMs: settings.connectTimeoutMs ?? defaultTimeoutMs,
     receiveTimeoutMs: settings.receiveTimeoutMs ?? defaultTimeoutMs,
     ...(settings.fetch ? { fetch: settings.fetch } : {}),

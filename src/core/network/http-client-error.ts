@@ -55,3 +55,23 @@ export class HttpClientError extends Error {
 export function isHttpErrorWithStatus(error: unknown, status: number): boolean {
   return error instanceof HttpClientError && error.response?.status === status;
 }
+
+/** Statuses a gateway answers when the service behind it cannot be reached or is too slow. */
+const gatewayStatuses = [502, 504];
+
+/**
+ * Whether a failure text is that of a client error for a catalogue out of reach: no
+ * connection (refused, name lookup, reset), no answer in time, or a gateway's 502 or 504.
+ * States carry failures as text, so this reads the marker and kind the error's text begins
+ * with, wherever it stands in a longer message.
+ */
+export function isUnreachableErrorText(text: string): boolean {
+  const found = new RegExp(`${httpClientErrorMarker} \\[(\\w+)\\] (.*)`, 's').exec(text);
+  if (found === null) return false;
+  const [, kind = '', detail = ''] = found;
+  if (kind === 'connectionError' || kind === 'connectionTimeout' || kind === 'receiveTimeout') {
+    return true;
+  }
+  const status = /^The server answered (\d{3})\b/.exec(detail)?.[1];
+  return kind === 'badResponse' && gatewayStatuses.includes(Number(status));
+}

@@ -3,6 +3,7 @@ import { generateMovies, generateSeries } from './generate-titles';
 import { ImageRegistry } from './image-registry';
 import { buildPeople } from './people';
 import { buildHandBuiltTitles } from './hand-built-titles';
+import { buildSeriesPages } from './title-pages';
 import type { Catalogue, TitleRecord } from './types';
 
 function byId(records: readonly TitleRecord[]): Map<number, TitleRecord> {
@@ -35,9 +36,13 @@ export function buildCatalogue(): Catalogue {
   const { series, anime } = generateSeries(context, reserved, taken);
   const tvIds = new Set([...series, ...anime].map((title) => title.id));
   const movies = generateMovies(context, new Set([...reserved, ...tvIds]), taken);
+  const tv = byId([...handBuilt.tv, ...series, ...anime]);
+  // Built before the images are handed out: season posters and stills are pictures too.
+  const seriesPages = buildSeriesPages(tv.values(), images);
   return {
     movies: byId([...handBuilt.movies, ...movies]),
-    tv: byId([...handBuilt.tv, ...series, ...anime]),
+    tv,
+    seriesPages,
     people: directory.people,
     images: images.subjects,
   };

@@ -1,3 +1,5 @@
+import type { SeriesPage } from './title-pages';
+
 export type TitleKind = 'movie' | 'tv';
 
 /** The languages the catalogue holds texts in; any other language gets the fallbacks. */
@@ -90,6 +92,8 @@ export interface ImageSubject {
 export interface Catalogue {
   readonly movies: ReadonlyMap<number, TitleRecord>;
   readonly tv: ReadonlyMap<number, TitleRecord>;
+  /** The seasons and page facts of each series, by series id. */
+  readonly seriesPages: ReadonlyMap<number, SeriesPage>;
   readonly people: ReadonlyMap<number, Person>;
   /** Keyed by file name without the leading slash, e.g. "Ab3….jpg". */
   readonly images: ReadonlyMap<string, ImageSubject>;

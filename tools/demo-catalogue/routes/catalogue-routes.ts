@@ -13,6 +13,7 @@ import {
   videosJson,
 } from '../catalogue/present';
 import type { Catalogue, TitleRecord } from '../catalogue/types';
+import { answerTitlePageRequest } from './title-page-routes';
 import {
   invalidApiKey,
   invalidPage,
@@ -81,6 +82,8 @@ export function answerCatalogueRequest(
     case '/search/movie':
       return paged(params, () => searchMovies(catalogue.movies.values(), params));
   }
+  const page = answerTitlePageRequest(catalogue, path, params);
+  if (page !== undefined) return page;
   const match = detailPath.exec(path);
   if (match === null) return notFound();
   const [, kind, idText, part] = match;

@@ -14,6 +14,19 @@ describe('OfflinePlaceholder', () => {
     );
   });
 
+  it('with the catalogue out of reach, says so instead of calling the device offline', () => {
+    render(<OfflinePlaceholder reason="unreachable" onRetry={vi.fn()} onGoToWatchlist={vi.fn()} />);
+    expect(screen.getByRole('heading', { name: 'Каталог недоступен' })).toBeTruthy();
+    expect(
+      screen.getByText('Сервер каталога не отвечает. Избранное по-прежнему с вами.'),
+    ).toBeTruthy();
+    expect(screen.queryByText(/офлайне/)).toBeNull();
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
+      'Обновить страницу',
+      'Открыть Избранное',
+    ]);
+  });
+
   it.each([
     ['Обновить страницу', 'retry'],
     ['Открыть Избранное', 'watchlist'],

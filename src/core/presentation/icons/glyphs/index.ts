@@ -12,6 +12,7 @@ export { bookmarkFill } from './bookmark-fill';
 export { infoOutline } from './info-outline';
 export { infoFill } from './info-fill';
 export { wifiOffRounded } from './wifi-off-rounded';
+export { cloudOffRounded } from './cloud-off-rounded';
 export { refreshRounded } from './refresh-rounded';
 export { warningRounded } from './warning-rounded';
 export { mailRounded } from './mail-rounded';

@@ -9,6 +9,9 @@ import { MovieLocalDataSourceImpl } from '@/features/movie/data/datasource/movie
 import { MovieRemoteDataSourceImpl } from '@/features/movie/data/datasource/movie-remote-data-source-impl';
 import { MovieTable } from '@/features/movie/data/models/movie-table';
 import { MovieTableAdapter } from '@/features/movie/data/models/movie-table-adapter';
+import { TitlePageRemoteDataSource } from '@/features/title-page/data/title-page-remote-data-source';
+import { TitlePageRepositoryImpl } from '@/features/title-page/data/title-page-repository-impl';
+import { GetTitleFactsUsecase } from '@/features/title-page/domain/usecases/get-title-facts-usecase';
 import { MovieRepositoryImpl } from './movie-repository-impl';
 
 // The repository over the real box store in memory and the demo catalogue over HTTP: which
@@ -153,5 +156,19 @@ describe('a title saved before kinds were kept', () => {
     valueOf(await r.getMovieCast(fixtures.tvOnlyId, opened.kind));
     expect(kindBox.get(fixtures.tvOnlyId)).toBe('tv');
     expect(demo.paths().at(-1)).toBe(`/tv/${fixtures.tvOnlyId}/credits`);
+  });
+
+  it('its full page is asked as the kind found, not as the provisional film', async () => {
+    await savedBeforeKinds(fixtures.tvOnlyId);
+    const r = repository();
+    const [entry] = valueOf(await r.getWatchlistEntries());
+    const facts = new GetTitleFactsUsecase(
+      new TitlePageRepositoryImpl(new TitlePageRemoteDataSource(demo.client())),
+      r,
+    );
+    expect(valueOf(await facts.call(fixtures.tvOnlyId, entry?.movie.kind ?? 'movie')).kind).toBe(
+      'tv',
+    );
+    expect(demo.paths().at(-1)).toBe(`/tv/${fixtures.tvOnlyId}`);
   });
 });

@@ -106,7 +106,7 @@ export class MovieRepositoryImpl implements MovieRepository {
 
   getMovieTrailer(id: number, kind: TitleKind): Promise<Result<string>> {
     return catchingServerException(async () =>
-      this._remote.getMovieTrailer(id, await this._requestKind(id, kind)),
+      this._remote.getMovieTrailer(id, await this.requestKind(id, kind)),
     );
   }
 
@@ -144,7 +144,7 @@ export class MovieRepositoryImpl implements MovieRepository {
 
   getSimilarMovies(id: number, kind: TitleKind): Promise<Result<readonly Movie[]>> {
     return catchingAll('Ошибка при загрузке похожих фильмов', async () =>
-      this._remote.getSimilarMovies(id, await this._requestKind(id, kind)),
+      this._remote.getSimilarMovies(id, await this.requestKind(id, kind)),
     );
   }
 
@@ -170,7 +170,7 @@ export class MovieRepositoryImpl implements MovieRepository {
 
   async getMovieCast(id: number, kind: TitleKind): Promise<Result<readonly Cast[]>> {
     try {
-      return success(await this._remote.getMovieCast(id, await this._requestKind(id, kind)));
+      return success(await this._remote.getMovieCast(id, await this.requestKind(id, kind)));
     } catch (error) {
       return failure(new ServerFailure(errorText(error)));
     }
@@ -294,7 +294,7 @@ export class MovieRepositoryImpl implements MovieRepository {
    * a saved title whose kind was never stored came out of the watchlist as a film
    * provisionally, so its requests take the kind stored since, or wait for it to be found.
    */
-  private async _requestKind(id: number, kind: TitleKind): Promise<TitleKind> {
+  async requestKind(id: number, kind: TitleKind): Promise<TitleKind> {
     if (kind !== provisionalKind || !this._handedOutProvisionally.has(id)) return kind;
     const saved = await this._savedTitle(id);
     if (saved === null) return kind;

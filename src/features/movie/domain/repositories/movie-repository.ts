@@ -40,6 +40,11 @@ export interface MovieRepository {
    * watchlist when the device holds it, else from the catalogue.
    */
   getMovieDetails(id: number, kind?: TitleKind): Promise<Result<Movie>>;
+  /**
+   * The kind to ask the catalogue about a title with: the one given, or for a title saved
+   * before kinds were kept, the kind found out for it (once).
+   */
+  requestKind(id: number, kind: TitleKind): Promise<TitleKind>;
 
   getWatchlistMovies(): Promise<Result<readonly Movie[]>>;
   /** The saved titles by ascending id, each with the moment it was added. */

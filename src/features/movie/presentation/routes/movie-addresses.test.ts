@@ -21,6 +21,8 @@ describe('addresses', () => {
     ['/title/910001', { kind: 'title', id: 910001, titleKind: null }],
     ['/movie/910001', { kind: 'title', id: 910001, titleKind: 'movie' }],
     ['/tv/290001', { kind: 'title', id: 290001, titleKind: 'tv' }],
+    ['/tv/290001/season/1', { kind: 'season', seriesId: 290001, seasonNumber: 1 }],
+    ['/tv/290001/season/0', { kind: 'season', seriesId: 290001, seasonNumber: 0 }],
     [
       '/explore/popular',
       { kind: 'explore', section: ExploreType.popularMovies, filters: filters() },
@@ -66,6 +68,9 @@ describe('addresses', () => {
     ['/title/12/extra', { kind: 'home' }],
     ['/title/-3', { kind: 'home' }],
     ['/tv/12/extra', { kind: 'home' }],
+    ['/movie/12/season/1', { kind: 'home' }],
+    ['/tv/12/season/x', { kind: 'home' }],
+    ['/tv/12/season/', { kind: 'home' }],
     ['/anime/12', { kind: 'home' }],
     ['/movie/', { kind: 'home' }],
     ['/explore/unknown', { kind: 'home' }],

@@ -18,6 +18,8 @@ export type MovieAddress =
    * the address links had before kinds were kept, which names the movie, else the series.
    */
   | { readonly kind: 'title'; readonly id: number; readonly titleKind: TitleKind | null }
+  /** A season's page, `/tv/<id>/season/<n>`; season 0 is the specials. */
+  | { readonly kind: 'season'; readonly seriesId: number; readonly seasonNumber: number }
   | { readonly kind: 'explore'; readonly section: ExploreType; readonly filters: ExploreFilters };
 
 export const homeAddress: MovieAddress = { kind: 'home' };
@@ -88,6 +90,10 @@ export function parseAddress(pathname: string, search = ''): MovieAddress {
     const titleKind = title[1] === 'movie' || title[1] === 'tv' ? title[1] : null;
     return { kind: 'title', id: Number(title[2]), titleKind };
   }
+  const season = /^\/tv\/(\d{1,9})\/season\/(\d{1,4})$/.exec(path);
+  if (season?.[1] !== undefined && season[2] !== undefined) {
+    return { kind: 'season', seriesId: Number(season[1]), seasonNumber: Number(season[2]) };
+  }
   const explore = /^\/explore\/([a-z-]+)$/.exec(path);
   const section = explore?.[1] === undefined ? undefined : sectionOfSlug(explore[1]);
   if (section !== undefined)
@@ -113,6 +119,8 @@ export function formatAddress(address: MovieAddress): string {
       return '/info';
     case 'title':
       return `/${address.titleKind ?? 'title'}/${address.id}`;
+    case 'season':
+      return `/tv/${address.seriesId}/season/${address.seasonNumber}`;
     case 'explore': {
       const { section, filters } = address;
       const entries: [string, string][] = [];

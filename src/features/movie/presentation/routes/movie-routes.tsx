@@ -54,6 +54,18 @@ export function openMovieDetails(
   );
 }
 
+/** Opens a season of a series; the promise settles when its page has gone away. */
+export function openSeason(
+  navigator: NavigatorHandle,
+  seriesId: number,
+  seasonNumber: number,
+  seriesName: string,
+): Promise<void> {
+  return withChunk(otherScreensChunk, (series) =>
+    series.openSeasonPage(navigator, seriesId, seasonNumber, seriesName),
+  );
+}
+
 /** Opens a whole catalogue section; the promise settles when the screen has gone away. */
 export function openExplore(
   navigator: NavigatorHandle,
@@ -93,6 +105,18 @@ export function routeForAddress(
             chunk={otherScreensChunk}
             render={({ MovieDetailsByIdScreen }) => (
               <MovieDetailsByIdScreen movieId={address.id} kind={address.titleKind} />
+            )}
+          />
+        ),
+        { transition, address: formatAddress(address) },
+      );
+    case 'season':
+      return pageRoute<never>(
+        () => (
+          <LazyPage
+            chunk={otherScreensChunk}
+            render={({ SeasonPage }) => (
+              <SeasonPage seriesId={address.seriesId} seasonNumber={address.seasonNumber} />
             )}
           />
         ),

@@ -4,3 +4,4 @@ export * from '@/features/movie/presentation/pages/movie-details/movie-details-r
 export * from '@/features/movie/presentation/pages/explore/explore-route';
 export * from '@/features/movie/presentation/widgets/filter-sheet/open-filter-sheet';
 export * from '@/features/movie/presentation/widgets/trailer/trailer-dialog';
+export * from '@/features/series/presentation/routes/season-route';

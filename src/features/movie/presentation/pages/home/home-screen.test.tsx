@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { useState, type JSX } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ConnectivityReport } from '@/core/platform/connectivity';
 import { MainScreenTabsContext } from '@/core/presentation/pages/main-screen-tabs-context';
 import { ExploreType } from '@/features/movie/domain/entities/explore-type';
 import { FetchMovieTrailer } from '@/features/movie/presentation/bloc/movie-trailer/movie-trailer-event';
@@ -146,18 +147,38 @@ describe('HomeScreen sections', () => {
     expect(carousel()).toBeNull();
   });
 
-  it.each([
+  const offline = 'Нет подключения к сети';
+  const unreachable = 'Каталог недоступен';
+  it.each<[string, ConnectivityReport, string]>([
     // Only the client's error marker makes this one a network problem.
-    'Ошибка в коде: httpclient [badResponse] The server answered 500',
-    'Ошибка в коде: httpclient [connectionError] fetch failed',
-    'Ошибка в коде: CONNECTION refused',
+    ['Ошибка в коде: httpclient [badResponse] The server answered 500', ['wifi'], offline],
+    ['Ошибка в коде: httpclient [connectionError] fetch failed', ['none'], offline],
+    ['Ошибка в коде: CONNECTION refused', ['wifi'], offline],
+    // Online, and the catalogue or its own server does not answer.
+    ['Ошибка в коде: httpclient [connectionError] fetch failed', ['wifi'], unreachable],
+    ['httpclient [connectionTimeout] No answer within 30000 ms: GET /3/x', ['mobile'], unreachable],
+    ['httpclient [receiveTimeout] No data received for 30000 ms', ['other'], unreachable],
+    [
+      'httpclient [badResponse] The server answered 502 Bad Gateway: GET /3/x',
+      ['wifi'],
+      unreachable,
+    ],
+    ['httpclient [badResponse] The server answered 504: GET /3/x', ['ethernet'], unreachable],
+    ['httpclient [badResponse] The server answered 504: GET /3/x', ['none'], offline],
   ])(
-    'a popular failure "%s" shows the offline placeholder; its retry sends the four fetches',
-    async (message) => {
-      const harness = home();
+    'a popular failure "%s" with the device at %j shows "%s"; its retry sends the four fetches',
+    async (message, connectivity, heading) => {
+      const harness = setUpHome(() => <HomeScreen />, { startFeeds: true, connectivity });
       await answerFeeds(harness, { getPopularMovies: failed(message) });
-      expect(screen.getByRole('heading', { name: 'Нет подключения к сети' })).toBeTruthy();
+      expect(screen.getByRole('heading', { name: heading })).toBeTruthy();
       expect(screen.queryByText(message)).toBeNull();
+      expect(
+        screen.queryByText(
+          heading === offline
+            ? /Похоже, вы находитесь в офлайне\./
+            : 'Сервер каталога не отвечает. Избранное по-прежнему с вами.',
+        ),
+      ).not.toBeNull();
       fireEvent.click(screen.getByRole('button', { name: 'Обновить страницу' }));
       expect(harness.feedCalls()).toEqual([...feedMethods, ...feedMethods]);
       expect(skeletons()).toEqual({ hero: 1, rows: 4 });

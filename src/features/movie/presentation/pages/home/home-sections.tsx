@@ -8,6 +8,8 @@ import {
 import { useBlocState } from '@/core/bloc/react/use-bloc-state';
 import { useNavigator } from '@/core/navigation/navigator-hooks';
 import { OfflinePlaceholder } from '@/core/presentation/offline-placeholder/offline-placeholder';
+import { isUnreachableErrorText } from '@/core/network/http-client-error';
+import { useDeviceOnline } from '@/core/platform/use-device-online';
 import {
   mainScreenTab,
   useMainScreenTabs,
@@ -58,6 +60,7 @@ export function PopularSection({ onRefresh }: PopularSectionProps): JSX.Element 
   const tabs = useMainScreenTabs();
   const state = useBlocState(PopularMoviesBlocContext.useBloc());
   const onSeeAll = useOpenExplore(headings.popular, ExploreType.popularMovies);
+  const deviceOnline = useDeviceOnline();
   if (state instanceof PopularMoviesLoading) {
     return (
       <>
@@ -83,6 +86,9 @@ export function PopularSection({ onRefresh }: PopularSectionProps): JSX.Element 
       return (
         <div className={styles.offlineBox} data-testid="popular-offline">
           <OfflinePlaceholder
+            reason={
+              deviceOnline && isUnreachableErrorText(state.message) ? 'unreachable' : 'offline'
+            }
             onRetry={() => void onRefresh()}
             onGoToWatchlist={() => {
               tabs.goToTab(mainScreenTab.watchlist);

@@ -20,6 +20,10 @@ import { DetailsPoster } from './details-poster';
 import { MovieDetailsHeader } from './movie-details-header';
 import styles from './movie-details-screen.module.css';
 import { ratingText, releaseYear } from '@/features/movie/presentation/widgets/texts/rating-text';
+import { DetailsSeasons } from '@/features/title-page/presentation/pages/details-seasons';
+import { DetailsOverview } from '@/features/title-page/presentation/widgets/details-overview';
+import { TitleFactsBlock } from '@/features/title-page/presentation/widgets/title-facts-block';
+import { useTitlePage } from '@/features/title-page/presentation/widgets/use-title-page';
 import { SimilarMoviesWidget } from './similar-movies-widget';
 import { TrailerButton } from './trailer-button';
 import { useCollapsingHeader } from './use-collapsing-header';
@@ -61,6 +65,7 @@ export function MovieDetailsScreen({
   // tapped poster flies to.
   const large = useMediaQuery(largeScreenQuery);
   const kind = movie.kind;
+  const titlePage = useTitlePage(movieId, kind, reloadCount);
 
   useEffect(() => {
     let castTimer: ReturnType<typeof setTimeout> | undefined;
@@ -115,6 +120,7 @@ export function MovieDetailsScreen({
                   <span className={styles.rating}>{ratingText(movie.voteAverage)}</span>
                   {year !== '' && <span className={styles.year}>{year}</span>}
                 </p>
+                <TitleFactsBlock page={titlePage} title={movie.title} />
                 <div className={styles.actions} data-width="button">
                   <TrailerButton movieId={movieId} kind={kind} />
                   <FavoriteButton movie={movie} />
@@ -125,10 +131,14 @@ export function MovieDetailsScreen({
         >
           <div className={styles.overviewBlock} data-width="text">
             <h2 className={styles.sectionHeading}>{detailsTexts.overviewHeading}</h2>
-            <p className={styles.overview}>
-              {movie.overview === '' ? detailsTexts.noOverview : movie.overview}
-            </p>
+            <DetailsOverview
+              page={titlePage}
+              overview={movie.overview}
+              emptyText={detailsTexts.noOverview}
+              className={styles.overview}
+            />
           </div>
+          <DetailsSeasons page={titlePage} titleId={movieId} kind={kind} title={movie.title} />
           <CastSection />
           <SimilarMoviesWidget
             key={`${kind}_${movieId}_${reloadCount}`}

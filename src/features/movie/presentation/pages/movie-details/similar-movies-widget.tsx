@@ -26,6 +26,7 @@ import styles from './similar-movies-widget.module.css';
 
 export const similarTexts = {
   heading: 'Похожие фильмы',
+  seriesHeading: 'Похожие сериалы',
   errorHeading: 'Нет подключения к интернету',
   errorText: 'Проверьте соединение и попробуйте снова',
   emptyHeading: 'Похожих тайтлов пока нет',
@@ -50,12 +51,12 @@ export function SimilarMoviesWidget({ movieId, kind }: SimilarMoviesWidgetProps)
         return bloc;
       }}
     >
-      <SimilarMoviesView />
+      <SimilarMoviesView kind={kind} />
     </SimilarMoviesBlocContext.Provider>
   );
 }
 
-function SimilarMoviesView(): JSX.Element | null {
+function SimilarMoviesView({ kind }: { readonly kind: TitleKind }): JSX.Element | null {
   const state = useBlocState(SimilarMoviesBlocContext.useBloc());
   if (state instanceof SimilarMoviesLoading) {
     return <DetailsRowLoading />;
@@ -83,15 +84,26 @@ function SimilarMoviesView(): JSX.Element | null {
         />
       );
     }
-    return <SimilarMoviesList movies={state.movies} />;
+    return (
+      <SimilarMoviesList
+        movies={state.movies}
+        heading={kind === 'tv' ? similarTexts.seriesHeading : similarTexts.heading}
+      />
+    );
   }
   return null;
 }
 
-function SimilarMoviesList({ movies }: { readonly movies: readonly Movie[] }): JSX.Element {
+function SimilarMoviesList({
+  movies,
+  heading,
+}: {
+  readonly movies: readonly Movie[];
+  readonly heading: string;
+}): JSX.Element {
   const navigator = useNavigator();
   return (
-    <DetailsRow heading={similarTexts.heading} height={200}>
+    <DetailsRow heading={heading} height={200}>
       {movies.map((movie, index) => {
         const tag = posterTag.similar(movie.id, index);
         const address = imageAddress(movie.posterPath);

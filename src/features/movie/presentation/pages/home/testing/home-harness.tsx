@@ -10,10 +10,11 @@ import {
   WatchlistBlocContext,
 } from '@/app/app-blocs';
 import { Navigator } from '@/core/navigation/navigator';
-import { ConnectivityContext } from '@/core/platform/connectivity-context';
-import { FakeConnectivityMonitor } from '@/core/platform/connectivity-fake';
 import { pageRoute } from '@/core/navigation/route';
 import type { RouteStack } from '@/core/navigation/route-stack';
+import type { ConnectivityReport } from '@/core/platform/connectivity';
+import { ConnectivityContext } from '@/core/platform/connectivity-context';
+import { FakeConnectivityMonitor } from '@/core/platform/connectivity-fake';
 import { SnackBarProvider } from '@/core/presentation/snack-bar/snack-bar-provider';
 import { SnackBarQueue } from '@/core/presentation/snack-bar/snack-bar-queue';
 import { ServerFailure } from '@/core/error/failures';
@@ -75,6 +76,8 @@ export interface HomeHarness {
 export interface HomeHarnessOptions {
   /** Sends the four feeds their first fetch, as the app does when it creates them. */
   readonly startFeeds?: boolean;
+  /** What the device reports of its network; online by Wi-Fi unless given. */
+  readonly connectivity?: ConnectivityReport;
 }
 
 export { useFakeClock };
@@ -112,14 +115,14 @@ export function setUpHome(build: () => ReactNode, options: HomeHarnessOptions = 
   const queue = new SnackBarQueue();
   let stack: RouteStack | undefined;
   render(
-    <PopularMoviesBlocContext.Provider create={() => popular}>
-      <MovieTrailerBlocContext.Provider create={() => trailerBloc}>
-        <TopRatedMoviesBlocContext.Provider create={() => topRated}>
-          <WatchlistBlocContext.Provider create={() => watchlist}>
-            <TvShowsBlocContext.Provider create={() => tvShows}>
-              <AnimeBlocContext.Provider create={() => anime}>
-                <SnackBarProvider queue={queue}>
-                  <ConnectivityContext value={new FakeConnectivityMonitor()}>
+    <ConnectivityContext value={new FakeConnectivityMonitor(options.connectivity ?? ['wifi'])}>
+      <PopularMoviesBlocContext.Provider create={() => popular}>
+        <MovieTrailerBlocContext.Provider create={() => trailerBloc}>
+          <TopRatedMoviesBlocContext.Provider create={() => topRated}>
+            <WatchlistBlocContext.Provider create={() => watchlist}>
+              <TvShowsBlocContext.Provider create={() => tvShows}>
+                <AnimeBlocContext.Provider create={() => anime}>
+                  <SnackBarProvider queue={queue}>
                     <Navigator
                       history={null}
                       initialRoute={pageRoute(build)}
@@ -127,14 +130,14 @@ export function setUpHome(build: () => ReactNode, options: HomeHarnessOptions = 
                         stack = created;
                       }}
                     />
-                  </ConnectivityContext>
-                </SnackBarProvider>
-              </AnimeBlocContext.Provider>
-            </TvShowsBlocContext.Provider>
-          </WatchlistBlocContext.Provider>
-        </TopRatedMoviesBlocContext.Provider>
-      </MovieTrailerBlocContext.Provider>
-    </PopularMoviesBlocContext.Provider>,
+                  </SnackBarProvider>
+                </AnimeBlocContext.Provider>
+              </TvShowsBlocContext.Provider>
+            </WatchlistBlocContext.Provider>
+          </TopRatedMoviesBlocContext.Provider>
+        </MovieTrailerBlocContext.Provider>
+      </PopularMoviesBlocContext.Provider>
+    </ConnectivityContext>,
   );
   if (stack === undefined) throw new Error('The navigator did not hand out its stack.');
   // Home builds its lower rows once its first frame is drawn.

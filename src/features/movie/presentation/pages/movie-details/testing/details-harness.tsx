@@ -8,6 +8,7 @@ import {
 } from '@/app/app-blocs';
 import { sl } from '@/core/di/injection-container';
 import { similarMoviesBlocToken } from '@/core/di/state-holder-tokens';
+import { titleFactsBlocToken } from '@/core/di/title-page-tokens';
 import { Navigator } from '@/core/navigation/navigator';
 import { useNavigator } from '@/core/navigation/navigator-hooks';
 import { pageRoute } from '@/core/navigation/route';
@@ -17,6 +18,10 @@ import { FakeConnectivityMonitor } from '@/core/platform/connectivity-fake';
 import { SnackBarProvider } from '@/core/presentation/snack-bar/snack-bar-provider';
 import { SnackBarQueue } from '@/core/presentation/snack-bar/snack-bar-queue';
 import type { Result } from '@/core/result/result';
+import type { TitleKind } from '@/features/movie/domain/entities/title-kind';
+import type { TitleFacts } from '@/features/title-page/domain/entities/title-page';
+import { GetTitleFactsUsecase } from '@/features/title-page/domain/usecases/get-title-facts-usecase';
+import { TitleFactsBloc } from '@/features/title-page/presentation/bloc/title-facts-bloc';
 import type { Movie } from '@/features/movie/domain/entities/movie';
 import { GetMovieCastUsecase } from '@/features/movie/domain/usecases/get-movie-cast-usecase';
 import { GetMovieTrailerUsecase } from '@/features/movie/domain/usecases/get-movie-trailer-usecase';
@@ -52,6 +57,27 @@ sl.registerFactory(similarMoviesBlocToken, () => {
   return bloc;
 });
 
+/** The full-page requests made so far, each waiting for the test to answer it. */
+interface FactsCall {
+  readonly args: readonly [number, TitleKind];
+  readonly resolve: (result: Result<TitleFacts>) => void;
+}
+const factsCalls: FactsCall[] = [];
+
+sl.registerFactory(
+  titleFactsBlocToken,
+  () =>
+    new TitleFactsBloc(
+      new GetTitleFactsUsecase(
+        {
+          getTitleFacts: (id, kind) =>
+            new Promise((resolve) => factsCalls.push({ args: [id, kind], resolve })),
+        },
+        { requestKind: (_id, kind) => Promise.resolve(kind) },
+      ),
+    ),
+);
+
 export interface DetailsHarness {
   readonly stack: RouteStack;
   readonly connectivity: FakeConnectivityMonitor;
@@ -62,6 +88,10 @@ export interface DetailsHarness {
   readonly similarHolders: readonly SimilarMoviesBloc[];
   /** The repository calls of `method` made so far, oldest first. */
   calls(method: PendingCall['method']): PendingCall[];
+  /** The full-page requests made so far, oldest first. */
+  factsCalls(): readonly (readonly [number, TitleKind])[];
+  /** Answers the latest full-page request, then lets the holders publish. */
+  answerFacts(result: Result<TitleFacts>): Promise<void>;
   /** Answers the latest waiting call of `method`, then lets the holders publish. */
   answer(method: PendingCall['method'], result: Result<unknown>): Promise<void>;
   /** Opens the details screen of `movie` as a poster would, and lets its opening finish. */
@@ -91,6 +121,7 @@ export { useFakeClock };
 export function setUpDetails(connectivity = new FakeConnectivityMonitor()): DetailsHarness {
   currentRepository = controlledRepository();
   similarHolders.length = 0;
+  factsCalls.length = 0;
   const { repository, calls } = currentRepository;
   const castBloc = new MovieCastBloc(new GetMovieCastUsecase(repository));
   const trailerBloc = new MovieTrailerBloc(new GetMovieTrailerUsecase(repository));
@@ -141,6 +172,19 @@ export function setUpDetails(connectivity = new FakeConnectivityMonitor()): Deta
     trailerBloc,
     similarHolders,
     calls: (method) => callsOf(calls, method),
+    factsCalls: () => factsCalls.map((call) => call.args),
+    answerFacts: async (result) => {
+      // The use case asks for the kind first, so its request comes a few microtasks later.
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      const call = factsCalls.at(-1);
+      if (call === undefined) throw new Error('expected a full-page request');
+      await act(async () => {
+        call.resolve(result);
+        await vi.advanceTimersByTimeAsync(0);
+      });
+    },
     answer: async (method, result) => {
       const call = calls.findLast((candidate) => candidate.method === method);
       if (call === undefined) throw new Error(`expected a call of ${method}`);

@@ -1,0 +1,160 @@
+import { useEffect, useRef, type JSX } from 'react';
+import { useBlocState } from '@/core/bloc/react/use-bloc-state';
+import { sl } from '@/core/di/injection-container';
+import { seasonBlocToken } from '@/core/di/title-page-tokens';
+import { useNavigator } from '@/core/navigation/navigator-hooks';
+import { isOffline } from '@/core/platform/connectivity';
+import { useConnectivityMonitor } from '@/core/platform/connectivity-context';
+import { Icon } from '@/core/presentation/icons/icon';
+import * as glyphs from '@/core/presentation/icons/glyphs';
+import { colors } from '@/core/presentation/theme/colors';
+import { CircularProgress } from '@/core/presentation/widgets/circular-progress';
+import { FallbackText } from '@/core/presentation/widgets/fallback-text/fallback-text';
+import { InkButton } from '@/core/presentation/widgets/ink-button';
+import { imageAddress } from '@/features/movie/presentation/widgets/images/image-address';
+import { NetworkImage } from '@/features/movie/presentation/widgets/images/network-image';
+import type { Season } from '@/features/series/domain/entities/season';
+import { FetchSeason } from '@/features/series/presentation/bloc/season-event';
+import { seasonTexts, seasonTitle } from '@/features/series/presentation/widgets/season-texts';
+import { EpisodeRow } from './episode-row';
+import { SeasonBlocContext } from './season-bloc-context';
+import styles from './season-page.module.css';
+
+export interface SeasonPageProps {
+  readonly seriesId: number;
+  readonly seasonNumber: number;
+  /** The series' name when the opener knows it; an address alone does not give it. */
+  readonly seriesName?: string;
+}
+
+/** A season of a series: its poster and overview, then its episodes. */
+export function SeasonPage(props: SeasonPageProps): JSX.Element {
+  return (
+    <SeasonBlocContext.Provider create={() => sl.get(seasonBlocToken)}>
+      <SeasonScreen {...props} />
+    </SeasonBlocContext.Provider>
+  );
+}
+
+function SeasonScreen({ seriesId, seasonNumber, seriesName }: SeasonPageProps): JSX.Element {
+  const bloc = SeasonBlocContext.useBloc();
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  const connectivity = useConnectivityMonitor();
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    bloc.add(new FetchSeason(seriesId, seasonNumber));
+  }, [bloc, seriesId, seasonNumber]);
+  // A season that failed for want of a network is asked again when the network comes back.
+  useEffect(
+    () =>
+      connectivity.onConnectivityChanged((report) => {
+        if (!isOffline(report) && bloc.state.kind === 'error') {
+          bloc.add(new FetchSeason(seriesId, seasonNumber));
+        }
+      }),
+    [connectivity, bloc, seriesId, seasonNumber],
+  );
+  const title =
+    state.kind === 'loaded' && state.season.name !== ''
+      ? state.season.name
+      : seasonTitle(seasonNumber);
+  return (
+    <div className={styles.screen}>
+      <header className={styles.bar}>
+        <InkButton
+          className={styles.iconButton}
+          aria-label={seasonTexts.back}
+          title={seasonTexts.back}
+          onClick={() => navigator.pop()}
+        >
+          <Icon glyph={glyphs.arrowBackRounded} color={colors.white} />
+        </InkButton>
+        <div className={styles.titles}>
+          <h1 className={styles.title}>{title}</h1>
+          {seriesName !== undefined && seriesName !== '' && (
+            <p className={styles.subtitle}>{seriesName}</p>
+          )}
+        </div>
+      </header>
+      <main className={styles.body}>
+        {state.kind === 'loaded' ? (
+          <SeasonContent season={state.season} />
+        ) : state.kind === 'notFound' || state.kind === 'error' ? (
+          <div className={styles.problem} role="alert">
+            <Icon
+              glyph={state.kind === 'notFound' ? glyphs.movieEditFill : glyphs.wifiOffRounded}
+              size={64}
+              color={colors.redAccent}
+            />
+            <h2 className={styles.problemHeading}>
+              {state.kind === 'notFound' ? seasonTexts.notFound : seasonTexts.loadError}
+            </h2>
+            <p className={styles.problemText}>
+              {state.kind === 'notFound' ? seasonTexts.notFoundHint : seasonTexts.loadHint}
+            </p>
+            {state.kind === 'error' && (
+              <InkButton
+                className={styles.primary}
+                onClick={() => bloc.add(new FetchSeason(seriesId, seasonNumber))}
+              >
+                <Icon glyph={glyphs.refreshRounded} size={22} color={colors.white} />
+                <span>{seasonTexts.retry}</span>
+              </InkButton>
+            )}
+            <InkButton
+              className={state.kind === 'notFound' ? styles.primary : styles.secondary}
+              onClick={() => navigator.pop()}
+            >
+              <Icon
+                glyph={glyphs.arrowBackRounded}
+                size={22}
+                color={state.kind === 'notFound' ? colors.white : colors.black}
+              />
+              <span>{seasonTexts.back}</span>
+            </InkButton>
+          </div>
+        ) : (
+          <div className={styles.loading} aria-busy>
+            <CircularProgress color={colors.red} />
+          </div>
+        )}
+      </main>
+    </div>
+  );
+}
+
+function SeasonContent({ season }: { readonly season: Season }): JSX.Element {
+  return (
+    <>
+      <section className={styles.summary}>
+        {season.posterPath !== null && (
+          <NetworkImage
+            className={styles.poster}
+            src={imageAddress(season.posterPath)}
+            alt=""
+            fit="cover"
+            radius={12}
+            fadeInMs={300}
+            decodeWidth={120}
+            placeholder={<span className={styles.stillStandIn} />}
+            fallback={<span className={styles.stillStandIn} />}
+          />
+        )}
+        <FallbackText
+          text={season.overview}
+          english={season.englishOverview}
+          emptyText=""
+          className={styles.seasonOverview}
+        />
+      </section>
+      <ol className={styles.episodes} aria-label="Серии">
+        {season.episodes.map((episode) => (
+          <EpisodeRow key={episode.number} episode={episode} />
+        ))}
+      </ol>
+    </>
+  );
+}
