@@ -23,7 +23,7 @@ export interface ScrollFigures {
  * own frame callback, and counts the frames the page drew. A frame that the main thread
  * cannot serve in time is a frame lost.
  */
-function steadyScroll(args: {
+export function steadyScroll(args: {
   selector: string;
   speed: number;
   durationMs: number;
@@ -58,7 +58,7 @@ function countNodes(page: Page): Promise<number> {
   return page.evaluate(() => document.getElementsByTagName('*').length);
 }
 
-async function withSlowCpu<T>(page: Page, run: () => Promise<T>): Promise<T> {
+export async function withSlowCpu<T>(page: Page, run: () => Promise<T>): Promise<T> {
   const session = await page.context().newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   // The bundler that runs this file names inner functions through a helper of its own; the

@@ -1,4 +1,5 @@
 import { createBlocContext } from '@/core/bloc/react/create-bloc-context';
+import type { DiaryBloc } from '@/features/diary/presentation/bloc/diary-bloc';
 import type { AnimeBloc } from '@/features/movie/presentation/bloc/anime/anime-bloc';
 import type { MovieCastBloc } from '@/features/movie/presentation/bloc/movie-cast/movie-cast-bloc';
 import type { MovieTrailerBloc } from '@/features/movie/presentation/bloc/movie-trailer/movie-trailer-bloc';
@@ -20,3 +21,4 @@ export const WatchlistBlocContext = createBlocContext<WatchlistBloc>('WatchlistB
 export const SearchBlocContext = createBlocContext<SearchBloc>('SearchBloc');
 export const TvShowsBlocContext = createBlocContext<TvShowsBloc>('TvShowsBloc');
 export const AnimeBlocContext = createBlocContext<AnimeBloc>('AnimeBloc');
+export const DiaryBlocContext = createBlocContext<DiaryBloc>('DiaryBloc');

@@ -55,6 +55,7 @@ function tabOf(address: MovieAddress): number {
     case 'search':
       return mainScreenTab.search;
     case 'watchlist':
+    case 'stats':
       return mainScreenTab.watchlist;
     case 'info':
       return mainScreenTab.info;

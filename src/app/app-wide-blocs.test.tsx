@@ -37,6 +37,7 @@ import { GetSimilarMoviesUsecase } from '@/features/movie/domain/usecases/get-si
 import { GetTopRatedMoviesUsecase } from '@/features/movie/domain/usecases/get-top-rated-movies-usecase';
 import { GetWatchlistMoviesUsecase } from '@/features/movie/domain/usecases/get-watchlist-movies-usecase';
 import { GetWatchlistStatusUsecase } from '@/features/movie/domain/usecases/get-watchlist-status-usecase';
+import { ImportWatchlistUsecase } from '@/features/movie/domain/usecases/import-watchlist-usecase';
 import { RemoveWatchlistUsecase } from '@/features/movie/domain/usecases/remove-watchlist-usecase';
 import { SaveWatchlistUsecase } from '@/features/movie/domain/usecases/save-watchlist-usecase';
 import { SearchMovies } from '@/features/movie/domain/usecases/search-movies';
@@ -77,6 +78,10 @@ function registry(control = controlledRepository()): ServiceLocator {
   locator.registerSingleton(
     tokens.removeWatchlistUsecaseToken,
     new RemoveWatchlistUsecase(repository),
+  );
+  locator.registerSingleton(
+    tokens.importWatchlistUsecaseToken,
+    new ImportWatchlistUsecase(repository),
   );
   locator.registerSingleton(
     tokens.getMoviesByGenreUsecaseToken,

@@ -1,6 +1,7 @@
 import type { JSX, ReactNode } from 'react';
 import {
   AnimeBlocContext,
+  DiaryBlocContext,
   MovieCastBlocContext,
   MovieTrailerBlocContext,
   PopularMoviesBlocContext,
@@ -9,6 +10,7 @@ import {
   TvShowsBlocContext,
   WatchlistBlocContext,
 } from './app-blocs';
+import { diaryBlocToken } from '@/core/di/diary-tokens';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import {
   animeBlocToken,
@@ -20,6 +22,7 @@ import {
   tvShowsBlocToken,
   watchlistBlocToken,
 } from '@/core/di/state-holder-tokens';
+import { LoadDiary } from '@/features/diary/presentation/bloc/diary-event';
 import { LoadAnime } from '@/features/movie/presentation/bloc/anime/anime-event';
 import { FetchPopularMovies } from '@/features/movie/presentation/bloc/popular-movies/popular-movies-event';
 import { FetchTopRatedMovies } from '@/features/movie/presentation/bloc/top-rated-movies/top-rated-movies-event';
@@ -69,7 +72,15 @@ export function AppWideBlocs({ locator, children }: AppWideBlocsProps): JSX.Elem
                       return bloc;
                     }}
                   >
-                    {children}
+                    <DiaryBlocContext.Provider
+                      create={() => {
+                        const bloc = locator.get(diaryBlocToken);
+                        bloc.add(new LoadDiary());
+                        return bloc;
+                      }}
+                    >
+                      {children}
+                    </DiaryBlocContext.Provider>
                   </AnimeBlocContext.Provider>
                 </TvShowsBlocContext.Provider>
               </SearchBlocContext.Provider>

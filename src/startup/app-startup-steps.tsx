@@ -4,6 +4,12 @@ import { MyApp } from '@/app/app';
 import { StartupNotice } from '@/app/app-startup-notice';
 import { init, sl } from '@/core/di/injection-container';
 import { registerStateHolders } from '@/core/di/register-state-holders';
+import { DiaryLocalDataSourceImpl } from '@/features/diary/data/datasource/diary-local-data-source-impl';
+import {
+  DiaryTableAdapter,
+  diaryBoxName,
+  diaryTableType,
+} from '@/features/diary/data/models/diary-table-adapter';
 import { MovieLocalDataSourceImpl } from '@/features/movie/data/datasource/movie-local-data-source-impl';
 import type { MovieTable } from '@/features/movie/data/models/movie-table';
 import {
@@ -30,10 +36,12 @@ export function appStartupSteps(root: Root, platform: () => CaskPlatform): Start
   let historyOpening: Promise<unknown> | null = null;
   let addedOpening: Promise<unknown> | null = null;
   let kindOpening: Promise<unknown> | null = null;
+  let diaryOpening: Promise<unknown> | null = null;
   return {
     initStore: () => Cask.initAppDocuments(platform()),
     registerAdapters: () => {
       Cask.registerAdapter(new MovieTableAdapter());
+      Cask.registerAdapter(new DiaryTableAdapter());
     },
     // All boxes are read at once; the later steps wait for the opens already under way,
     // and a failure, if any, is the failing box's own step's.
@@ -42,10 +50,12 @@ export function appStartupSteps(root: Root, platform: () => CaskPlatform): Start
       historyOpening = Cask.openBox(searchHistoryBoxName, CaskTypes.string);
       addedOpening = Cask.openBox(watchlistAddedBoxName, watchlistAddedType);
       kindOpening = Cask.openBox(watchlistKindBoxName, watchlistKindType);
+      diaryOpening = Cask.openBox(diaryBoxName, diaryTableType);
       // Each later step awaits its own open and reports its failure as its own.
       historyOpening.catch(() => undefined);
       addedOpening.catch(() => undefined);
       kindOpening.catch(() => undefined);
+      diaryOpening.catch(() => undefined);
       await movies;
     },
     openSearchHistoryBox: async () => {
@@ -55,6 +65,9 @@ export function appStartupSteps(root: Root, platform: () => CaskPlatform): Start
       await (addedOpening ?? Cask.openBox(watchlistAddedBoxName, watchlistAddedType));
       // The kinds sit beside the dates: the same watchlist, one more box of it.
       await (kindOpening ?? Cask.openBox(watchlistKindBoxName, watchlistKindType));
+    },
+    openDiaryBox: async () => {
+      await (diaryOpening ?? Cask.openBox(diaryBoxName, diaryTableType));
       // From here on this page holds the boxes; a page turned away can wait for it to go.
       holdBoxesForPageLife();
     },
@@ -66,6 +79,8 @@ export function appStartupSteps(root: Root, platform: () => CaskPlatform): Start
             Cask.box(watchlistAddedBoxName, watchlistAddedType),
             Cask.box(watchlistKindBoxName, watchlistKindType),
           ),
+        buildDiaryLocalDataSource: () =>
+          new DiaryLocalDataSourceImpl(Cask.box(diaryBoxName, diaryTableType)),
         searchHistoryBox: () => Cask.box(searchHistoryBoxName, CaskTypes.string),
         registerStateHolders,
       }),

@@ -39,6 +39,8 @@ describe('runStartup', () => {
       'openSearchHistoryBox end',
       'openWatchlistAddedBox start',
       'openWatchlistAddedBox end',
+      'openDiaryBox start',
+      'openDiaryBox end',
       'init start',
       'init end',
       'removeLaunchScreen start',
@@ -53,6 +55,7 @@ describe('runStartup', () => {
     'openMovieBox',
     'openSearchHistoryBox',
     'openWatchlistAddedBox',
+    'openDiaryBox',
     'init',
   ] as const)('stops at a failing %s, before the launch screen is removed', async (failing) => {
     const { log, steps } = recordingSteps(failing);

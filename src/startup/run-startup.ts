@@ -5,6 +5,7 @@ export const startupStepOrder = [
   'openMovieBox',
   'openSearchHistoryBox',
   'openWatchlistAddedBox',
+  'openDiaryBox',
   'init',
   'removeLaunchScreen',
   'showApp',

@@ -43,6 +43,12 @@ describe('classifyStartupFailure', () => {
       new DOMException('held', 'NoModificationAllowedError'),
       'opened-elsewhere',
     ],
+    [
+      'the diary that cannot be read',
+      'openDiaryBox',
+      named('CaskError', 'bad frame'),
+      'unreadable',
+    ],
     ['a composition root that breaks', 'init', new Error('x'), 'unknown'],
     ['a thrown non-error', 'init', 'text', 'unknown'],
   ])('%s', (_name, step, error, kind) => {

@@ -14,6 +14,7 @@ const boxSteps: readonly StartupStepName[] = [
   'openMovieBox',
   'openSearchHistoryBox',
   'openWatchlistAddedBox',
+  'openDiaryBox',
 ];
 
 /**

@@ -24,6 +24,11 @@ const boxWords: Readonly<Record<string, BoxWords>> = {
     nothingBack: 'Не удалось восстановить ни одной даты.',
     noun: ['дата', 'даты', 'дат'],
   },
+  diary: {
+    damaged: 'Дневник просмотров был повреждён.',
+    nothingBack: 'Не удалось восстановить ни одной записи.',
+    noun: ['запись', 'записи', 'записей'],
+  },
 };
 const otherBox: BoxWords = {
   damaged: 'Сохранённые данные были повреждены.',

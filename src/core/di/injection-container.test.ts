@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { DiaryLocalDataSource } from '@/features/diary/data/datasource/diary-local-data-source';
 import type { MovieLocalDataSource } from '@/features/movie/data/datasource/movie-local-data-source';
 import type { SearchHistoryBox } from '@/features/movie/data/datasource/search-history-box';
 import { GetPopularMoviesUsecase } from '@/features/movie/domain/usecases/get-popular-movies-usecase';
@@ -24,9 +25,17 @@ const local: MovieLocalDataSource = {
   storeKind: () => Promise.resolve(),
 };
 
+const diary: DiaryLocalDataSource = {
+  getEntries: () => Promise.resolve([]),
+  putEntry: () => Promise.resolve(),
+  removeEntry: () => Promise.resolve(null),
+  importEntries: () => Promise.resolve(0),
+};
+
 function dependencies(overrides: Partial<InitDependencies> = {}): InitDependencies {
   return {
     buildMovieLocalDataSource: () => local,
+    buildDiaryLocalDataSource: () => diary,
     searchHistoryBox: (): SearchHistoryBox => {
       throw new Error('no history box in this test');
     },
@@ -61,9 +70,35 @@ describe('init', () => {
       'ExportWatchlistUsecase: lazy',
       'PreviewWatchlistImportUsecase: lazy',
       'ImportWatchlistUsecase: lazy',
+      'ImportWatchlistFileUsecase: lazy',
       'GetMovieDetailsUsecase: lazy',
       'GetTitleFactsUsecase: lazy',
       'GetSeasonUsecase: lazy',
+      'WhereToWatchRepository: lazy',
+      'GetTitleOffersUsecase: lazy',
+      'GetWatchRegionsUsecase: lazy',
+      'GetCountryProvidersUsecase: lazy',
+      'GetWatchSettingsUsecase: lazy',
+      'SaveWatchCountryUsecase: lazy',
+      'SaveMyServicesUsecase: lazy',
+      'GetMyServicesFilterUsecase: lazy',
+      'CheckTitleOffersUsecase: lazy',
+      'WhereToWatchBloc: factory',
+      'WatchSettingsBloc: factory',
+      'WatchlistServicesBloc: factory',
+      'DiaryRepository: single',
+      'GetDiaryEntriesUsecase: lazy',
+      'LogViewingUsecase: lazy',
+      'EditDiaryEntryUsecase: lazy',
+      'RemoveDiaryEntryUsecase: lazy',
+      'RestoreDiaryEntryUsecase: lazy',
+      'DiaryBloc: factory',
+      'GetDiaryStatsUsecase: lazy',
+      'ExportDiaryUsecase: lazy',
+      'FilmSearchRepository: lazy',
+      'ReadLetterboxdExportUsecase: lazy',
+      'MatchLetterboxdFilmsUsecase: lazy',
+      'ImportLetterboxdUsecase: lazy',
     ]);
   });
 

@@ -4,6 +4,7 @@ import {
   createCatalogueClient,
   type CatalogueClientSettings,
 } from '@/core/network/catalogue-client';
+import type { DiaryLocalDataSource } from '@/features/diary/data/datasource/diary-local-data-source';
 import type { MovieLocalDataSource } from '@/features/movie/data/datasource/movie-local-data-source';
 import { MovieRemoteDataSourceImpl } from '@/features/movie/data/datasource/movie-remote-data-source-impl';
 import type { SearchHistoryBoxLookup } from '@/features/movie/data/datasource/search-history-box';
@@ -25,8 +26,21 @@ import { SaveWatchlistUsecase } from '@/features/movie/domain/usecases/save-watc
 import { SearchMovies } from '@/features/movie/domain/usecases/search-movies';
 import { ExportWatchlistUsecase } from '@/features/movie/domain/usecases/export-watchlist-usecase';
 import { ImportWatchlistUsecase } from '@/features/movie/domain/usecases/import-watchlist-usecase';
+import { ImportWatchlistFileUsecase } from '@/features/movie/domain/usecases/import-watchlist-file-usecase';
 import { PreviewWatchlistImportUsecase } from '@/features/movie/domain/usecases/preview-watchlist-import-usecase';
 import { registerTitlePageServices } from './register-title-pages';
+import {
+  buildWhereToWatchRepository,
+  registerWhereToWatch,
+} from '@/features/where-to-watch/di/register-where-to-watch';
+import { registerDiary } from './register-diary';
+import { GetDiaryStatsUsecase } from '@/features/stats/domain/usecases/get-diary-stats-usecase';
+import { ExportDiaryUsecase } from '@/features/diary/domain/usecases/export-diary-usecase';
+import { FilmSearchRemoteDataSourceImpl } from '@/features/diary/data/datasource/film-search-remote-data-source';
+import { FilmSearchRepositoryImpl } from '@/features/diary/data/repository/film-search-repository-impl';
+import { ImportLetterboxdUsecase } from '@/features/diary/domain/usecases/import-letterboxd-usecase';
+import { MatchLetterboxdFilmsUsecase } from '@/features/diary/domain/usecases/match-letterboxd-films-usecase';
+import { ReadLetterboxdExportUsecase } from '@/features/diary/domain/usecases/read-letterboxd-export-usecase';
 import { ServiceLocator } from './service-locator';
 import {
   discoverMoviesUsecaseToken,
@@ -50,7 +64,15 @@ import {
   searchMoviesToken,
   exportWatchlistUsecaseToken,
   importWatchlistUsecaseToken,
+  importWatchlistFileUsecaseToken,
   previewWatchlistImportUsecaseToken,
+  diaryRepositoryToken,
+  getDiaryStatsUsecaseToken,
+  exportDiaryUsecaseToken,
+  filmSearchRepositoryToken,
+  importLetterboxdUsecaseToken,
+  matchLetterboxdFilmsUsecaseToken,
+  readLetterboxdExportUsecaseToken,
 } from './tokens';
 
 /** The app's one registry, filled by `init` at start-up. */
@@ -60,6 +82,8 @@ export const sl = new ServiceLocator();
 export interface InitDependencies {
   /** Wraps the open box `movieBox` in the watchlist data source; run once, during `init`. */
   readonly buildMovieLocalDataSource: () => MovieLocalDataSource;
+  /** Wraps the open box `diary` in the diary's data source; run once, during `init`. */
+  readonly buildDiaryLocalDataSource: () => DiaryLocalDataSource;
   /** Hands out the open box `search_history`; called on every history operation. */
   readonly searchHistoryBox: SearchHistoryBoxLookup;
   /** The catalogue address and key; the build settings when absent. */
@@ -136,21 +160,54 @@ export async function init(locator: ServiceLocator, deps: InitDependencies): Pro
   );
   locator.registerLazySingleton(
     exportWatchlistUsecaseToken,
-    () => new ExportWatchlistUsecase(repository, appVersion),
+    () => new ExportWatchlistUsecase(repository, locator.get(diaryRepositoryToken), appVersion),
   );
   locator.registerLazySingleton(
     previewWatchlistImportUsecaseToken,
-    () => new PreviewWatchlistImportUsecase(repository),
+    () => new PreviewWatchlistImportUsecase(repository, locator.get(diaryRepositoryToken)),
   );
   locator.registerLazySingleton(
     importWatchlistUsecaseToken,
     () => new ImportWatchlistUsecase(repository),
   );
   locator.registerLazySingleton(
+    importWatchlistFileUsecaseToken,
+    () => new ImportWatchlistFileUsecase(repository, locator.get(diaryRepositoryToken)),
+  );
+  locator.registerLazySingleton(
     getMovieDetailsUsecaseToken,
     () => new GetMovieDetailsUsecase(repository),
   );
   registerTitlePageServices(locator);
+
+  registerWhereToWatch(locator, () => buildWhereToWatchRepository(client));
+
+  registerDiary(locator, deps.buildDiaryLocalDataSource);
+  // The diary's repository is looked up on first use, by then registered with the stores.
+  locator.registerLazySingleton(
+    getDiaryStatsUsecaseToken,
+    () => new GetDiaryStatsUsecase(locator.get(diaryRepositoryToken)),
+  );
+  locator.registerLazySingleton(
+    exportDiaryUsecaseToken,
+    () => new ExportDiaryUsecase(locator.get(diaryRepositoryToken)),
+  );
+  locator.registerLazySingleton(
+    filmSearchRepositoryToken,
+    () => new FilmSearchRepositoryImpl(new FilmSearchRemoteDataSourceImpl(client)),
+  );
+  locator.registerLazySingleton(
+    readLetterboxdExportUsecaseToken,
+    () => new ReadLetterboxdExportUsecase(),
+  );
+  locator.registerLazySingleton(
+    matchLetterboxdFilmsUsecaseToken,
+    () => new MatchLetterboxdFilmsUsecase(locator.get(filmSearchRepositoryToken)),
+  );
+  locator.registerLazySingleton(
+    importLetterboxdUsecaseToken,
+    () => new ImportLetterboxdUsecase(locator.get(diaryRepositoryToken), repository),
+  );
 
   await deps.registerStateHolders?.(locator);
 }

@@ -25,6 +25,8 @@ describe('registerStateHolders', () => {
       'MovieDetailsBloc: factory',
       'TitleFactsBloc: factory',
       'SeasonBloc: factory',
+      'StatsBloc: factory',
+      'LetterboxdImportBloc: factory',
     ]);
   });
 

@@ -11,6 +11,9 @@ import { WatchlistBloc } from '@/features/movie/presentation/bloc/watchlist/watc
 import { WatchlistTransferBloc } from '@/features/movie/presentation/bloc/watchlist-transfer/watchlist-transfer-bloc';
 import { MovieDetailsBloc } from '@/features/movie/presentation/bloc/movie-details/movie-details-bloc';
 import { registerTitlePageStateHolders } from './register-title-pages';
+import { getMyServicesFilterUsecaseToken } from '@/features/where-to-watch/di/where-to-watch-tokens';
+import { StatsBloc } from '@/features/stats/presentation/bloc/stats-bloc';
+import { LetterboxdImportBloc } from '@/features/diary/presentation/bloc/letterboxd-import/letterboxd-import-bloc';
 import type { ServiceLocator } from './service-locator';
 import {
   animeBlocToken,
@@ -24,6 +27,8 @@ import {
   topRatedMoviesBlocToken,
   tvShowsBlocToken,
   watchlistBlocToken,
+  letterboxdImportBlocToken,
+  statsBlocToken,
   watchlistTransferBlocToken,
 } from './state-holder-tokens';
 import {
@@ -46,6 +51,12 @@ import {
   exportWatchlistUsecaseToken,
   importWatchlistUsecaseToken,
   previewWatchlistImportUsecaseToken,
+  exportDiaryUsecaseToken,
+  getDiaryStatsUsecaseToken,
+  importLetterboxdUsecaseToken,
+  importWatchlistFileUsecaseToken,
+  matchLetterboxdFilmsUsecaseToken,
+  readLetterboxdExportUsecaseToken,
 } from './tokens';
 
 /**
@@ -78,6 +89,7 @@ export function registerStateHolders(sl: ServiceLocator): void {
         sl.get(getWatchlistStatusUsecaseToken),
         sl.get(saveWatchlistUsecaseToken),
         sl.get(removeWatchlistUsecaseToken),
+        sl.get(importWatchlistUsecaseToken),
       ),
   );
   sl.registerFactory(
@@ -100,6 +112,7 @@ export function registerStateHolders(sl: ServiceLocator): void {
         sl.get(discoverMoviesUsecaseToken),
         sl.get(getPopularTvShowsUsecaseToken),
         sl.get(getPopularAnimeUsecaseToken),
+        sl.get(getMyServicesFilterUsecaseToken),
       ),
   );
   sl.registerFactory(animeBlocToken, () => new AnimeBloc(sl.get(getPopularAnimeUsecaseToken)));
@@ -109,7 +122,8 @@ export function registerStateHolders(sl: ServiceLocator): void {
       new WatchlistTransferBloc(
         sl.get(exportWatchlistUsecaseToken),
         sl.get(previewWatchlistImportUsecaseToken),
-        sl.get(importWatchlistUsecaseToken),
+        sl.get(importWatchlistFileUsecaseToken),
+        sl.get(exportDiaryUsecaseToken),
       ),
   );
   sl.registerFactory(
@@ -117,4 +131,14 @@ export function registerStateHolders(sl: ServiceLocator): void {
     () => new MovieDetailsBloc(sl.get(getMovieDetailsUsecaseToken)),
   );
   registerTitlePageStateHolders(sl);
+  sl.registerFactory(statsBlocToken, () => new StatsBloc(sl.get(getDiaryStatsUsecaseToken)));
+  sl.registerFactory(
+    letterboxdImportBlocToken,
+    () =>
+      new LetterboxdImportBloc(
+        sl.get(readLetterboxdExportUsecaseToken),
+        sl.get(matchLetterboxdFilmsUsecaseToken),
+        sl.get(importLetterboxdUsecaseToken),
+      ),
+  );
 }

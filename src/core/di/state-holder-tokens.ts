@@ -10,6 +10,8 @@ import type { TvShowsBloc } from '@/features/movie/presentation/bloc/tv-shows/tv
 import type { WatchlistBloc } from '@/features/movie/presentation/bloc/watchlist/watchlist-bloc';
 import type { WatchlistTransferBloc } from '@/features/movie/presentation/bloc/watchlist-transfer/watchlist-transfer-bloc';
 import type { MovieDetailsBloc } from '@/features/movie/presentation/bloc/movie-details/movie-details-bloc';
+import type { StatsBloc } from '@/features/stats/presentation/bloc/stats-bloc';
+import type { LetterboxdImportBloc } from '@/features/diary/presentation/bloc/letterboxd-import/letterboxd-import-bloc';
 import { token } from './service-locator';
 
 // One key per state holder; each is registered as a new instance per lookup.
@@ -26,3 +28,5 @@ export const exploreBlocToken = token<ExploreBloc>('ExploreBloc');
 export const animeBlocToken = token<AnimeBloc>('AnimeBloc');
 export const watchlistTransferBlocToken = token<WatchlistTransferBloc>('WatchlistTransferBloc');
 export const movieDetailsBlocToken = token<MovieDetailsBloc>('MovieDetailsBloc');
+export const statsBlocToken = token<StatsBloc>('StatsBloc');
+export const letterboxdImportBlocToken = token<LetterboxdImportBloc>('LetterboxdImportBloc');

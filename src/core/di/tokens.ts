@@ -19,7 +19,15 @@ import type { SaveWatchlistUsecase } from '@/features/movie/domain/usecases/save
 import type { SearchMovies } from '@/features/movie/domain/usecases/search-movies';
 import type { ExportWatchlistUsecase } from '@/features/movie/domain/usecases/export-watchlist-usecase';
 import type { ImportWatchlistUsecase } from '@/features/movie/domain/usecases/import-watchlist-usecase';
+import type { ImportWatchlistFileUsecase } from '@/features/movie/domain/usecases/import-watchlist-file-usecase';
+import type { DiaryRepository } from '@/features/diary/domain/repositories/diary-repository';
 import type { PreviewWatchlistImportUsecase } from '@/features/movie/domain/usecases/preview-watchlist-import-usecase';
+import type { GetDiaryStatsUsecase } from '@/features/stats/domain/usecases/get-diary-stats-usecase';
+import type { ExportDiaryUsecase } from '@/features/diary/domain/usecases/export-diary-usecase';
+import type { FilmSearchRepository } from '@/features/diary/domain/repositories/film-search-repository';
+import type { ImportLetterboxdUsecase } from '@/features/diary/domain/usecases/import-letterboxd-usecase';
+import type { MatchLetterboxdFilmsUsecase } from '@/features/diary/domain/usecases/match-letterboxd-films-usecase';
+import type { ReadLetterboxdExportUsecase } from '@/features/diary/domain/usecases/read-letterboxd-export-usecase';
 import { token } from './service-locator';
 
 // One key per registered type of the composition root: the services and the use cases.
@@ -28,6 +36,7 @@ export const httpClientToken = token<HttpClient>('HttpClient');
 export const movieRemoteDataSourceToken = token<MovieRemoteDataSource>('MovieRemoteDataSource');
 export const movieLocalDataSourceToken = token<MovieLocalDataSource>('MovieLocalDataSource');
 export const movieRepositoryToken = token<MovieRepository>('MovieRepository');
+export const diaryRepositoryToken = token<DiaryRepository>('DiaryRepository');
 
 export const getPopularMoviesUsecaseToken =
   token<GetPopularMoviesUsecase>('GetPopularMoviesUsecase');
@@ -59,4 +68,18 @@ export const previewWatchlistImportUsecaseToken = token<PreviewWatchlistImportUs
   'PreviewWatchlistImportUsecase',
 );
 export const importWatchlistUsecaseToken = token<ImportWatchlistUsecase>('ImportWatchlistUsecase');
+export const importWatchlistFileUsecaseToken = token<ImportWatchlistFileUsecase>(
+  'ImportWatchlistFileUsecase',
+);
 export const getMovieDetailsUsecaseToken = token<GetMovieDetailsUsecase>('GetMovieDetailsUsecase');
+export const getDiaryStatsUsecaseToken = token<GetDiaryStatsUsecase>('GetDiaryStatsUsecase');
+export const exportDiaryUsecaseToken = token<ExportDiaryUsecase>('ExportDiaryUsecase');
+export const filmSearchRepositoryToken = token<FilmSearchRepository>('FilmSearchRepository');
+export const readLetterboxdExportUsecaseToken = token<ReadLetterboxdExportUsecase>(
+  'ReadLetterboxdExportUsecase',
+);
+export const matchLetterboxdFilmsUsecaseToken = token<MatchLetterboxdFilmsUsecase>(
+  'MatchLetterboxdFilmsUsecase',
+);
+export const importLetterboxdUsecaseToken =
+  token<ImportLetterboxdUsecase>('ImportLetterboxdUsecase');

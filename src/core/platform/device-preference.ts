@@ -1,7 +1,8 @@
 /** The part of `localStorage` used here. */
 export type PreferenceStorage = Pick<Storage, 'getItem' | 'setItem'>;
 
-function browserStorage(): PreferenceStorage | undefined {
+/** The browser's `localStorage`, or nothing where the browser refuses site data. */
+export function browserStorage(): PreferenceStorage | undefined {
   try {
     return typeof localStorage === 'undefined' ? undefined : localStorage;
   } catch {

@@ -5,6 +5,7 @@ import { buildPeople } from './people';
 import { buildHandBuiltTitles } from './hand-built-titles';
 import { buildSeriesPages } from './title-pages';
 import type { Catalogue, TitleRecord } from './types';
+import { buildWatchCatalogue } from '../watch/watch-providers';
 
 function byId(records: readonly TitleRecord[]): Map<number, TitleRecord> {
   const map = new Map<number, TitleRecord>();
@@ -45,6 +46,7 @@ export function buildCatalogue(): Catalogue {
     seriesPages,
     people: directory.people,
     images: images.subjects,
+    watch: buildWatchCatalogue(images),
   };
 }
 

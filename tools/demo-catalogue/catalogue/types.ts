@@ -1,4 +1,5 @@
 import type { SeriesPage } from './title-pages';
+import type { WatchCatalogue } from '../watch/watch-providers';
 
 export type TitleKind = 'movie' | 'tv';
 
@@ -80,7 +81,7 @@ export interface TitleRecord {
   readonly videos: readonly Video[];
 }
 
-export type ImageRole = 'poster' | 'backdrop' | 'profile';
+export type ImageRole = 'poster' | 'backdrop' | 'profile' | 'logo';
 
 /** What an image file shows: the service renders it on request. */
 export interface ImageSubject {
@@ -97,4 +98,6 @@ export interface Catalogue {
   readonly people: ReadonlyMap<number, Person>;
   /** Keyed by file name without the leading slash, e.g. "Ab3….jpg". */
   readonly images: ReadonlyMap<string, ImageSubject>;
+  /** Where each title can be watched, per country, and the providers and regions. */
+  readonly watch: WatchCatalogue;
 }

@@ -91,10 +91,19 @@ function profile(canvas: RasterCanvas, subject: ImageSubject): void {
   titleBlock(canvas, wrap(subject.label, 18, 2), 250, 660, 40, 'middle');
 }
 
+/** A provider's square logo: its own colour and its name's first letters as bars. */
+function logo(canvas: RasterCanvas, subject: ImageSubject): void {
+  const hue = createRandom(subject.seed).int(0, 359);
+  canvas.fill(hsl(hue, 70, 34));
+  canvas.circle(250, 250, 190, hsl((hue + 30) % 360, 75, 48), 1);
+  titleBlock(canvas, wrap(subject.label, 10, 2), 250, 270, 64, 'middle');
+}
+
 const drawings: Record<ImageRole, (canvas: RasterCanvas, subject: ImageSubject) => void> = {
   poster,
   backdrop,
   profile,
+  logo,
 };
 
 /** The subject's picture at `width` × `height` pixels, as RGBA. */

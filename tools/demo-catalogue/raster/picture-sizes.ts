@@ -1,10 +1,20 @@
 import type { ImageRole } from '../catalogue/types';
 
 /** Width over height of each kind of picture, as the real image host has them. */
-const aspects: Record<ImageRole, number> = { poster: 2 / 3, backdrop: 16 / 9, profile: 2 / 3 };
+const aspects: Record<ImageRole, number> = {
+  poster: 2 / 3,
+  backdrop: 16 / 9,
+  profile: 2 / 3,
+  logo: 1,
+};
 
 /** What "original" stands for: the largest size the demo catalogue renders. */
-const originalWidths: Record<ImageRole, number> = { poster: 1000, backdrop: 1920, profile: 1000 };
+const originalWidths: Record<ImageRole, number> = {
+  poster: 1000,
+  backdrop: 1920,
+  profile: 1000,
+  logo: 500,
+};
 
 /**
  * The pixels a size segment asks for: "w500" is 500 wide, "h632" 632 high, the other side

@@ -13,6 +13,7 @@ import {
   videosJson,
 } from '../catalogue/present';
 import type { Catalogue, TitleRecord } from '../catalogue/types';
+import { answerWatchRequest, watchFiltersAllow } from '../watch/watch-answers';
 import { answerTitlePageRequest } from './title-page-routes';
 import {
   invalidApiKey,
@@ -57,6 +58,14 @@ function videoLanguages(params: URLSearchParams): Set<string> {
   return languages;
 }
 
+function watchable(
+  catalogue: Catalogue,
+  titles: ReadonlyMap<number, TitleRecord>,
+  params: URLSearchParams,
+): TitleRecord[] {
+  return [...titles.values()].filter((record) => watchFiltersAllow(record, catalogue, params));
+}
+
 const detailPath = /^\/(movie|tv)\/(\d+)(?:\/(credits|videos|similar))?$/;
 
 /**
@@ -74,14 +83,20 @@ export function answerCatalogueRequest(
   const language = textLanguage(params.get('language'));
   switch (path) {
     case '/discover/movie':
-      return paged(params, () => discoverMovies(catalogue.movies.values(), params, language));
+      return paged(params, () =>
+        discoverMovies(watchable(catalogue, catalogue.movies, params), params, language),
+      );
     case '/discover/tv':
-      return paged(params, () => discoverTv(catalogue.tv.values(), params, language));
+      return paged(params, () =>
+        discoverTv(watchable(catalogue, catalogue.tv, params), params, language),
+      );
     case '/movie/top_rated':
       return paged(params, () => topRatedMovies(catalogue.movies.values()));
     case '/search/movie':
       return paged(params, () => searchMovies(catalogue.movies.values(), params));
   }
+  const watch = answerWatchRequest(catalogue, path, params);
+  if (watch !== null) return watch;
   const page = answerTitlePageRequest(catalogue, path, params);
   if (page !== undefined) return page;
   const match = detailPath.exec(path);

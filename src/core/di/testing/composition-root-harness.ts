@@ -13,6 +13,13 @@ import {
   MovieTableAdapter,
   movieTableType,
 } from '@/features/movie/data/models/movie-table-adapter';
+import { DiaryLocalDataSourceImpl } from '@/features/diary/data/datasource/diary-local-data-source-impl';
+import type { DiaryTable } from '@/features/diary/data/models/diary-table';
+import {
+  DiaryTableAdapter,
+  diaryBoxName,
+  diaryTableType,
+} from '@/features/diary/data/models/diary-table-adapter';
 import { type Box, CaskImpl, CaskTypes, MemoryFileSystem } from '@/store';
 import {
   demoApiKey,
@@ -30,6 +37,7 @@ export interface CompositionRoot {
   readonly movieBox: Box<MovieTable>;
   readonly historyBox: Box<string>;
   readonly addedBox: Box<Date>;
+  readonly diaryBox: Box<DiaryTable>;
   /** The store's files, in memory; it can be told to fail or hold an operation. */
   readonly fileSystem: MemoryFileSystem;
 }
@@ -47,12 +55,14 @@ export function setUpCompositionRoot(): CompositionRoot {
   beforeEach(async () => {
     store = new CaskImpl();
     store.registerAdapter(new MovieTableAdapter());
+    store.registerAdapter(new DiaryTableAdapter());
     const fileSystem = new MemoryFileSystem();
     store.init('/documents', fileSystem, { log: () => {} });
     const movieBox = await store.openBox('movieBox', movieTableType);
     const historyBox = await store.openBox('search_history', CaskTypes.string);
     const addedBox = await store.openBox(watchlistAddedBoxName, watchlistAddedType);
     await store.openBox(watchlistKindBoxName, watchlistKindType);
+    const diaryBox = await store.openBox(diaryBoxName, diaryTableType);
     const sl = new ServiceLocator();
     const opened = store;
     await init(sl, {
@@ -62,11 +72,13 @@ export function setUpCompositionRoot(): CompositionRoot {
           opened.box(watchlistAddedBoxName, watchlistAddedType),
           opened.box(watchlistKindBoxName, watchlistKindType),
         ),
+      buildDiaryLocalDataSource: () =>
+        new DiaryLocalDataSourceImpl(opened.box(diaryBoxName, diaryTableType)),
       searchHistoryBox: () => opened.box('search_history', CaskTypes.string),
       catalogue: { apiBaseUrl: `${demo.catalogue.url}/3`, apiKey: demoApiKey, log: () => {} },
       registerStateHolders,
     });
-    current = { sl, movieBox, historyBox, addedBox, fileSystem };
+    current = { sl, movieBox, historyBox, addedBox, diaryBox, fileSystem };
   });
 
   afterEach(async () => {
@@ -91,6 +103,9 @@ export function setUpCompositionRoot(): CompositionRoot {
     },
     get addedBox() {
       return built().addedBox;
+    },
+    get diaryBox() {
+      return built().diaryBox;
     },
     get fileSystem() {
       return built().fileSystem;

@@ -44,3 +44,6 @@ export { telegramLogo } from './telegram-logo';
 export { downloadRounded } from './download-rounded';
 export { moreVertRounded } from './more-vert-rounded';
 export { uploadFileRounded } from './upload-file-rounded';
+export { barChartRounded } from './bar-chart-rounded';
+export { visibilityRounded } from './visibility-rounded';
+export { replayRounded } from './replay-rounded';

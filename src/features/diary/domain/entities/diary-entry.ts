@@ -22,6 +22,11 @@ export interface DiaryEntry {
   readonly genreIds: readonly number[];
   /** Running time in minutes (an episode's for a series) when known, for the statistics. */
   readonly runtimeMinutes: number | null;
+  /**
+   * The catalogue's average rating (0–10) when the entry was logged, kept like the name so the
+   * statistics can set the user's ratings against it offline; absent where it was not known.
+   */
+  readonly catalogueRating?: number | null;
   /** When the entry was logged, in milliseconds since the epoch; orders entries of one day. */
   readonly loggedAt: number;
 }

@@ -13,6 +13,7 @@ import type {
 } from '@/features/movie/domain/repositories/movie-repository';
 import { CastModel } from '@/features/movie/data/models/cast-model';
 import { MovieModel } from '@/features/movie/data/models/movie-model';
+import type { MyServicesFilter } from '@/features/where-to-watch/domain/entities/my-services-filter';
 import type { MovieRemoteDataSource } from './movie-remote-data-source';
 
 const excludedKeywords = '9840,10036,6122,10766';
@@ -33,6 +34,16 @@ function voteCountFloor(sortBy: string | undefined): Query {
 
 function optional(key: string, value: QueryValue | undefined): Query {
   return value === undefined ? {} : { [key]: value };
+}
+
+/** Discover's provider filters: any of the services, any of the ways, in the one country. */
+function watchQuery(watch: MyServicesFilter | undefined): Query {
+  if (watch === undefined) return {};
+  return {
+    watch_region: watch.region,
+    with_watch_providers: watch.providerIds.join('|'),
+    with_watch_monetization_types: watch.offerKinds.join('|'),
+  };
 }
 
 function member(response: HttpResponse, name: string): readonly unknown[] {
@@ -81,6 +92,7 @@ export class MovieRemoteDataSourceImpl implements MovieRemoteDataSource {
       ...voteCountFloor(filters.sortBy),
       ...optional('first_air_date_year', filters.year),
       ...optional('with_genres', filters.genreId),
+      ...watchQuery(filters.watch),
     });
     return movies.filter((movie) => {
       const title = movie.title.toLowerCase();
@@ -100,6 +112,7 @@ export class MovieRemoteDataSourceImpl implements MovieRemoteDataSource {
       'certification.lte': 'PG-13',
       ...voteCountFloor(filters.sortBy),
       ...optional('first_air_date_year', filters.year),
+      ...watchQuery(filters.watch),
     });
   }
 
@@ -113,6 +126,7 @@ export class MovieRemoteDataSourceImpl implements MovieRemoteDataSource {
       ...voteCountFloor(filters.sortBy),
       ...optional('primary_release_year', filters.year),
       ...optional('with_genres', filters.genreId),
+      ...watchQuery(filters.watch),
     });
   }
 

@@ -1,3 +1,4 @@
+import type { MyServicesFilter } from '@/features/where-to-watch/domain/entities/my-services-filter';
 import type { Result } from '@/core/result/result';
 import type { Cast } from '@/features/movie/domain/entities/cast';
 import type { Movie } from '@/features/movie/domain/entities/movie';
@@ -7,6 +8,7 @@ import type { WatchlistEntry } from '@/features/movie/domain/entities/watchlist-
 /** Filters of the TV and anime discovery feeds; an absent member is not sent. */
 export interface DiscoverTvFilters {
   readonly genreId?: number;
+  readonly watch?: MyServicesFilter;
   readonly minRating?: number;
   readonly sortBy?: string;
   readonly year?: number;
@@ -15,6 +17,8 @@ export interface DiscoverTvFilters {
 /** Filters of the movie discovery: `sortBy` and `minRating` are always given. */
 export interface DiscoverMovieFilters {
   readonly genreId?: number;
+  /** Only titles the user's services carry in their country. */
+  readonly watch?: MyServicesFilter;
   readonly sortBy: string;
   readonly year?: number;
   readonly minRating: number;

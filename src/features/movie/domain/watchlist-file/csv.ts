@@ -1,11 +1,40 @@
-/** RFC 4180: a field with a comma, a quote or a line break is quoted, its quotes doubled. */
-export function csvField(value: string): string {
-  return /[",\r\n]/.test(value) ? `"${value.replaceAll('"', '""')}"` : value;
+/**
+ * The field separator: RFC 4180's comma, or the semicolon that spreadsheets set to a Russian
+ * locale expect, where the comma is the decimal sign.
+ */
+export type CsvSeparator = ',' | ';';
+
+/** RFC 4180: a field with the separator, a quote or a line break is quoted, its quotes doubled. */
+export function csvField(value: string, separator: CsvSeparator = ','): string {
+  return value.includes(separator) || /["\r\n]/.test(value)
+    ? `"${value.replaceAll('"', '""')}"`
+    : value;
 }
 
 /** Records joined with CRLF, the line break of RFC 4180. */
-export function csvRecords(records: readonly (readonly string[])[]): string {
-  return records.map((record) => record.map(csvField).join(',')).join('\r\n') + '\r\n';
+export function csvRecords(
+  records: readonly (readonly string[])[],
+  separator: CsvSeparator = ',',
+): string {
+  return (
+    records
+      .map((record) => record.map((field) => csvField(field, separator)).join(separator))
+      .join('\r\n') + '\r\n'
+  );
+}
+
+/** The separator of a table, read from its first line: a semicolon only with no comma before it. */
+export function detectCsvSeparator(text: string): CsvSeparator {
+  const firstLine = text.slice(0, text.search(/\r|\n|$/));
+  const semicolon = firstLine.indexOf(';');
+  const comma = firstLine.indexOf(',');
+  return semicolon !== -1 && (comma === -1 || semicolon < comma) ? ';' : ',';
+}
+
+/** A number as the table's dialect writes it: a decimal comma beside a semicolon separator. */
+export function csvNumber(value: number, separator: CsvSeparator): string {
+  const text = String(value);
+  return separator === ';' ? text.replace('.', ',') : text;
 }
 
 export type CsvParse =
@@ -16,7 +45,7 @@ export type CsvParse =
  * Reads RFC 4180 records, taking LF as well as CRLF for a line break and skipping blank
  * lines. A quote left open at the end, or text after a closing quote, makes the text broken.
  */
-export function parseCsv(text: string): CsvParse {
+export function parseCsv(text: string, separator: CsvSeparator = ','): CsvParse {
   const records: string[][] = [];
   let record: string[] = [];
   let field = '';
@@ -52,13 +81,13 @@ export function parseCsv(text: string): CsvParse {
         field += inner;
       }
       const next = text[i];
-      if (next !== undefined && next !== ',' && next !== '\r' && next !== '\n') {
+      if (next !== undefined && next !== separator && next !== '\r' && next !== '\n') {
         return { kind: 'broken', line };
       }
       continue;
     }
     i++;
-    if (char === ',') {
+    if (char === separator) {
       record.push(field);
       field = '';
       inRecord = true;

@@ -1,5 +1,7 @@
+import type { DiaryEntry } from '@/features/diary/domain/entities/diary-entry';
+import { encodeDiaryEntry } from '@/features/diary/domain/diary-file/encode-diary-entry';
 import type { WatchlistEntry } from '@/features/movie/domain/entities/watchlist-entry';
-import { csvRecords, spreadsheetSafe } from './csv';
+import { csvNumber, csvRecords, spreadsheetSafe, type CsvSeparator } from './csv';
 import {
   watchlistCsvColumns,
   watchlistFileFormatName,
@@ -14,7 +16,7 @@ export interface ExportContext {
   readonly exportedAt: Date;
 }
 
-const byteOrderMark = '\uFEFF';
+export const byteOrderMark = '\uFEFF';
 
 /** The release year, when the release date begins with one. */
 export function releaseYear(releaseDate: string): string {
@@ -26,31 +28,46 @@ function isoDate(milliseconds: number | null): string | null {
 }
 
 /** The local calendar day, as in `reelora-watchlist-2026-12-20.json`. */
-function fileDay(date: Date): string {
+export function fileDay(date: Date): string {
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/** A table that spreadsheets open as it is: UTF-8 with a BOM, in the dialect asked for. */
+export function csvFile(
+  fileName: string,
+  records: readonly (readonly string[])[],
+  separator: CsvSeparator,
+): WatchlistExportFile {
+  return {
+    fileName,
+    mimeType: 'text/csv;charset=utf-8',
+    content: byteOrderMark + csvRecords(records, separator),
+  };
+}
+
+/** The watchlist as a file; the JSON carries the diary beside the titles. */
 export function encodeWatchlistFile(
   kind: WatchlistFileKind,
   entries: readonly WatchlistEntry[],
   context: ExportContext,
+  diary: readonly DiaryEntry[] = [],
 ): WatchlistExportFile {
-  const fileName = `reelora-watchlist-${fileDay(context.exportedAt)}.${kind}`;
-  if (kind === 'csv') {
+  const day = fileDay(context.exportedAt);
+  if (kind !== 'json') {
+    const separator = kind === 'excel-csv' ? ';' : ',';
     const rows = entries.map(({ movie, addedAt }) => [
       String(movie.id),
       spreadsheetSafe(movie.title),
       releaseYear(movie.releaseDate),
-      String(movie.voteAverage),
+      csvNumber(movie.voteAverage, separator),
       isoDate(addedAt) ?? '',
     ]);
-    return {
-      fileName,
-      mimeType: 'text/csv;charset=utf-8',
-      content: byteOrderMark + csvRecords([watchlistCsvColumns, ...rows]),
-    };
+    const name =
+      kind === 'excel-csv' ? `reelora-watchlist-excel-${day}` : `reelora-watchlist-${day}`;
+    return csvFile(`${name}.csv`, [watchlistCsvColumns, ...rows], separator);
   }
+  const fileName = `reelora-watchlist-${day}.json`;
   const file: WatchlistFile = {
     format: watchlistFileFormatName,
     version: watchlistFileVersion,
@@ -69,6 +86,7 @@ export function encodeWatchlistFile(
       addedAt: isoDate(addedAt),
       ...(kindKnown ? { kind: movie.kind } : {}),
     })),
+    diary: diary.map(encodeDiaryEntry),
   };
   return {
     fileName,

@@ -1,6 +1,10 @@
+import type { DiaryEntry } from '@/features/diary/domain/entities/diary-entry';
+import { checkDiaryRow } from '@/features/diary/domain/diary-file/check-diary-row';
+import { seenCsvColumns } from '@/features/diary/domain/diary-file/diary-file-format';
 import type { WatchlistEntry } from '@/features/movie/domain/entities/watchlist-entry';
 import { checkWatchlistRow, type RawRow, type RowCheck } from './check-watchlist-row';
-import { fromSpreadsheet, parseCsv } from './csv';
+import { detectCsvSeparator, fromSpreadsheet, parseCsv } from './csv';
+import { fileDay } from './encode-watchlist-file';
 import {
   maxWatchlistFileBytes,
   watchlistCsvColumns,
@@ -20,6 +24,8 @@ export type WatchlistFileReading =
       readonly kind: 'read';
       /** The good rows, each id once, in file order. */
       readonly entries: readonly WatchlistEntry[];
+      /** The good diary entries of a version 2 file, each id once, in file order. */
+      readonly diary: readonly DiaryEntry[];
       readonly skipped: readonly SkippedRow[];
     };
 
@@ -33,6 +39,8 @@ export const watchlistFileMessages = {
   newerVersion:
     'Файл сохранён более новой версией Reelora. Обновите приложение и попробуйте снова.',
   noTitles: 'В файле нет ни одного фильма.',
+  seenTable:
+    'Это таблица «Просмотрено»: она для Excel и других программ. Чтобы перенести дневник, загрузите файл JSON.',
   brokenCsv: (line: number) =>
     `Файл CSV повреждён: кавычка в строке ${line} не закрыта. Сохраните список заново.`,
   missingColumn: (column: string) =>
@@ -45,7 +53,10 @@ const refused = (message: string): WatchlistFileReading => ({ kind: 'refused', m
  * Reads a watchlist file of either format, told apart by content, never by name. The file
  * as a whole is refused when it is not ours; otherwise each row is checked on its own.
  */
-export function readWatchlistFile(bytes: Uint8Array): WatchlistFileReading {
+export function readWatchlistFile(
+  bytes: Uint8Array,
+  today: string = fileDay(new Date()),
+): WatchlistFileReading {
   if (bytes.length > maxWatchlistFileBytes) return refused(watchlistFileMessages.tooLarge);
   let text: string;
   try {
@@ -57,11 +68,11 @@ export function readWatchlistFile(bytes: Uint8Array): WatchlistFileReading {
   if (text.includes('\u0000')) return refused(watchlistFileMessages.notText);
   const content = text.trim();
   if (content === '') return refused(watchlistFileMessages.empty);
-  if (content.startsWith('{') || content.startsWith('[')) return readJson(content);
+  if (content.startsWith('{') || content.startsWith('[')) return readJson(content, today);
   return readCsv(content);
 }
 
-function readJson(content: string): WatchlistFileReading {
+function readJson(content: string, today: string): WatchlistFileReading {
   let parsed: unknown;
   try {
     parsed = JSON.parse(content);
@@ -77,8 +88,11 @@ function readJson(content: string): WatchlistFileReading {
   if (parsed.version > watchlistFileVersion) return refused(watchlistFileMessages.newerVersion);
   if (!Array.isArray(parsed.titles)) return refused(watchlistFileMessages.notOurs);
   const rows: unknown[] = parsed.titles;
-  if (rows.length === 0) return refused(watchlistFileMessages.noTitles);
-  return collect(
+  // Version 1 had no diary; a later file without one is read as holding none.
+  const diaryRows: unknown[] =
+    parsed.version >= 2 && Array.isArray(parsed.diary) ? parsed.diary : [];
+  if (rows.length === 0 && diaryRows.length === 0) return refused(watchlistFileMessages.noTitles);
+  const titles = collect(
     rows.map((row, index) => ({
       row: index + 1,
       check: isRecord(row)
@@ -87,13 +101,34 @@ function readJson(content: string): WatchlistFileReading {
     })),
     'Запись',
   );
+  if (titles.kind === 'refused') return titles;
+  const diary: DiaryEntry[] = [];
+  const skipped = [...titles.skipped];
+  const seen = new Set<string>();
+  diaryRows.forEach((row, index) => {
+    const where = `Просмотр ${index + 1}`;
+    const check = isRecord(row)
+      ? checkDiaryRow(row, today)
+      : { ok: false as const, reason: 'запись — не объект' };
+    if (!check.ok) {
+      skipped.push({ where, reason: check.reason });
+    } else if (seen.has(check.entry.id)) {
+      skipped.push({ where, reason: `запись ${check.entry.id} уже встречалась в файле` });
+    } else {
+      seen.add(check.entry.id);
+      diary.push(check.entry);
+    }
+  });
+  return { kind: 'read', entries: titles.entries, diary, skipped };
 }
 
 function readCsv(content: string): WatchlistFileReading {
-  const parsed = parseCsv(content);
+  const separator = detectCsvSeparator(content);
+  const parsed = parseCsv(content, separator);
   if (parsed.kind === 'broken') return refused(watchlistFileMessages.brokenCsv(parsed.line));
   const [header, ...records] = parsed.records;
   const columns = (header ?? []).map((name) => name.trim().toLowerCase());
+  if (columns[0] === seenCsvColumns[0]) return refused(watchlistFileMessages.seenTable);
   // Our own CSV begins with its id column; anything else is some other table.
   if (columns[0] !== watchlistCsvColumns[0]) return refused(watchlistFileMessages.notOurs);
   const positions = new Map<string, number>();
@@ -118,7 +153,11 @@ function readCsv(content: string): WatchlistFileReading {
             id: cell(record, 'tmdb_id')?.trim(),
             title: fromSpreadsheet(cell(record, 'title') ?? ''),
             releaseDate: year,
-            voteAverage: cell(record, 'rating'),
+            // The spreadsheet dialect writes a decimal comma.
+            voteAverage:
+              separator === ';'
+                ? cell(record, 'rating')?.replace(',', '.')
+                : cell(record, 'rating'),
             addedAt: cell(record, 'added_at')?.trim(),
           })
         : { ok: false, reason: 'год должен быть из четырёх цифр' };
@@ -148,7 +187,7 @@ function collect(
       entries.push(check.entry);
     }
   }
-  return { kind: 'read', entries, skipped };
+  return { kind: 'read', entries, diary: [], skipped };
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

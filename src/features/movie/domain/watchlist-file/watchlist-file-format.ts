@@ -1,9 +1,12 @@
-// The two watchlist file formats of Reelora: JSON of our own, versioned, and CSV.
+import type { DiaryFileEntry } from '@/features/diary/domain/diary-file/diary-file-format';
+
+// The watchlist file formats of Reelora: JSON of our own, versioned, and CSV.
 
 import type { TitleKind } from '@/features/movie/domain/entities/title-kind';
 
 export const watchlistFileFormatName = 'reelora-watchlist';
-export const watchlistFileVersion = 1;
+/** Version 2 adds the diary beside the titles; version 1 files, with titles only, still load. */
+export const watchlistFileVersion = 2;
 
 /** Larger files are refused before they are read: a list of thousands of titles is far smaller. */
 export const maxWatchlistFileBytes = 5 * 1024 * 1024;
@@ -45,9 +48,11 @@ export interface WatchlistFile {
   readonly appVersion: string;
   readonly exportedAt: string;
   readonly titles: readonly WatchlistFileTitle[];
+  readonly diary: readonly DiaryFileEntry[];
 }
 
-export type WatchlistFileKind = 'json' | 'csv';
+/** `excel-csv` is the CSV with a semicolon and a decimal comma, which Russian Excel opens in columns. */
+export type WatchlistFileKind = 'json' | 'csv' | 'excel-csv';
 
 /** A file ready to be saved or shared. */
 export interface WatchlistExportFile {

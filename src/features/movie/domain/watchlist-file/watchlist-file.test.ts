@@ -74,7 +74,7 @@ describe('the watchlist files', () => {
     const parsed = JSON.parse(file.content) as Record<string, unknown>;
     expect(parsed).toMatchObject({
       format: 'reelora-watchlist',
-      version: 1,
+      version: 2,
       appVersion: '0.1.0',
       exportedAt: context.exportedAt.toISOString(),
     });
@@ -97,7 +97,13 @@ describe('the watchlist files', () => {
       undefined,
       'movie',
     ]);
-    expect(readWatchlistFile(utf8(file.content))).toEqual({ kind: 'read', entries, skipped: [] });
+    expect(parsed.diary).toEqual([]);
+    expect(readWatchlistFile(utf8(file.content))).toEqual({
+      kind: 'read',
+      entries,
+      diary: [],
+      skipped: [],
+    });
   });
 
   it('the CSV export has the header, a BOM, quoted texts and formulas made harmless', () => {
@@ -154,7 +160,7 @@ describe('the watchlist files', () => {
     ['some other CSV', utf8('name,year\r\nUp,2009\r\n'), watchlistFileMessages.notOurs],
     [
       'a file of a newer version',
-      utf8('{"format":"reelora-watchlist","version":2,"titles":[]}'),
+      utf8('{"format":"reelora-watchlist","version":3,"titles":[]}'),
       watchlistFileMessages.newerVersion,
     ],
     [
@@ -203,6 +209,7 @@ describe('the watchlist files', () => {
     expect(readWatchlistFile(utf8(JSON.stringify(file)))).toEqual({
       kind: 'read',
       entries: entries.slice(0, 1),
+      diary: [],
       skipped: [{ where: 'Запись 1', reason }],
     });
   });
@@ -236,6 +243,7 @@ describe('the watchlist files', () => {
           kindKnown: false,
         },
       ],
+      diary: [],
       skipped: [
         { where: 'Строка 3', reason: 'id должен быть целым положительным числом' },
         { where: 'Строка 4', reason: 'id 5 уже встречался в файле' },

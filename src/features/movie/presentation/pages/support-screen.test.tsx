@@ -7,6 +7,10 @@ import { UrlLauncherContext } from '@/core/platform/url-launcher-context';
 import { SnackBarProvider } from '@/core/presentation/snack-bar/snack-bar-provider';
 import { SnackBarQueue } from '@/core/presentation/snack-bar/snack-bar-queue';
 import { SupportScreen, supportMailLink } from './support-screen';
+import { sl } from '@/core/di/injection-container';
+import { Navigator } from '@/core/navigation/navigator';
+import { pageRoute } from '@/core/navigation/route';
+import { registerFakeWhereToWatch } from '@/features/where-to-watch/testing/fake-where-to-watch-repository';
 
 /** The escaping rule of a URI component, spelled out byte by byte. */
 function escapeByRule(text: string): string {
@@ -38,13 +42,20 @@ class FakeLauncher implements UrlLauncher {
   }
 }
 
+registerFakeWhereToWatch(sl);
+
 function setUp() {
   const launcher = new FakeLauncher();
   const snackBars = new SnackBarQueue();
   const view = render(
     <SnackBarProvider queue={snackBars}>
       <UrlLauncherContext value={launcher}>
-        <SupportScreen />
+        <Navigator
+          history={null}
+          initialRoute={pageRoute(() => (
+            <SupportScreen />
+          ))}
+        />
       </UrlLauncherContext>
     </SnackBarProvider>,
   );

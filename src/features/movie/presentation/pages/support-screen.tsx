@@ -8,6 +8,7 @@ import { useSnackBar } from '@/core/presentation/snack-bar/use-snack-bar';
 import { colors } from '@/core/presentation/theme/colors';
 import { AppBar } from '@/core/presentation/widgets/app-bar';
 import { InkButton } from '@/core/presentation/widgets/ink-button';
+import { WatchSettingsSection } from '@/features/where-to-watch/presentation/widgets/watch-settings-section';
 import tab from './tab-screen.module.css';
 import styles from './support-screen.module.css';
 
@@ -95,6 +96,7 @@ export function SupportScreen(): JSX.Element {
           <Icon glyph={glyphs.mailRounded} size={28} color={colors.red} />
           <span>Написать на Gmail</span>
         </InkButton>
+        <WatchSettingsSection />
       </main>
     </div>
   );

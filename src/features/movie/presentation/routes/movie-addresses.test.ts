@@ -56,6 +56,14 @@ describe('addresses', () => {
       '/explore/anime?rating=0.5',
       { kind: 'explore', section: ExploreType.anime, filters: filters({ minRating: 0.5 }) },
     ],
+    [
+      '/explore/popular?genre=18&mine=1',
+      {
+        kind: 'explore',
+        section: ExploreType.popularMovies,
+        filters: filters({ genreId: 18, onlyMine: true }),
+      },
+    ],
   ])('%s is read and written back the same', (text, address) => {
     const url = new URL(text, 'http://localhost');
     expect(parseAddress(url.pathname, url.search)).toEqual(address);
@@ -78,7 +86,7 @@ describe('addresses', () => {
     ['/watchlist/', { kind: 'watchlist' }],
     ['/search?q=%20%20', { kind: 'search', query: '' }],
     [
-      '/explore/popular?sort=title;drop&year=20201&genre=x&rating=11',
+      '/explore/popular?sort=title;drop&year=20201&genre=x&rating=11&mine=yes',
       { kind: 'explore', section: ExploreType.popularMovies, filters: filters() },
     ],
   ])('%s is read as %j', (text, address) => {

@@ -13,6 +13,7 @@ export type MovieAddress =
   | { readonly kind: 'search'; readonly query: string }
   | { readonly kind: 'watchlist' }
   | { readonly kind: 'info' }
+  | { readonly kind: 'stats' }
   /**
    * A title's details: `/movie/<id>` or `/tv/<id>`. `titleKind` is null for `/title/<id>`,
    * the address links had before kinds were kept, which names the movie, else the series.
@@ -72,6 +73,7 @@ function filtersOf(section: ExploreType, query: URLSearchParams): ExploreFilters
     year: integerIn(query.get('year'), 1870, 2999),
     genreId: integerIn(query.get('genre'), 1, 999_999),
     minRating: ratingOf(query.get('rating')),
+    ...(query.get('mine') === '1' ? { onlyMine: true } : {}),
   };
 }
 
@@ -85,6 +87,7 @@ export function parseAddress(pathname: string, search = ''): MovieAddress {
   if (path === '/search') return { kind: 'search', query: query.get('q')?.trim() ?? '' };
   if (path === '/watchlist') return { kind: 'watchlist' };
   if (path === '/info') return { kind: 'info' };
+  if (path === '/stats') return { kind: 'stats' };
   const title = /^\/(title|movie|tv)\/(\d{1,9})$/.exec(path);
   if (title?.[1] !== undefined && title[2] !== undefined) {
     const titleKind = title[1] === 'movie' || title[1] === 'tv' ? title[1] : null;
@@ -117,6 +120,8 @@ export function formatAddress(address: MovieAddress): string {
       return '/watchlist';
     case 'info':
       return '/info';
+    case 'stats':
+      return '/stats';
     case 'title':
       return `/${address.titleKind ?? 'title'}/${address.id}`;
     case 'season':
@@ -128,6 +133,7 @@ export function formatAddress(address: MovieAddress): string {
       if (filters.year !== undefined) entries.push(['year', String(filters.year)]);
       if (filters.genreId !== undefined) entries.push(['genre', String(filters.genreId)]);
       if (filters.minRating > 0) entries.push(['rating', String(filters.minRating)]);
+      if (filters.onlyMine === true) entries.push(['mine', '1']);
       return withQuery(`/explore/${sectionSlugs[section]}`, entries);
     }
   }
@@ -139,6 +145,7 @@ export function hasOwnFilters(section: ExploreType, filters: ExploreFilters): bo
     filters.sortBy !== sectionDefaultSortBy(section) ||
     filters.year !== defaultExploreFilters.year ||
     filters.genreId !== defaultExploreFilters.genreId ||
-    filters.minRating > 0
+    filters.minRating > 0 ||
+    filters.onlyMine === true
   );
 }

@@ -13,6 +13,7 @@ import type {
   FilterBottomSheetProps,
   FilterSheetResult,
 } from '@/features/movie/presentation/widgets/filter-sheet/filter-sheet-result';
+import { statsRoute } from '@/features/stats/presentation/routes/stats-routes';
 import { exploreSectionTitles, formatAddress, type MovieAddress } from './movie-addresses';
 
 // Every screen but Home comes in one of two chunks: the tabs beside Home, and the pages and
@@ -138,6 +139,8 @@ export function routeForAddress(
         ),
         { transition, address: formatAddress(address) },
       );
+    case 'stats':
+      return statsRoute(transition);
     default:
       return undefined;
   }

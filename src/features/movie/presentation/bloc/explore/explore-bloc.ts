@@ -5,6 +5,7 @@ import type { Movie } from '@/features/movie/domain/entities/movie';
 import type { DiscoverMoviesUsecase } from '@/features/movie/domain/usecases/discover-movies-usecase';
 import type { GetPopularAnimeUsecase } from '@/features/movie/domain/usecases/get-popular-anime-usecase';
 import type { GetPopularTvShowsUsecase } from '@/features/movie/domain/usecases/get-popular-tv-shows-usecase';
+import type { GetMyServicesFilterUsecase } from '@/features/where-to-watch/domain/usecases/get-my-services-filter-usecase';
 import { FetchGenerations } from '@/features/movie/presentation/bloc/fetch-generations';
 import {
   ApplyExploreFilters,
@@ -35,6 +36,7 @@ export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
     private readonly _discoverMovies: DiscoverMoviesUsecase,
     private readonly _getPopularTvShows: GetPopularTvShowsUsecase,
     private readonly _getPopularAnime: GetPopularAnimeUsecase,
+    private readonly _getMyServicesFilter?: GetMyServicesFilterUsecase,
   ) {
     super(new ExploreInitial());
     this.on(LoadExplore, (event, emit) => {
@@ -51,6 +53,7 @@ export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
           sortBy: event.sortBy ?? 'popularity.desc',
           genreId: event.genreId,
           minRating: event.minRating ?? 0,
+          ...(event.onlyMine ? { onlyMine: true } : {}),
         },
         emit,
       ),
@@ -98,7 +101,10 @@ export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
     page: number,
     filters: ExploreFilters,
   ): Promise<Result<readonly Movie[]>> {
-    const request = toRequestFilters(filters);
+    const request = toRequestFilters(
+      filters,
+      filters.onlyMine === true ? (this._getMyServicesFilter?.call() ?? null) : null,
+    );
     switch (type) {
       case ExploreType.anime:
         return this._getPopularAnime.call(page, request);

@@ -17,18 +17,21 @@ export class ApplyExploreFilters extends ExploreEvent {
   readonly sortBy: string | undefined;
   readonly genreId: number | undefined;
   readonly minRating: number | undefined;
+  readonly onlyMine: boolean;
 
   constructor(filters: {
     readonly year?: number;
     readonly sortBy?: string;
     readonly genreId?: number;
     readonly minRating?: number;
+    readonly onlyMine?: boolean;
   }) {
     super();
     this.year = filters.year;
     this.sortBy = filters.sortBy;
     this.genreId = filters.genreId;
     this.minRating = filters.minRating;
+    this.onlyMine = filters.onlyMine === true;
   }
 }
 

@@ -8,12 +8,14 @@ abstract class ExploreStateBase implements ExploreFilters {
   readonly sortBy: string;
   readonly genreId: number | undefined;
   readonly minRating: number;
+  readonly onlyMine: boolean;
 
   constructor(filters: ExploreFilters) {
     this.year = filters.year;
     this.sortBy = filters.sortBy;
     this.genreId = filters.genreId;
     this.minRating = filters.minRating;
+    this.onlyMine = filters.onlyMine === true;
   }
 
   get filters(): ExploreFilters {
@@ -22,6 +24,7 @@ abstract class ExploreStateBase implements ExploreFilters {
       sortBy: this.sortBy,
       genreId: this.genreId,
       minRating: this.minRating,
+      ...(this.onlyMine ? { onlyMine: true } : {}),
     };
   }
 }

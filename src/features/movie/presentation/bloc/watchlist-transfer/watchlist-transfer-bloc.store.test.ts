@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setUpCompositionRoot } from '@/core/di/testing/composition-root-harness';
 import { watchlistTransferBlocToken } from '@/core/di/state-holder-tokens';
-import { movieRepositoryToken } from '@/core/di/tokens';
+import { diaryRepositoryToken, movieRepositoryToken } from '@/core/di/tokens';
+import { diaryEntry } from '@/features/diary/testing/in-memory-diary-repository';
 import type { WatchlistImportSource } from '@/features/movie/domain/usecases/preview-watchlist-import-usecase';
 import { watchlistFileMessages } from '@/features/movie/domain/watchlist-file/read-watchlist-file';
 import { movie } from '@/features/movie/presentation/bloc/testing/controlled-repository';
@@ -78,7 +79,7 @@ async function emptied(): Promise<void> {
 async function imported(content: string | Uint8Array): Promise<WatchlistTransferState> {
   const preview = await settled((bloc) => bloc.add(new PreviewWatchlistImport(source(content))));
   if (!(preview instanceof WatchlistImportPreviewed)) return preview;
-  return settled((bloc) => bloc.add(new ConfirmWatchlistImport(preview.toAdd)));
+  return settled((bloc) => bloc.add(new ConfirmWatchlistImport(preview.toAdd, preview.diaryToAdd)));
 }
 
 describe('WatchlistTransferBloc over the box store', () => {
@@ -101,6 +102,32 @@ describe('WatchlistTransferBloc over the box store', () => {
       ]);
     },
   );
+
+  it('a JSON export moves the diary too: imported into an empty device, the same entries come back, and a second import adds none', async () => {
+    await savedAt([12, 1_750_000_000_000]);
+    const diary = root.sl.get(diaryRepositoryToken);
+    const entries = [
+      diaryEntry({ id: 'd1', titleId: 12, watchedDate: '2026-03-01', rating: 7, loggedAt: 10 }),
+      diaryEntry({ id: 'd2', titleId: 1399, kind: 'tv', watchedDate: '2026-02-01', loggedAt: 20 }),
+    ];
+    for (const entry of entries) await diary.putDiaryEntry(entry);
+    const file = await exported('json');
+    await emptied();
+    for (const entry of entries) await diary.removeDiaryEntry(entry.id);
+
+    expect(await imported(file)).toEqual(new WatchlistImported(1, [12], 2));
+    const back = await diary.getDiaryEntries();
+    expect(back.kind === 'success' && back.value).toEqual(entries);
+
+    const preview = await settled((bloc) => bloc.add(new PreviewWatchlistImport(source(file))));
+    expect(
+      preview instanceof WatchlistImportPreviewed && [
+        preview.toAdd.length,
+        preview.diaryToAdd.length,
+        preview.diaryAlreadyKept,
+      ],
+    ).toEqual([0, 0, 2]);
+  });
 
   it('a mix of good, saved and bad rows is counted exactly, and only the good new ones are written', async () => {
     await savedAt([1, 1_000], [2, 2_000]);

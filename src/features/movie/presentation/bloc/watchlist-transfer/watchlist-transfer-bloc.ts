@@ -1,10 +1,12 @@
 import { Bloc } from '@/core/bloc/bloc';
+import type { ExportDiaryUsecase } from '@/features/diary/domain/usecases/export-diary-usecase';
 import type { ExportWatchlistUsecase } from '@/features/movie/domain/usecases/export-watchlist-usecase';
-import type { ImportWatchlistUsecase } from '@/features/movie/domain/usecases/import-watchlist-usecase';
+import type { ImportWatchlistFileUsecase } from '@/features/movie/domain/usecases/import-watchlist-file-usecase';
 import type { PreviewWatchlistImportUsecase } from '@/features/movie/domain/usecases/preview-watchlist-import-usecase';
 import {
   CancelWatchlistImport,
   ConfirmWatchlistImport,
+  ExportDiary,
   ExportWatchlist,
   PreviewWatchlistImport,
   type WatchlistTransferEvent,
@@ -25,6 +27,13 @@ export const watchlistTransferMessages = {
   readFailed: 'Не удалось прочитать файл. Выберите его снова.',
   importFailed:
     'Не удалось записать фильмы на устройство, Избранное не изменилось. Освободите место и попробуйте снова.',
+  diaryImportFailed:
+    'Фильмы добавлены в Избранное, а дневник записать не удалось. Освободите место и загрузите файл снова.',
+  diaryUnreadable: 'Не удалось прочитать дневник на устройстве. Попробуйте снова.',
+  diaryEmpty: 'В «Просмотрено» пока ничего нет — сохранять нечего.',
+  letterboxdEmpty: 'В «Просмотрено» нет фильмов: Letterboxd хранит только фильмы, не сериалы.',
+  seriesLeftOut: (fileName: string, series: number) =>
+    `Файл ${fileName} сохранён. Сериалы (${series}) в него не вошли: Letterboxd хранит только фильмы.`,
 } as const;
 
 /**
@@ -35,9 +44,37 @@ export class WatchlistTransferBloc extends Bloc<WatchlistTransferEvent, Watchlis
   constructor(
     private readonly _exportWatchlist: ExportWatchlistUsecase,
     private readonly _previewImport: PreviewWatchlistImportUsecase,
-    private readonly _importWatchlist: ImportWatchlistUsecase,
+    private readonly _importWatchlist: ImportWatchlistFileUsecase,
+    private readonly _exportDiary: ExportDiaryUsecase,
   ) {
     super(new WatchlistTransferInitial());
+    this.on(ExportDiary, async (event, emit) => {
+      emit(new WatchlistTransferWorking());
+      const result = await this._exportDiary.call(event.fileKind);
+      if (result.kind === 'failure') {
+        emit(new WatchlistTransferError(watchlistTransferMessages.diaryUnreadable));
+        return;
+      }
+      const made = result.value;
+      if (made.kind === 'empty') {
+        emit(
+          new WatchlistTransferError(
+            event.fileKind === 'letterboxd'
+              ? watchlistTransferMessages.letterboxdEmpty
+              : watchlistTransferMessages.diaryEmpty,
+          ),
+        );
+        return;
+      }
+      emit(
+        new WatchlistExportReady(
+          made.file,
+          made.seriesLeftOut > 0
+            ? watchlistTransferMessages.seriesLeftOut(made.file.fileName, made.seriesLeftOut)
+            : undefined,
+        ),
+      );
+    });
     this.on(ExportWatchlist, async (event, emit) => {
       emit(new WatchlistTransferWorking());
       const result = await this._exportWatchlist.call(event.fileKind);
@@ -70,20 +107,27 @@ export class WatchlistTransferBloc extends Bloc<WatchlistTransferEvent, Watchlis
               preview.alreadySaved,
               preview.skipped,
               preview.reasons,
+              preview.diaryToAdd,
+              preview.diaryAlreadyKept,
             ),
       );
     });
     this.on(ConfirmWatchlistImport, async (event, emit) => {
       emit(new WatchlistTransferWorking());
-      const result = await this._importWatchlist.call(event.entries);
-      emit(
-        result.kind === 'success'
-          ? new WatchlistImported(
-              result.value,
-              event.entries.map((entry) => entry.movie.id),
-            )
-          : new WatchlistTransferError(watchlistTransferMessages.importFailed),
-      );
+      const result = await this._importWatchlist.call(event.entries, event.diary);
+      if (result.kind === 'failure') {
+        emit(new WatchlistTransferError(watchlistTransferMessages.importFailed));
+      } else if (result.value.diaryFailed) {
+        emit(new WatchlistTransferError(watchlistTransferMessages.diaryImportFailed));
+      } else {
+        emit(
+          new WatchlistImported(
+            result.value.titles,
+            event.entries.map((entry) => entry.movie.id),
+            result.value.diary,
+          ),
+        );
+      }
     });
     this.on(CancelWatchlistImport, (_event, emit) => {
       emit(new WatchlistTransferInitial());

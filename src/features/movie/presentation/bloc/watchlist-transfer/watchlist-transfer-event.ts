@@ -1,3 +1,5 @@
+import type { DiaryEntry } from '@/features/diary/domain/entities/diary-entry';
+import type { DiaryExportKind } from '@/features/diary/domain/usecases/export-diary-usecase';
 import type { WatchlistEntry } from '@/features/movie/domain/entities/watchlist-entry';
 import type { WatchlistImportSource } from '@/features/movie/domain/usecases/preview-watchlist-import-usecase';
 import type { WatchlistFileKind } from '@/features/movie/domain/watchlist-file/watchlist-file-format';
@@ -13,15 +15,25 @@ export class ExportWatchlist extends WatchlistTransferEvent {
   }
 }
 
+/** The "Просмотрено" table or the file for Letterboxd. */
+export class ExportDiary extends WatchlistTransferEvent {
+  constructor(readonly fileKind: DiaryExportKind) {
+    super();
+  }
+}
+
 export class PreviewWatchlistImport extends WatchlistTransferEvent {
   constructor(readonly source: WatchlistImportSource) {
     super();
   }
 }
 
-/** Writes the titles the preview found new. */
+/** Writes the titles and the diary entries the preview found new. */
 export class ConfirmWatchlistImport extends WatchlistTransferEvent {
-  constructor(readonly entries: readonly WatchlistEntry[]) {
+  constructor(
+    readonly entries: readonly WatchlistEntry[],
+    readonly diary: readonly DiaryEntry[] = [],
+  ) {
     super();
   }
 }

@@ -1,3 +1,4 @@
+import type { DiaryEntry } from '@/features/diary/domain/entities/diary-entry';
 import type { WatchlistEntry } from '@/features/movie/domain/entities/watchlist-entry';
 import type { WatchlistExportFile } from '@/features/movie/domain/watchlist-file/watchlist-file-format';
 
@@ -13,7 +14,11 @@ export class WatchlistTransferWorking {
 export class WatchlistExportReady {
   readonly kind = 'exportReady';
 
-  constructor(readonly file: WatchlistExportFile) {}
+  /** `notice`, when given, is said in place of the plain "saved" line. */
+  constructor(
+    readonly file: WatchlistExportFile,
+    readonly notice?: string,
+  ) {}
 }
 
 /** What an import would do; nothing is written until it is confirmed. */
@@ -25,6 +30,8 @@ export class WatchlistImportPreviewed {
     readonly alreadySaved: number,
     readonly skipped: number,
     readonly reasons: readonly string[],
+    readonly diaryToAdd: readonly DiaryEntry[] = [],
+    readonly diaryAlreadyKept = 0,
   ) {}
 }
 
@@ -35,13 +42,14 @@ export class WatchlistImportRefused {
   constructor(readonly message: string) {}
 }
 
-/** `added` titles were written; `ids` are those of the confirmed preview. */
+/** `added` titles and `diaryAdded` entries were written; `ids` are the confirmed titles'. */
 export class WatchlistImported {
   readonly kind = 'imported';
 
   constructor(
     readonly added: number,
     readonly ids: readonly number[],
+    readonly diaryAdded = 0,
   ) {}
 }
 

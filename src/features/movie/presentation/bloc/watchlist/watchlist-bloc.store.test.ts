@@ -3,14 +3,16 @@ import { settle } from '@/core/bloc/testing/deferred';
 import { recordStates } from '@/core/bloc/testing/record-states';
 import { setUpCompositionRoot } from '@/core/di/testing/composition-root-harness';
 import { watchlistBlocToken } from '@/core/di/state-holder-tokens';
+import type { WatchlistEntry } from '@/features/movie/domain/entities/watchlist-entry';
 import type { Movie } from '@/features/movie/domain/entities/movie';
 import { movie } from '@/features/movie/presentation/bloc/testing/controlled-repository';
-import { notRemovedMessage, notSavedMessage } from './watchlist-bloc';
+import { notRemovedMessage, notSavedMessage, takenOffAsSeenMessage } from './watchlist-bloc';
 import {
   AddMovieToWatchlist,
   FetchWatchlistMovies,
   LoadWatchlistStatus,
   RemoveMovieFromWatchlist,
+  RestoreWatchlistEntry,
 } from './watchlist-event';
 import {
   WatchlistLoading,
@@ -83,7 +85,11 @@ describe('WatchlistBloc over the box store', () => {
     await states(list, 2);
     bloc.add(new FetchWatchlistMovies());
     expect(await states(list, 4)).toEqual([
-      new WatchlistMessage(removed, 42),
+      new WatchlistMessage(removed, 42, false, {
+        movie: movie(42),
+        addedAt: expect.any(Number) as number,
+        kindKnown: true,
+      }),
       new WatchlistStatusLoaded(42, false),
       new WatchlistLoading(),
       listed(movie(3)),
@@ -114,7 +120,13 @@ describe('WatchlistBloc over the box store', () => {
     expect(await states(list, 4)).toEqual([
       new WatchlistMessage(added, 9),
       new WatchlistStatusLoaded(9, true),
-      new WatchlistMessage(removed, 9),
+      // Read while the add was still writing, the removed entry may lack its date yet.
+      new WatchlistMessage(
+        removed,
+        9,
+        false,
+        expect.objectContaining({ movie: movie(9) }) as WatchlistEntry,
+      ),
       new WatchlistStatusLoaded(9, false),
     ]);
     expect(root.movieBox.length).toBe(0);
@@ -184,6 +196,46 @@ describe('WatchlistBloc over the box store', () => {
     const loaded = list[3];
     expect(loaded).toBeInstanceOf(WatchlistMoviesLoaded);
     expect(loaded instanceof WatchlistMoviesLoaded && loaded.addedAt).toEqual([expect.any(Number)]);
+  });
+
+  it('an undone removal brings the title back with the moment it had been added', async () => {
+    await saved(3, 42);
+    const addedAt = root.addedBox.get(42)?.getTime();
+    const bloc = root.sl.get(watchlistBlocToken);
+    const list = recordStates(bloc);
+    bloc.add(new RemoveMovieFromWatchlist(42));
+    const [message] = await states(list, 2);
+    if (!(message instanceof WatchlistMessage) || message.removed === null) {
+      throw new Error('the removal carries no entry');
+    }
+    expect(message.removed).toEqual({ movie: movie(42), addedAt, kindKnown: true });
+
+    bloc.add(new RestoreWatchlistEntry(message.removed));
+
+    expect((await states(list, 4)).slice(2)).toEqual([
+      new WatchlistMessage(added, 42),
+      new WatchlistStatusLoaded(42, true),
+    ]);
+    expect(root.movieBox.get(42)?.toEntity('movie')).toEqual(movie(42));
+    expect(root.addedBox.get(42)?.getTime()).toBe(addedAt);
+  });
+
+  it('a title marked seen leaves the watchlist with its own message; one not saved, silently', async () => {
+    await saved(42);
+    const bloc = root.sl.get(watchlistBlocToken);
+    const list = recordStates(bloc);
+    bloc.add(new RemoveMovieFromWatchlist(7, 'seen'));
+    bloc.add(new RemoveMovieFromWatchlist(42, 'seen'));
+
+    expect(await states(list, 2)).toEqual([
+      new WatchlistMessage(takenOffAsSeenMessage, 42, false, {
+        movie: movie(42),
+        addedAt: expect.any(Number) as number,
+        kindKnown: true,
+      }),
+      new WatchlistStatusLoaded(42, false),
+    ]);
+    expect(root.movieBox.length).toBe(0);
   });
 
   it("a fetch carries each title's date beside it, null for a title without one", async () => {

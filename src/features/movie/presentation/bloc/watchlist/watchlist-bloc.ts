@@ -1,6 +1,8 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { fold, type Result } from '@/core/result/result';
+import type { WatchlistEntry } from '@/features/movie/domain/entities/watchlist-entry';
 import type { GetWatchlistMoviesUsecase } from '@/features/movie/domain/usecases/get-watchlist-movies-usecase';
+import type { ImportWatchlistUsecase } from '@/features/movie/domain/usecases/import-watchlist-usecase';
 import type { GetWatchlistStatusUsecase } from '@/features/movie/domain/usecases/get-watchlist-status-usecase';
 import type { RemoveWatchlistUsecase } from '@/features/movie/domain/usecases/remove-watchlist-usecase';
 import type { SaveWatchlistUsecase } from '@/features/movie/domain/usecases/save-watchlist-usecase';
@@ -9,6 +11,7 @@ import {
   FetchWatchlistMovies,
   LoadWatchlistStatus,
   RemoveMovieFromWatchlist,
+  RestoreWatchlistEntry,
   type WatchlistEvent,
 } from './watchlist-event';
 import {
@@ -28,6 +31,7 @@ export class WatchlistBloc extends Bloc<WatchlistEvent, WatchlistState> {
     private readonly _getWatchlistStatus: GetWatchlistStatusUsecase,
     private readonly _saveWatchlist: SaveWatchlistUsecase,
     private readonly _removeWatchlist: RemoveWatchlistUsecase,
+    private readonly _importWatchlist: ImportWatchlistUsecase,
   ) {
     super(new WatchlistInitial());
     this.on(FetchWatchlistMovies, async (_event, emit) => {
@@ -54,8 +58,25 @@ export class WatchlistBloc extends Bloc<WatchlistEvent, WatchlistState> {
       await this._confirm(result, event.movie.id, true, emit);
     });
     this.on(RemoveMovieFromWatchlist, async (event, emit) => {
+      // Read first, so that an undo can bring the title back with the moment it was added.
+      const saved = await this._getWatchlistMovies.call();
+      const removed =
+        saved.kind === 'success'
+          ? (saved.value.find((entry) => entry.movie.id === event.movieId) ?? null)
+          : null;
+      if (event.reason === 'seen' && removed === null) return;
       const result = await this._removeWatchlist.call(event.movieId);
-      await this._confirm(result, event.movieId, false, emit);
+      const confirmed: Result<string> =
+        result.kind === 'success' && event.reason === 'seen'
+          ? { kind: 'success', value: takenOffAsSeenMessage }
+          : result;
+      await this._confirm(confirmed, event.movieId, false, emit, removed);
+    });
+    this.on(RestoreWatchlistEntry, async (event, emit) => {
+      const result = await this._importWatchlist.call([event.entry]);
+      const confirmed: Result<string> =
+        result.kind === 'success' ? { kind: 'success', value: restoredMessage } : result;
+      await this._confirm(confirmed, event.entry.movie.id, true, emit);
     });
   }
 
@@ -69,9 +90,10 @@ export class WatchlistBloc extends Bloc<WatchlistEvent, WatchlistState> {
     movieId: number,
     isAdded: boolean,
     emit: Emitter<WatchlistState>,
+    removed: WatchlistEntry | null = null,
   ): Promise<void> {
     if (result.kind === 'success') {
-      emit(new WatchlistMessage(result.value, movieId));
+      emit(new WatchlistMessage(result.value, movieId, false, removed));
       emit(new WatchlistStatusLoaded(movieId, isAdded));
       return;
     }
@@ -80,5 +102,8 @@ export class WatchlistBloc extends Bloc<WatchlistEvent, WatchlistState> {
   }
 }
 
+export const takenOffAsSeenMessage = 'Убрано из «Хочу посмотреть»';
+/** An undone removal reads as the addition it brings back. */
+export const restoredMessage = 'Добавлено в избранное';
 export const notSavedMessage = 'Не сохранено в избранное: не удалось записать на устройство';
 export const notRemovedMessage = 'Не удалено из избранного: не удалось записать на устройство';

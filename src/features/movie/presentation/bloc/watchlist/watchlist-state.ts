@@ -1,4 +1,5 @@
 import type { Movie } from '@/features/movie/domain/entities/movie';
+import type { WatchlistEntry } from '@/features/movie/domain/entities/watchlist-entry';
 import {
   ErrorState,
   InitialState,
@@ -35,7 +36,8 @@ export class WatchlistStatusLoaded {
 
 /**
  * The outcome of an add or a removal of the title `movieId`: its confirmation, or, with
- * `failed`, the notice that the change did not reach the device.
+ * `failed`, the notice that the change did not reach the device. A confirmed removal carries
+ * the entry it took away, so that it can be put back exactly.
  */
 export class WatchlistMessage {
   readonly kind = 'message';
@@ -44,6 +46,7 @@ export class WatchlistMessage {
     readonly message: string,
     readonly movieId: number,
     readonly failed = false,
+    readonly removed: WatchlistEntry | null = null,
   ) {}
 }
 

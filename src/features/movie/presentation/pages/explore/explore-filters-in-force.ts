@@ -30,7 +30,8 @@ export function filtersInForce(state: ExploreState, title: string): boolean {
     state.sortBy !== sectionDefaultSortBy(state, title) ||
     state.year !== undefined ||
     state.genreId !== undefined ||
-    state.minRating > 0
+    state.minRating > 0 ||
+    state.onlyMine
   );
 }
 

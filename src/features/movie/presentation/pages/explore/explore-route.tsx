@@ -46,6 +46,7 @@ export function ExploreRouteContent({
               minRating: filters.minRating,
               ...(filters.year === undefined ? {} : { year: filters.year }),
               ...(filters.genreId === undefined ? {} : { genreId: filters.genreId }),
+              onlyMine: filters.onlyMine === true,
             }),
           );
         }

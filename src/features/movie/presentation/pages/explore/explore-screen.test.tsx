@@ -25,6 +25,10 @@ import { sharedElementName } from '@/features/movie/presentation/widgets/images/
 import { ExploreBlocContext } from './explore-bloc-context';
 import { ExploreScreen } from './explore-screen';
 import { loadMovieRoutes } from '@/features/movie/presentation/routes/movie-routes';
+import { sl } from '@/core/di/injection-container';
+import { registerFakeWhereToWatch } from '@/features/where-to-watch/testing/fake-where-to-watch-repository';
+
+registerFakeWhereToWatch(sl);
 
 const openMovieDetails = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 /** The address of every poster drawn, once per render of its tile. */

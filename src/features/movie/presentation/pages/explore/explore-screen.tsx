@@ -66,6 +66,7 @@ export function ExploreScreen({ title }: ExploreScreenProps): JSX.Element {
       initialSortBy: current.sortBy,
       initialGenreId: current.genreId,
       initialMinRating: current.minRating,
+      initialOnlyMine: current.onlyMine,
       isTvShow: isTvSection(title),
     });
     if (result === undefined || !mounted.current) return;
@@ -75,6 +76,7 @@ export function ExploreScreen({ title }: ExploreScreenProps): JSX.Element {
         sortBy: result.sortBy,
         genreId: result.genreId,
         minRating: result.minRating,
+        onlyMine: result.onlyMine,
       }),
     );
   };

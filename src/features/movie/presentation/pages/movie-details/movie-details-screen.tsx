@@ -7,12 +7,14 @@ import * as glyphs from '@/core/presentation/icons/glyphs';
 import { useSnackBar } from '@/core/presentation/snack-bar/use-snack-bar';
 import type { Movie } from '@/features/movie/domain/entities/movie';
 import { FetchMovieCast } from '@/features/movie/presentation/bloc/movie-cast/movie-cast-event';
+import { SeenButton } from '@/features/diary/presentation/widgets/seen-button';
 import { FavoriteButton } from '@/features/movie/presentation/widgets/favorite-button/favorite-button';
 import { showDetailsTrailerProblem } from '@/features/movie/presentation/widgets/trailer/trailer-snack-bars';
 import { useTrailerListener } from '@/features/movie/presentation/widgets/trailer/use-trailer-listener';
 import { largeScreenQuery } from '@/core/presentation/layout/screen-sizes';
 import { useMediaQuery } from '@/core/presentation/use-media-query';
 import { wideImageAddress } from '@/features/movie/presentation/widgets/images/image-address';
+import { WhereToWatchSection } from '@/features/where-to-watch/presentation/widgets/where-to-watch-section';
 import { afterFirstFrame } from './after-first-frame';
 import { CastSection } from './cast-section';
 import { DetailsPanes } from './details-panes';
@@ -124,7 +126,9 @@ export function MovieDetailsScreen({
                 <div className={styles.actions} data-width="button">
                   <TrailerButton movieId={movieId} kind={kind} />
                   <FavoriteButton movie={movie} />
+                  <SeenButton movie={movie} />
                 </div>
+                <WhereToWatchSection title={{ kind, id: movieId }} />
               </div>
             </>
           }

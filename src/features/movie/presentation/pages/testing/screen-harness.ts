@@ -3,6 +3,7 @@ import { vi } from 'vitest';
 import type { MovieRepository } from '@/features/movie/domain/repositories/movie-repository';
 import { GetWatchlistMoviesUsecase } from '@/features/movie/domain/usecases/get-watchlist-movies-usecase';
 import { GetWatchlistStatusUsecase } from '@/features/movie/domain/usecases/get-watchlist-status-usecase';
+import { ImportWatchlistUsecase } from '@/features/movie/domain/usecases/import-watchlist-usecase';
 import { RemoveWatchlistUsecase } from '@/features/movie/domain/usecases/remove-watchlist-usecase';
 import { SaveWatchlistUsecase } from '@/features/movie/domain/usecases/save-watchlist-usecase';
 import type { PendingCall } from '@/features/movie/presentation/bloc/testing/controlled-repository';
@@ -33,6 +34,7 @@ export function watchlistBlocOver(repository: MovieRepository): WatchlistBloc {
     new GetWatchlistStatusUsecase(repository),
     new SaveWatchlistUsecase(repository),
     new RemoveWatchlistUsecase(repository),
+    new ImportWatchlistUsecase(repository),
   );
 }
 

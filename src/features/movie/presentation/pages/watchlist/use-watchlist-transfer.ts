@@ -11,9 +11,12 @@ import {
 import {
   CancelWatchlistImport,
   ConfirmWatchlistImport,
+  ExportDiary,
   ExportWatchlist,
   PreviewWatchlistImport,
 } from '@/features/movie/presentation/bloc/watchlist-transfer/watchlist-transfer-event';
+import { openLetterboxdImport } from '@/features/diary/presentation/routes/letterboxd-routes';
+import { openStats } from '@/features/stats/presentation/routes/stats-routes';
 import {
   WatchlistExportReady,
   WatchlistImported,
@@ -21,7 +24,7 @@ import {
   WatchlistImportRefused,
   WatchlistTransferError,
 } from '@/features/movie/presentation/bloc/watchlist-transfer/watchlist-transfer-state';
-import { openWatchlistFileSheet } from './watchlist-file-sheet';
+import { openWatchlistFileSheet, type WatchlistFileAction } from './watchlist-file-sheet';
 import { openImportPreview, openImportRefused } from './watchlist-import-dialog';
 import { WatchlistTransferBlocContext } from './watchlist-transfer-bloc-context';
 
@@ -33,9 +36,27 @@ export interface WatchlistTransfer {
   readonly takeFile: (file: File) => void;
 }
 
-function importedText(added: number): string {
+function importedText(added: number, diaryAdded: number): string {
+  if (diaryAdded > 0) {
+    return `Добавлено в избранное: ${added}, в «Просмотрено»: ${diaryAdded}`;
+  }
   return added === 0 ? 'Новых фильмов не добавлено' : `Добавлено в избранное: ${added}`;
 }
+
+/** Whether a file is a ZIP archive, which only Letterboxd's export comes as. */
+function isZip(file: File): boolean {
+  return /\.zip$/i.test(file.name) || file.type === 'application/zip';
+}
+
+const exportEvents: Partial<Record<WatchlistFileAction, () => ExportWatchlist | ExportDiary>> = {
+  'save-json': () => new ExportWatchlist('json'),
+  'share-json': () => new ExportWatchlist('json'),
+  'save-csv': () => new ExportWatchlist('csv'),
+  'save-excel-csv': () => new ExportWatchlist('excel-csv'),
+  'save-seen-csv': () => new ExportDiary('seen-csv'),
+  'save-seen-excel-csv': () => new ExportDiary('seen-excel-csv'),
+  'save-letterboxd': () => new ExportDiary('letterboxd'),
+};
 
 /** The screen's side of export and import: the menu, the picker, the dialogs and notices. */
 export function useWatchlistTransfer(watchlistBloc: WatchlistBloc): WatchlistTransfer {
@@ -45,6 +66,8 @@ export function useWatchlistTransfer(watchlistBloc: WatchlistBloc): WatchlistTra
   const fileInput = useRef<HTMLInputElement | null>(null);
   // Whether the file asked for goes to the share sheet rather than to the downloads.
   const shareNext = useRef(false);
+  // Whether the file being picked is Letterboxd's export rather than a file of ours.
+  const pickingLetterboxd = useRef(false);
 
   const notify = (text: string) => {
     snackBar.hideCurrent();
@@ -55,7 +78,7 @@ export function useWatchlistTransfer(watchlistBloc: WatchlistBloc): WatchlistTra
     if (state instanceof WatchlistExportReady) {
       if (!shareNext.current) {
         downloadFile(state.file);
-        notify(`Файл ${state.file.fileName} сохранён`);
+        notify(state.notice ?? `Файл ${state.file.fileName} сохранён`);
         return;
       }
       void shareFile(state.file).then((outcome) => {
@@ -65,15 +88,21 @@ export function useWatchlistTransfer(watchlistBloc: WatchlistBloc): WatchlistTra
       void openImportPreview(navigator, {
         toAdd: state.toAdd.length,
         alreadySaved: state.alreadySaved,
+        diaryToAdd: state.diaryToAdd.length,
+        diaryAlreadyKept: state.diaryAlreadyKept,
         skipped: state.skipped,
         reasons: state.reasons,
       }).then((confirmed) => {
-        bloc.add(confirmed ? new ConfirmWatchlistImport(state.toAdd) : new CancelWatchlistImport());
+        bloc.add(
+          confirmed
+            ? new ConfirmWatchlistImport(state.toAdd, state.diaryToAdd)
+            : new CancelWatchlistImport(),
+        );
       });
     } else if (state instanceof WatchlistImportRefused) {
       void openImportRefused(navigator, state.message);
     } else if (state instanceof WatchlistImported) {
-      notify(importedText(state.added));
+      notify(importedText(state.added, state.diaryAdded));
       watchlistBloc.add(new FetchWatchlistMovies());
       // Favourite buttons on other screens learn that their titles are saved now.
       for (const id of state.ids) watchlistBloc.add(new LoadWatchlistStatus(id));
@@ -84,20 +113,41 @@ export function useWatchlistTransfer(watchlistBloc: WatchlistBloc): WatchlistTra
   });
 
   const [canShare] = useState(canShareFiles);
+  const importFromLetterboxd = (file: File) => {
+    void openLetterboxdImport(navigator, file).then((outcome) => {
+      if (outcome === undefined) return;
+      notify(outcome.message);
+      watchlistBloc.add(new FetchWatchlistMovies());
+      for (const id of outcome.watchlistIds) watchlistBloc.add(new LoadWatchlistStatus(id));
+    });
+  };
   return {
     fileInput,
     openFileMenu: (hasTitles) => {
       void openWatchlistFileSheet(navigator, { hasTitles, canShare }).then((action) => {
         if (action === undefined) return;
-        if (action === 'import') {
+        if (action === 'stats') {
+          void openStats(navigator);
+          return;
+        }
+        if (action === 'import' || action === 'import-letterboxd') {
+          pickingLetterboxd.current = action === 'import-letterboxd';
           fileInput.current?.click();
           return;
         }
+        const event = exportEvents[action];
+        if (event === undefined) return;
         shareNext.current = action === 'share-json';
-        bloc.add(new ExportWatchlist(action === 'save-csv' ? 'csv' : 'json'));
+        bloc.add(event());
       });
     },
     takeFile: (file) => {
+      const forLetterboxd = pickingLetterboxd.current || isZip(file);
+      pickingLetterboxd.current = false;
+      if (forLetterboxd) {
+        importFromLetterboxd(file);
+        return;
+      }
       bloc.add(
         new PreviewWatchlistImport({
           size: file.size,

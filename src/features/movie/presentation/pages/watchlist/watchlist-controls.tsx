@@ -10,9 +10,25 @@ import {
 } from './watchlist-order';
 import styles from './watchlist-controls.module.css';
 
-export interface WatchlistControlsProps {
-  readonly sort: WatchlistSort;
-  readonly onSort: (sort: WatchlistSort) => void;
+/** The orders a list offers, their names, and how a chosen value is recognised. */
+export interface SortChoices<S extends string> {
+  readonly values: readonly S[];
+  readonly labels: Readonly<Record<S, string>>;
+  readonly isSort: (value: unknown) => value is S;
+}
+
+export const watchlistSortChoices: SortChoices<WatchlistSort> = {
+  values: watchlistSorts,
+  labels: watchlistSortLabels,
+  isSort: isWatchlistSort,
+};
+
+export interface WatchlistControlsProps<S extends string> {
+  readonly sort: S;
+  readonly onSort: (sort: S) => void;
+  readonly sorts: SortChoices<S>;
+  /** What the search field is for; the watchlist's by default. */
+  readonly searchLabel?: string;
   /** Absent while the list is short enough to see at a glance. */
   readonly search?: {
     readonly query: string;
@@ -20,8 +36,14 @@ export interface WatchlistControlsProps {
   };
 }
 
-/** One compact row above the grid: the order, and with a long list a search by title. */
-export function WatchlistControls({ sort, onSort, search }: WatchlistControlsProps): JSX.Element {
+/** One compact row above a list: the order, and with a long list a search by title. */
+export function WatchlistControls<S extends string>({
+  sort,
+  onSort,
+  sorts,
+  searchLabel = 'Найти в избранном',
+  search,
+}: WatchlistControlsProps<S>): JSX.Element {
   return (
     <div className={styles.row}>
       <label className={styles.sort}>
@@ -31,12 +53,12 @@ export function WatchlistControls({ sort, onSort, search }: WatchlistControlsPro
           className={styles.select}
           value={sort}
           onChange={(event) => {
-            if (isWatchlistSort(event.target.value)) onSort(event.target.value);
+            if (sorts.isSort(event.target.value)) onSort(event.target.value);
           }}
         >
-          {watchlistSorts.map((option) => (
+          {sorts.values.map((option) => (
             <option key={option} value={option}>
-              {watchlistSortLabels[option]}
+              {sorts.labels[option]}
             </option>
           ))}
         </select>
@@ -48,8 +70,8 @@ export function WatchlistControls({ sort, onSort, search }: WatchlistControlsPro
             className={styles.input}
             type="search"
             value={search.query}
-            placeholder="Найти в избранном"
-            aria-label="Найти в избранном"
+            placeholder={searchLabel}
+            aria-label={searchLabel}
             enterKeyHint="search"
             autoComplete="off"
             spellCheck={false}

@@ -7,6 +7,8 @@ import styles from './watchlist-import-dialog.module.css';
 export interface WatchlistImportSummary {
   readonly toAdd: number;
   readonly alreadySaved: number;
+  readonly diaryToAdd: number;
+  readonly diaryAlreadyKept: number;
   readonly skipped: number;
   readonly reasons: readonly string[];
 }
@@ -26,6 +28,18 @@ function ImportPreviewDialog({ summary }: { summary: WatchlistImportSummary }): 
           <dt>Уже в Избранном, останутся как есть</dt>
           <dd data-count="saved">{summary.alreadySaved}</dd>
         </div>
+        {summary.diaryToAdd + summary.diaryAlreadyKept > 0 && (
+          <>
+            <div className={styles.count}>
+              <dt>Будет добавлено в «Просмотрено»</dt>
+              <dd data-count="diary-add">{summary.diaryToAdd}</dd>
+            </div>
+            <div className={styles.count}>
+              <dt>Уже в «Просмотрено»</dt>
+              <dd data-count="diary-kept">{summary.diaryAlreadyKept}</dd>
+            </div>
+          </>
+        )}
         <div className={styles.count}>
           <dt>Пропущено строк с ошибками</dt>
           <dd data-count="skipped">{summary.skipped}</dd>
@@ -39,7 +53,7 @@ function ImportPreviewDialog({ summary }: { summary: WatchlistImportSummary }): 
           {unnamed > 0 && <li>…и ещё {unnamed}</li>}
         </ul>
       )}
-      {summary.toAdd === 0 && (
+      {summary.toAdd === 0 && summary.diaryToAdd === 0 && (
         <p className={styles.note}>Новых фильмов в файле нет, добавлять нечего.</p>
       )}
       <div className={styles.actions}>
@@ -53,7 +67,7 @@ function ImportPreviewDialog({ summary }: { summary: WatchlistImportSummary }): 
         </InkButton>
         <InkButton
           className={styles.primary}
-          disabled={summary.toAdd === 0}
+          disabled={summary.toAdd === 0 && summary.diaryToAdd === 0}
           onClick={() => {
             navigator.pop(true);
           }}

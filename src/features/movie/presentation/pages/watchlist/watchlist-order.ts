@@ -59,7 +59,7 @@ export function orderWatchlist(
 }
 
 /** Lower case with ё read as е, as people type it. */
-function searchForm(text: string): string {
+export function searchForm(text: string): string {
   return text.toLocaleLowerCase('ru').replaceAll('ё', 'е');
 }
 

@@ -20,8 +20,10 @@ import {
   WatchlistMoviesLoaded,
   type WatchlistState,
 } from '@/features/movie/presentation/bloc/watchlist/watchlist-state';
+import { WatchlistServicesFilter } from '@/features/where-to-watch/presentation/widgets/watchlist-services-filter';
+import { FavouritesParts } from '@/features/diary/presentation/pages/favourites-parts';
 import { useWatchlistTransfer } from './use-watchlist-transfer';
-import { WatchlistControls } from './watchlist-controls';
+import { WatchlistControls, watchlistSortChoices } from './watchlist-controls';
 import { WatchlistGrid } from './watchlist-grid';
 import {
   filterWatchlist,
@@ -126,7 +128,7 @@ function WatchlistView(): JSX.Element {
           ref={transfer.fileInput}
           className={styles.fileInput}
           type="file"
-          accept=".json,.csv,application/json,text/csv"
+          accept=".json,.csv,.zip,application/json,text/csv,application/zip"
           tabIndex={-1}
           aria-hidden="true"
           onChange={(event) => {
@@ -138,7 +140,7 @@ function WatchlistView(): JSX.Element {
         />
       </div>
       <main className={tab.body}>
-        <WatchlistBody state={state} onRetry={retry} />
+        <FavouritesParts watchlist={<WatchlistBody state={state} onRetry={retry} />} />
       </main>
       {dropping && (
         <div className={styles.dropHint} aria-hidden="true">
@@ -208,17 +210,22 @@ function OrderedWatchlist({ state }: { state: WatchlistMoviesLoaded }): JSX.Elem
     <>
       <WatchlistControls
         sort={sort}
+        sorts={watchlistSortChoices}
         onSort={(chosen) => {
           setSort(chosen);
           sortPreference.write(chosen);
         }}
         search={searchable ? { query, onQuery: setQuery } : undefined}
       />
-      {shown.length > 0 ? (
-        <WatchlistGrid movies={shown.map((item) => item.movie)} />
-      ) : (
-        <p className={styles.nothingFound}>Ничего не найдено</p>
-      )}
+      <WatchlistServicesFilter movies={shown.map((item) => item.movie)}>
+        {(movies) =>
+          movies.length > 0 ? (
+            <WatchlistGrid movies={movies} />
+          ) : (
+            <p className={styles.nothingFound}>Ничего не найдено</p>
+          )
+        }
+      </WatchlistServicesFilter>
     </>
   );
 }

@@ -61,7 +61,9 @@ async function save(id: number): Promise<void> {
   });
 }
 
-const buttons = () => screen.getAllByRole('button');
+/** The bookmarks, not the notice's undo. */
+const buttons = () =>
+  screen.getAllByRole('button').filter((button) => button.dataset.saved !== undefined);
 const looks = () => buttons().map((button) => button.dataset.saved);
 const notice = () => screen.getByRole('status').querySelector<HTMLElement>('[data-outcome]');
 
@@ -114,11 +116,32 @@ describe('FavoriteButton', () => {
     await waitFor(() => {
       expect(looks()).toEqual(['false']);
     });
-    expect(notice()?.textContent).toBe('Удалено из избранного');
+    expect(notice()?.textContent).toBe('Удалено из избранногоОтменить');
     expect(notice()?.dataset.outcome).toBe('failure');
     expect(notice()?.style.background).toBe(favoriteNoticeBackground.failure);
     expect(root.movieBox.length).toBe(0);
     expect(requestPersistentStorage).not.toHaveBeenCalled();
+  });
+
+  it("a removal's undo brings the title back with the moment it was added", async () => {
+    await save(42);
+    const addedAt = root.addedBox.get(42)?.getTime();
+    showButtons(42);
+    await press();
+    await waitFor(() => {
+      expect(looks()).toEqual(['false']);
+    });
+
+    await act(async () => {
+      screen.getByRole('button', { name: 'Отменить' }).click();
+      await settle();
+    });
+
+    await waitFor(() => {
+      expect(looks()).toEqual(['true']);
+    });
+    expect(root.movieBox.get(42)?.toEntity('movie')).toEqual(movie(42));
+    expect(root.addedBox.get(42)?.getTime()).toBe(addedAt);
   });
 
   it('two buttons for one title both switch and both announce it; the second notice replaces the first', async () => {

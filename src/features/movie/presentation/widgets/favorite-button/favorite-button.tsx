@@ -12,6 +12,7 @@ import {
   AddMovieToWatchlist,
   LoadWatchlistStatus,
   RemoveMovieFromWatchlist,
+  RestoreWatchlistEntry,
 } from '@/features/movie/presentation/bloc/watchlist/watchlist-event';
 import {
   WatchlistMessage,
@@ -50,7 +51,13 @@ export function FavoriteButton({ movie }: FavoriteButtonProps): JSX.Element {
 
   useBlocListener(bloc, (current) => {
     if (current instanceof WatchlistMessage && current.movieId === movieId) {
-      showFavoriteNotice(snackBar, current.message, current.failed);
+      const { removed } = current;
+      showFavoriteNotice(
+        snackBar,
+        current.message,
+        current.failed,
+        removed === null ? undefined : () => bloc.add(new RestoreWatchlistEntry(removed)),
+      );
     }
   });
 

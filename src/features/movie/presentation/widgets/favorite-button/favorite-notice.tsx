@@ -2,6 +2,7 @@ import type { JSX } from 'react';
 import { cx } from '@/core/presentation/class-names';
 import { Icon } from '@/core/presentation/icons/icon';
 import * as glyphs from '@/core/presentation/icons/glyphs';
+import { InkButton } from '@/core/presentation/widgets/ink-button';
 import type { SnackBarController } from '@/core/presentation/snack-bar/snack-bar-queue';
 import bare from '@/features/movie/presentation/widgets/trailer/bare-snack-bar.module.css';
 import styles from './favorite-button.module.css';
@@ -19,9 +20,21 @@ export function isAdditionMessage(message: string): boolean {
 /** A confirmed addition, a confirmed removal, or a change that did not reach the device. */
 export type FavoriteNoticeOutcome = 'success' | 'failure' | 'not-written';
 
+/** A button at the end of the notice, such as the undo of a removal. */
+export interface NoticeAction {
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
+export const undoLabel = 'Отменить';
+
+/** Long enough to reach for the undo. */
+const undoDuration = 6000;
+
 export interface FavoriteNoticeProps {
   readonly message: string;
   readonly outcome: FavoriteNoticeOutcome;
+  readonly action?: NoticeAction;
 }
 
 const outcomeGlyph = {
@@ -34,7 +47,7 @@ const outcomeGlyph = {
  * A rounded pill: green with a check mark for an addition, red with a bin for a removal, and
  * red with a warning sign when the change could not be written.
  */
-export function FavoriteNotice({ message, outcome }: FavoriteNoticeProps): JSX.Element {
+export function FavoriteNotice({ message, outcome, action }: FavoriteNoticeProps): JSX.Element {
   return (
     <div
       className={cx(bare.bare, styles.notice)}
@@ -49,21 +62,41 @@ export function FavoriteNotice({ message, outcome }: FavoriteNoticeProps): JSX.E
     >
       <Icon glyph={outcomeGlyph[outcome]} size={24} color="#fff" />
       <span className={styles.noticeText}>{message}</span>
+      {action !== undefined && (
+        <InkButton className={styles.noticeAction} onClick={action.onPress}>
+          {action.label}
+        </InkButton>
+      )}
     </div>
   );
 }
 
-/** Replaces the notice shown now, if any, with the watchlist's confirmation or failure. */
+/**
+ * Replaces the notice shown now, if any, with the watchlist's confirmation or failure; with
+ * `undo`, the notice offers "Отменить", which hides it and runs `undo`.
+ */
 export function showFavoriteNotice(
   snackBar: SnackBarController,
   message: string,
   failed = false,
+  undo?: () => void,
 ): void {
   const outcome = failed ? 'not-written' : isAdditionMessage(message) ? 'success' : 'failure';
+  const action =
+    undo === undefined
+      ? undefined
+      : {
+          label: undoLabel,
+          onPress: () => {
+            snackBar.hideCurrent();
+            undo();
+          },
+        };
   snackBar.hideCurrent();
   snackBar.show({
-    content: <FavoriteNotice message={message} outcome={outcome} />,
+    content: <FavoriteNotice message={message} outcome={outcome} action={action} />,
     background: 'transparent',
     surface: 'none',
+    duration: action === undefined ? undefined : undoDuration,
   });
 }

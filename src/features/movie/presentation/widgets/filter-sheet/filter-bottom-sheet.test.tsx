@@ -7,6 +7,10 @@ import { pageRoute } from '@/core/navigation/route';
 import type { RouteStack } from '@/core/navigation/route-stack';
 import type { FilterBottomSheetProps, FilterSheetResult } from './filter-sheet-result';
 import { openFilterSheet } from './open-filter-sheet';
+import { sl } from '@/core/di/injection-container';
+import { registerFakeWhereToWatch } from '@/features/where-to-watch/testing/fake-where-to-watch-repository';
+
+registerFakeWhereToWatch(sl);
 
 const defaults: FilterBottomSheetProps = {
   initialYear: undefined,
@@ -142,6 +146,7 @@ describe('FilterBottomSheet', () => {
       sortBy: 'revenue.desc',
       genreId: 878,
       minRating: 7.5,
+      onlyMine: false,
     });
   });
 
@@ -225,8 +230,11 @@ describe('FilterBottomSheet', () => {
       initialSortBy: 'vote_average.desc',
       initialGenreId: 35,
       initialMinRating: 8,
+      initialOnlyMine: true,
     });
+    expect(pressed('Мои сервисы')).toEqual(['Только в моих сервисах']);
     fireEvent.click(sheet().getByRole('button', { name: 'Сброс' }));
+    expect(pressed('Мои сервисы')).toEqual([]);
     expect(pressed('Сортировка')).toEqual(['Популярные']);
     expect(pressed('Год выпуска')).toEqual(['Любой']);
     expect(pressed('Жанры')).toEqual([]);
@@ -237,10 +245,11 @@ describe('FilterBottomSheet', () => {
       sortBy: 'popularity.desc',
       genreId: undefined,
       minRating: 0,
+      onlyMine: false,
     });
   });
 
-  it('applying without changes returns the presets with exactly the four keys, and closes', async () => {
+  it('applying without changes returns the presets with exactly the five keys, and closes', async () => {
     const opened = await openSheet({ initialSortBy: 'vote_average.desc', initialMinRating: 3 });
     const result = await apply(opened);
     expect(result).toEqual({
@@ -248,8 +257,15 @@ describe('FilterBottomSheet', () => {
       sortBy: 'vote_average.desc',
       genreId: undefined,
       minRating: 3,
+      onlyMine: false,
     });
-    expect(Object.keys(result ?? {}).sort()).toEqual(['genreId', 'minRating', 'sortBy', 'year']);
+    expect(Object.keys(result ?? {}).sort()).toEqual([
+      'genreId',
+      'minRating',
+      'onlyMine',
+      'sortBy',
+      'year',
+    ]);
     expect(opened.stack.depth).toBe(1);
   });
 

@@ -17,6 +17,7 @@ import type { FilterBottomSheetProps, FilterSheetResult } from './filter-sheet-r
 import { minRatingLabel, yearOptions } from './filter-values';
 import { GenreTile } from './genre-tile';
 import { RatingSlider } from './rating-slider';
+import { MyServicesToggle } from '@/features/where-to-watch/presentation/widgets/my-services-toggle';
 import { cx } from '@/core/presentation/class-names';
 import touch from '@/core/presentation/widgets/touch-target.module.css';
 import styles from './filter-bottom-sheet.module.css';
@@ -30,6 +31,7 @@ export function FilterBottomSheet({
   initialSortBy,
   initialGenreId,
   initialMinRating,
+  initialOnlyMine = false,
   isTvShow,
 }: FilterBottomSheetProps): JSX.Element {
   const navigator = useNavigator();
@@ -37,6 +39,7 @@ export function FilterBottomSheet({
   const [_selectedSortBy, setSelectedSortBy] = useState(initialSortBy);
   const [_selectedGenreId, setSelectedGenreId] = useState(initialGenreId);
   const [_selectedMinRating, setSelectedMinRating] = useState(initialMinRating);
+  const [_onlyMine, setOnlyMine] = useState(initialOnlyMine);
   const _activeGenres: readonly GenreOption[] = isTvShow ? tvGenres : movieGenres;
   const _activeSortOptions: readonly SortOption[] = isTvShow ? tvSortOptions : movieSortOptions;
   // Read on every render, so a sheet left open over New Year shows the new year.
@@ -47,6 +50,7 @@ export function FilterBottomSheet({
     setSelectedSortBy(resetSortBy);
     setSelectedGenreId(undefined);
     setSelectedMinRating(0);
+    setOnlyMine(false);
   };
 
   const _apply = () => {
@@ -55,6 +59,7 @@ export function FilterBottomSheet({
       sortBy: _selectedSortBy,
       genreId: _selectedGenreId,
       minRating: _selectedMinRating,
+      onlyMine: _onlyMine,
     };
     navigator.pop(result);
   };
@@ -146,6 +151,10 @@ export function FilterBottomSheet({
               />
             ))}
           </div>
+        </section>
+
+        <section className={styles.section} aria-label="Мои сервисы">
+          <MyServicesToggle on={_onlyMine} onChange={setOnlyMine} />
         </section>
       </div>
       {/* Under the options, not after them: on a short screen it stays in view. */}

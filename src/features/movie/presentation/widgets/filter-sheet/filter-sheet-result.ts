@@ -5,6 +5,8 @@ export interface FilterSheetResult {
   readonly genreId: number | undefined;
   /** 0 means no minimum. */
   readonly minRating: number;
+  /** Only titles the user's own services carry. */
+  readonly onlyMine: boolean;
 }
 
 /** The presets and the variant the filter sheet is opened with. */
@@ -13,6 +15,7 @@ export interface FilterBottomSheetProps {
   readonly initialSortBy: string;
   readonly initialGenreId: number | undefined;
   readonly initialMinRating: number;
+  readonly initialOnlyMine?: boolean;
   /** The TV variant: TV genres and the TV sort keys. */
   readonly isTvShow: boolean;
 }

@@ -2,11 +2,13 @@ import { act, render } from '@testing-library/react';
 import type { JSX } from 'react';
 import { vi } from 'vitest';
 import {
+  DiaryBlocContext,
   MovieCastBlocContext,
   MovieTrailerBlocContext,
   WatchlistBlocContext,
 } from '@/app/app-blocs';
 import { sl } from '@/core/di/injection-container';
+import { registerFakeWhereToWatch } from '@/features/where-to-watch/testing/fake-where-to-watch-repository';
 import { similarMoviesBlocToken } from '@/core/di/state-holder-tokens';
 import { titleFactsBlocToken } from '@/core/di/title-page-tokens';
 import { Navigator } from '@/core/navigation/navigator';
@@ -39,6 +41,9 @@ import {
   useFakeClock,
   watchlistBlocOver,
 } from '@/features/movie/presentation/pages/testing/screen-harness';
+import { diaryBlocOver } from '@/features/diary/presentation/bloc/testing/diary-bloc-over';
+import { LoadDiary } from '@/features/diary/presentation/bloc/diary-event';
+import { MemoryDiaryRepository } from '@/features/diary/testing/memory-diary-repository';
 import { openMovieDetails } from '@/features/movie/presentation/pages/movie-details/movie-details-route';
 
 // The details screen over real state holders whose repository calls wait for the test to
@@ -49,6 +54,8 @@ export const settleMs = 400;
 
 let currentRepository = controlledRepository();
 const similarHolders: SimilarMoviesBloc[] = [];
+
+registerFakeWhereToWatch(sl);
 
 // The section takes its holder from the app's registry, which nothing else fills in a test.
 sl.registerFactory(similarMoviesBlocToken, () => {
@@ -126,6 +133,8 @@ export function setUpDetails(connectivity = new FakeConnectivityMonitor()): Deta
   const castBloc = new MovieCastBloc(new GetMovieCastUsecase(repository));
   const trailerBloc = new MovieTrailerBloc(new GetMovieTrailerUsecase(repository));
   const watchlistBloc = watchlistBlocOver(repository);
+  const diaryBloc = diaryBlocOver(new MemoryDiaryRepository());
+  diaryBloc.add(new LoadDiary());
   const queue = new SnackBarQueue();
   let stack: RouteStack | undefined;
   let openFromFirst: OpenFrom | undefined;
@@ -134,21 +143,23 @@ export function setUpDetails(connectivity = new FakeConnectivityMonitor()): Deta
       <MovieCastBlocContext.Provider create={() => castBloc}>
         <MovieTrailerBlocContext.Provider create={() => trailerBloc}>
           <WatchlistBlocContext.Provider create={() => watchlistBloc}>
-            <SnackBarProvider queue={queue}>
-              <Navigator
-                history={null}
-                initialRoute={pageRoute(() => (
-                  <Launcher
-                    onNavigator={(open) => {
-                      openFromFirst = open;
-                    }}
-                  />
-                ))}
-                onStack={(created) => {
-                  stack = created;
-                }}
-              />
-            </SnackBarProvider>
+            <DiaryBlocContext.Provider create={() => diaryBloc}>
+              <SnackBarProvider queue={queue}>
+                <Navigator
+                  history={null}
+                  initialRoute={pageRoute(() => (
+                    <Launcher
+                      onNavigator={(open) => {
+                        openFromFirst = open;
+                      }}
+                    />
+                  ))}
+                  onStack={(created) => {
+                    stack = created;
+                  }}
+                />
+              </SnackBarProvider>
+            </DiaryBlocContext.Provider>
           </WatchlistBlocContext.Provider>
         </MovieTrailerBlocContext.Provider>
       </MovieCastBlocContext.Provider>
