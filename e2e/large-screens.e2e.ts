@@ -276,7 +276,10 @@ for (const size of [
     const info = page.locator('[role="tabpanel"][data-active="true"]');
     await info.getByRole('heading', { name: 'Нашли ошибку?' }).waitFor();
     assert.ok((await widestOf(info.locator('main p'))) <= 720, 'the text stays within 720');
-    assert.ok((await widestOf(info.locator('main button'))) <= 400, 'the buttons stay within 400');
+    for (const name of ['Написать в Telegram', 'Написать на Gmail']) {
+      const button = await boxOf(info.getByRole('button', { name }), name);
+      assert.ok(button.width <= 400, `"${name}" is ${button.width} wide`);
+    }
     await screenshot(page, `widths-${name}-info`);
   });
 }

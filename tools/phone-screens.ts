@@ -23,8 +23,14 @@ const shotsDir: string = outDir;
 
 async function settle(page: Page) {
   await page.waitForTimeout(1200);
+  // A lazy picture out of view never decodes; each one gets a few seconds at most.
   await page.evaluate(async () => {
-    await Promise.all([...document.images].map((i) => i.decode().catch(() => undefined)));
+    const settled = (image: HTMLImageElement) =>
+      Promise.race([
+        image.decode().catch(() => undefined),
+        new Promise((resolve) => setTimeout(resolve, 3000)),
+      ]);
+    await Promise.all([...document.images].map(settled));
   });
   await page.waitForTimeout(600);
 }
