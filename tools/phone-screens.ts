@@ -25,12 +25,14 @@ async function settle(page: Page) {
   await page.waitForTimeout(1200);
   // A lazy picture out of view never decodes; each one gets a few seconds at most.
   await page.evaluate(async () => {
-    const settled = (image: HTMLImageElement) =>
-      Promise.race([
-        image.decode().catch(() => undefined),
-        new Promise((resolve) => setTimeout(resolve, 3000)),
-      ]);
-    await Promise.all([...document.images].map(settled));
+    await Promise.all(
+      [...document.images].map((image) =>
+        Promise.race([
+          image.decode().catch(() => undefined),
+          new Promise((resolve) => setTimeout(resolve, 3000)),
+        ]),
+      ),
+    );
   });
   await page.waitForTimeout(600);
 }
