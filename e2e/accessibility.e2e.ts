@@ -286,7 +286,7 @@ async function expectHitArea(page: Page, control: Locator): Promise<void> {
   );
 }
 
-test('by keyboard: a poster row scrolls as Tab walks it; the filter sheet keeps the focus and gives it back', async ({
+test('by keyboard: a poster row is one Tab stop that the arrows walk and scroll; the filter sheet keeps the focus and gives it back', async ({
   phone,
 }) => {
   const { page } = await phone();
@@ -295,12 +295,21 @@ test('by keyboard: a poster row scrolls as Tab walks it; the filter sheet keeps 
   await activeTab(page).getByRole('heading', { name: 'Популярное Аниме' }).waitFor();
   const strip = activeTab(page).getByRole('list', { name: 'Популярное', exact: true });
   await strip.getByRole('button').first().focus();
-  for (let i = 0; i < 6; i++) await page.keyboard.press('Tab');
+  for (let i = 0; i < 6; i++) await page.keyboard.press('ArrowRight');
   // The row may still be scrolling to the focused card when the last key is up.
   await eventually(async () => {
     assert.ok(await strip.evaluate((element) => element.contains(document.activeElement)));
     assert.ok((await strip.evaluate((element) => element.scrollLeft)) > 0, 'the row followed');
   });
+  const walked = await activeName(page);
+  await page.keyboard.press('Tab');
+  assert.equal(
+    await strip.evaluate((element) => element.contains(document.activeElement)),
+    false,
+    'one Tab leaves the row',
+  );
+  await page.keyboard.press('Shift+Tab');
+  assert.equal(await activeName(page), walked, 'back in the row on the card last walked to');
 
   const row = activeTab(page).getByRole('heading', { name: 'Популярное', exact: true });
   await row.locator('xpath=..').getByRole('button', { name: 'Все', exact: true }).tap();

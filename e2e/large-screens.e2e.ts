@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright';
+import type { Locator, Page } from 'playwright';
+import { fixtures } from '../tools/demo-catalogue/index';
 import { eventually, openApp, pageRoutes, tapTab } from './harness/app';
 import { test } from './harness/registry';
 
@@ -124,3 +125,161 @@ test('with a mouse, a row scrolls by dragging without opening a card, and by its
   await page.waitForTimeout(400);
   assert.equal(await pageRoutes(page).count(), 1, 'the drag opened no card');
 });
+
+type Box = {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+};
+
+async function boxOf(locator: Locator, what: string): Promise<Box> {
+  const box = await locator.boundingBox();
+  assert.ok(box !== null, `${what} is laid out`);
+  return box;
+}
+
+/** `inner` sits in the middle of `outer`, to within a pixel. */
+function assertCentred(inner: Box, outer: Box, what: string): void {
+  const left = inner.x - outer.x;
+  const right = outer.x + outer.width - (inner.x + inner.width);
+  assert.ok(Math.abs(left - right) <= 1, `${what} is centred: ${left} px left, ${right} px right`);
+}
+
+async function widestOf(locator: Locator): Promise<number> {
+  return locator.evaluateAll((elements) =>
+    Math.max(0, ...elements.map((element) => element.getBoundingClientRect().width)),
+  );
+}
+
+for (const size of [
+  { width: 768, height: 1024 },
+  { width: 1280, height: 800 },
+]) {
+  const name = `${size.width}x${size.height}`;
+  const twoPanes = size.width >= 1024;
+  test(`at ${name} content keeps its widths: the hero's backdrop, rows within 1280, text within 720, buttons within 400${twoPanes ? ', details in two panes, results in two columns' : ''}`, async ({
+    phone,
+    screenshot,
+  }) => {
+    const { page } = await phone();
+    await page.setViewportSize(size);
+    await openApp(page);
+    const home = page.locator('[role="tabpanel"][data-active="true"]');
+    await home.getByRole('heading', { name: 'Популярное Аниме' }).waitFor();
+    const heroPicture = home.locator('[class*="_hero_"] img').first();
+    await heroPicture.waitFor();
+    assert.match(
+      String(await heroPicture.getAttribute('src')),
+      /\/w1280\//,
+      'the hero shows the backdrop',
+    );
+    const tabBox = await boxOf(home, 'the tab');
+    const heroBox = await boxOf(home.locator('[class*="_hero_"]').first(), 'the hero');
+    assert.equal(heroBox.width, tabBox.width, 'the hero spans the tab');
+    for (const row of await home.locator('section[data-width="content"]').all()) {
+      const rowBox = await boxOf(row, 'a row');
+      assert.ok(rowBox.width <= 1280, `a row is ${rowBox.width} wide`);
+      assertCentred(rowBox, tabBox, 'a row');
+    }
+    await screenshot(page, `widths-${name}-home`);
+
+    await page.goto(`/title/${fixtures.movieWithTrailer}`);
+    const details = pageRoutes(page).last();
+    await details.getByRole('heading', { level: 1 }).waitFor();
+    await page.waitForTimeout(500);
+    const trailer = await boxOf(
+      details.getByRole('button', { name: 'Смотреть трейлер' }),
+      'the trailer button',
+    );
+    assert.ok(trailer.width <= 400, `the trailer button is ${trailer.width} wide`);
+    const overview = await boxOf(details.getByText(/^Бывший следователь/), 'the overview');
+    assert.ok(overview.width <= 720, `the overview is ${overview.width} wide`);
+    const header = details.locator('header img').first();
+    const title = await boxOf(details.getByRole('heading', { level: 1 }), 'the title');
+    const cast = await boxOf(
+      details.getByRole('heading', { name: 'В главных ролях' }),
+      'the cast heading',
+    );
+    if (twoPanes) {
+      assert.match(
+        String(await header.getAttribute('src')),
+        /\/w1280\//,
+        'the header shows the backdrop',
+      );
+      await details.getByRole('img', { name: 'Северный рубеж' }).waitFor();
+      assert.ok(
+        cast.x >= title.x + 250,
+        `the cast (x ${cast.x}) is in the right pane, the title (x ${title.x}) in the left`,
+      );
+      assert.ok(overview.y < title.y + title.height + 300, 'the overview starts beside the facts');
+    } else {
+      assert.ok(
+        Math.abs(overview.x - title.x) <= 1 && overview.y > title.y,
+        'one column below 1024 px',
+      );
+    }
+    await screenshot(page, `widths-${name}-details`);
+    await details.getByRole('button', { name: 'Добавить в избранное' }).click();
+    await page.goBack();
+    await eventually(async () => {
+      assert.equal(await pageRoutes(page).count(), 1);
+    });
+
+    await tapTab(page, 'Поиск');
+    const field = page.getByRole('textbox', { name: 'Найти фильм...' });
+    await field.fill('Се');
+    const results = page.getByTestId('search-results').locator('li');
+    await results.nth(3).waitFor();
+    const first = await boxOf(results.nth(0), 'the first result');
+    const second = await boxOf(results.nth(1), 'the second result');
+    if (twoPanes) {
+      assert.equal(second.y, first.y, 'two results side by side');
+      assert.ok(second.x >= first.x + first.width - 1, 'the second to the right of the first');
+    } else {
+      assert.ok(second.y >= first.y + first.height - 1, 'one result under the other');
+    }
+    assert.ok(first.width * (twoPanes ? 2 : 1) <= 1280, 'the results stay within 1280');
+    await screenshot(page, `widths-${name}-search-results`);
+
+    await tapTab(page, 'Избранное');
+    const watchlist = page.locator('[role="tabpanel"][data-active="true"]');
+    const cell = watchlist.locator('ul li').first();
+    await cell.waitFor();
+    // One saved title: the grid's columns, not the one tile, are what must be centred.
+    const columns = await watchlist
+      .locator('ul')
+      .first()
+      .evaluate((list) => {
+        const style = getComputedStyle(list);
+        const tracks = style.gridTemplateColumns.split(' ').map(Number.parseFloat);
+        const gap = Number.parseFloat(style.columnGap) || 0;
+        const box = list.getBoundingClientRect();
+        const start = box.x + Number.parseFloat(style.paddingLeft);
+        const end = box.right - Number.parseFloat(style.paddingRight);
+        const first = list.querySelector('li')?.getBoundingClientRect().x ?? start;
+        const width = tracks.reduce((sum, track) => sum + track, 0) + gap * (tracks.length - 1);
+        return {
+          left: first - box.x,
+          right: box.right - (first + width),
+          inside: first >= start && first + width <= end + 1,
+        };
+      });
+    assert.ok(columns.inside, 'the columns sit inside the grid');
+    assert.ok(
+      Math.abs(columns.left - columns.right) <= 1,
+      `the watchlist columns are centred: ${columns.left} px left, ${columns.right} px right`,
+    );
+    await screenshot(page, `widths-${name}-watchlist`);
+
+    await tapTab(page, 'Инфо');
+    const info = page.locator('[role="tabpanel"][data-active="true"]');
+    await info.getByRole('heading', { name: 'Нашли ошибку?' }).waitFor();
+    assert.ok((await widestOf(info.locator('main p'))) <= 720, 'the text stays within 720');
+    for (const name of ['Написать в Telegram', 'Написать на Gmail']) {
+      const button = await boxOf(info.getByRole('button', { name }), name);
+      assert.ok(button.width <= 400, `"${name}" is ${button.width} wide`);
+    }
+    await screenshot(page, `widths-${name}-info`);
+  });
+}

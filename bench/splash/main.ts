@@ -21,8 +21,8 @@ function option(name: string, fallback: number): number {
 
 const runs = option('runs', 7);
 const framesPerRun = option('frames', 240);
-// The splash stops at 80 % of the asset's 150 frames.
-const lastFrame = 120;
+// The splash stops at 80 % of the asset's 60 frames.
+const lastFrame = 48;
 const slowDown = 4;
 
 interface RunFigures {

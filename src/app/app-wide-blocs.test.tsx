@@ -269,6 +269,8 @@ describe('AppWideBlocs', () => {
   });
 
   it("fetches the hero's first picture ahead as soon as the popular feed has answered", async () => {
+    // A phone, whose hero shows the poster.
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(412);
     vi.mocked(precacheImage).mockClear();
     const control = controlledRepository();
     render(

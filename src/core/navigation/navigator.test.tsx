@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type JSX } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHistory } from './fake-history';
@@ -109,6 +109,37 @@ describe('Navigator', () => {
       await Promise.resolve();
     });
     expect(screen.getByRole('button', { name: 'answer yes' })).toBeTruthy();
+  });
+
+  it.each([
+    { top: 'a pushed page', push: 'page', depthAfter: 1 },
+    { top: 'a dialog over a pushed page', push: 'dialog', depthAfter: 2 },
+    { top: 'the first page', push: 'none', depthAfter: 1 },
+  ])('Escape on $top takes one step back, never more', ({ push, depthAfter }) => {
+    const stack = mount(<p>home</p>);
+    act(() => {
+      if (push !== 'none') void stack.push(pageRoute(() => <p>details</p>, { transition: 'none' }));
+      if (push === 'dialog') void stack.push(dialogRoute(() => <button type="button">ok</button>));
+    });
+    const focused = push === 'dialog' ? screen.getByRole('dialog') : document.body;
+    act(() => {
+      fireEvent.keyDown(focused, { key: 'Escape' });
+      vi.advanceTimersByTime(300);
+    });
+    expect(stack.depth).toBe(depthAfter);
+  });
+
+  it('leaves a pushed page in place when a control there has used the Escape', () => {
+    const stack = mount(<p>home</p>);
+    act(
+      () => void stack.push(pageRoute(() => <input aria-label="field" />, { transition: 'none' })),
+    );
+    const field = screen.getByRole('textbox', { name: 'field' });
+    field.addEventListener('keydown', (event) => event.preventDefault());
+    act(() => {
+      fireEvent.keyDown(field, { key: 'Escape' });
+    });
+    expect(stack.depth).toBe(2);
   });
 
   it('pops the top route when the browser goes back', () => {

@@ -44,6 +44,7 @@ export function Navigator({
     onStack?.(stack);
   }, [onStack, stack]);
   useEffect(() => trackFocus(document), []);
+  useEffect(() => escapeGoesBack(document, stack), [stack]);
   useEffect(() => {
     if (port === null) return;
     const sync = new HistorySync(stack, port, routeForAddress);
@@ -121,7 +122,11 @@ function ModalBox({ layer, stack, children }: ModalBoxProps): JSX.Element {
     if (route.barrierDismissible) stack.pop(undefined, layer.id);
   };
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key === 'Escape') dismiss();
+    if (event.key === 'Escape') {
+      // Taken here: the page under the dialog must not go back on the same key.
+      event.preventDefault();
+      dismiss();
+    }
     keepTabInside(event);
   };
   return (
@@ -145,4 +150,20 @@ function ModalBox({ layer, stack, children }: ModalBoxProps): JSX.Element {
       </div>
     </>
   );
+}
+
+/**
+ * Escape on a pushed page is the back action, as the header's back button is. A control that
+ * uses the key itself (a field clearing its text) marks it handled, and the page stays.
+ */
+function escapeGoesBack(target: Document, stack: RouteStack): () => void {
+  const onKeyDown = (event: globalThis.KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || !stack.canPop) return;
+    const top = stack.layers.findLast((layer) => layer.isTop);
+    if (top?.route.kind !== 'page') return;
+    event.preventDefault();
+    stack.back();
+  };
+  target.addEventListener('keydown', onKeyDown);
+  return () => target.removeEventListener('keydown', onKeyDown);
 }

@@ -42,6 +42,7 @@ function Modal(): JSX.Element {
 
 const routes: Readonly<Record<string, () => Route>> = {
   page: () => pageRoute(() => <Details />),
+  start: () => pageRoute(() => <Details />, { focusesHeading: false }),
   dialog: () => dialogRoute(() => <Modal />, { label: 'Modal' }),
   sheet: () => sheetRoute(() => <Modal />, { label: 'Modal' }),
 };
@@ -94,6 +95,11 @@ describe('route focus', () => {
     const opener = openFrom('page');
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Details' }));
     closeBy('back');
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('a page that starts the app leaves the focus where it was, for its skip link', () => {
+    const opener = openFrom('start');
     expect(document.activeElement).toBe(opener);
   });
 

@@ -45,19 +45,19 @@ function focusHeading(layer: HTMLElement): void {
  */
 export function useRouteFocus(element: RefObject<HTMLElement | null>, layer: RouteLayer): void {
   const opener = useRef<HTMLElement | null>(null);
-  const { kind } = layer.route;
+  const { kind, focusesHeading } = layer.route;
   const openedOnTop = useRef(layer.isTop && layer.phase === 'entering');
 
   useLayoutEffect(() => {
     const host = element.current;
     if (host === null || !openedOnTop.current) return;
     opener.current = focusedElement(host.ownerDocument);
-    if (kind !== 'page') return;
+    if (kind !== 'page' || focusesHeading === false) return;
     // At the next frame, once the page has been laid out and drawn: focusing while it is being
     // built would make the browser lay it out there and then, holding its first paint back.
     const frame = requestAnimationFrame(() => focusHeading(host));
     return () => cancelAnimationFrame(frame);
-  }, [element, kind]);
+  }, [element, kind, focusesHeading]);
 
   useEffect(() => {
     if (layer.phase !== 'exiting') return;

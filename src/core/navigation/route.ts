@@ -30,6 +30,11 @@ export interface Route<T = void> {
    * own: the page under them keeps its address.
    */
   readonly address?: string;
+  /**
+   * Whether a page puts the focus on its heading when it opens (the default). The app's first
+   * screen does not: the keyboard starts at the top of the document, at its skip link.
+   */
+  readonly focusesHeading?: boolean;
   /** Phantom member that carries the result type; never present at run time. */
   readonly [resultType]?: (value: T) => void;
 }
@@ -44,6 +49,7 @@ export interface PageRouteOptions {
   readonly transition?: RouteTransition;
   readonly duration?: number;
   readonly address?: string;
+  readonly focusesHeading?: boolean;
 }
 
 export function pageRoute<T = void>(
@@ -60,6 +66,7 @@ export function pageRoute<T = void>(
     barrierColor: 'transparent',
     label: undefined,
     address: options.address,
+    focusesHeading: options.focusesHeading,
   };
 }
 

@@ -136,7 +136,16 @@ export function createYoutubePlayerController(
       frame.setAttribute('allow', youtubePlayerAllow);
       // The embed refuses to play for a page that sends no referrer at all.
       frame.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
-      frame.style.cssText = 'display:block;width:100%;height:100%;border:0';
+      // Until its first document has loaded, a frame paints the browser's own light canvas;
+      // the host's dark box shows through instead.
+      frame.style.cssText = 'display:block;width:100%;height:100%;border:0;visibility:hidden';
+      shown.addEventListener(
+        'load',
+        () => {
+          shown.style.visibility = 'visible';
+        },
+        { once: true },
+      );
       if (onSignal !== undefined) stopListening = listenToPlayer(shown, onSignal);
       host.appendChild(frame);
     },

@@ -44,7 +44,7 @@ describe('loadCinemaAnimation', () => {
   it('plays the shipped asset with the small player, which leaves the root unstyled', async () => {
     const animation = await loadCinemaAnimation(container, new AbortController().signal);
     const svg = container.querySelector('svg');
-    expect([animation.totalFrames, animation.durationMs]).toEqual([150, 2500]);
+    expect([animation.totalFrames, animation.durationMs]).toEqual([60, 1000]);
     expect(svg?.getAttribute('style')).toBeNull();
     expect(svg?.querySelectorAll('path').length).toBeGreaterThan(10);
     animation.destroy();

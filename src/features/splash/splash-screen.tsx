@@ -15,7 +15,10 @@ export interface SplashScreenProps extends Omit<SplashViewProps, 'onFinished'> {
 export function SplashScreen({ buildMainScreen, ...view }: SplashScreenProps): JSX.Element {
   const navigator = useNavigator();
   const replace = useCallback(() => {
-    void navigator.pushReplacement(pageRoute(buildMainScreen, { transition: 'fade' }));
+    // The main screen starts the app: the keyboard begins at the top, with its skip link.
+    void navigator.pushReplacement(
+      pageRoute(buildMainScreen, { transition: 'fade', focusesHeading: false }),
+    );
   }, [navigator, buildMainScreen]);
   return <SplashView {...view} onFinished={replace} />;
 }

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FrameClock } from './animation-controller';
 import type { AnimationLoader, LoadedAnimation } from './cinema-animation';
-import { SplashSequence, splashLoadTimeoutMs } from './splash-sequence';
+import { readAnimationDocument } from './player/read-animation-document';
+import { readCinemaFile } from './player/testing/cinema-file';
+import { SplashSequence, splashAnimationEnd, splashLoadTimeoutMs } from './splash-sequence';
 
 /** A frame clock stepped by hand, 1000/60 ms per frame. */
 class ManualClock implements FrameClock {
@@ -103,6 +105,35 @@ describe('SplashSequence', () => {
     clock.runFrames(1);
     await settle();
     expect(onReplace).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands the shipped asset over within 0.8 s, the asset lasting at most a second', async () => {
+    const reading = readAnimationDocument(readCinemaFile());
+    if (!reading.supported) throw new Error('the shipped asset is outside the small player');
+    const { frameRate, inPoint, outPoint } = reading.document;
+    const totalFrames = outPoint - inPoint;
+    const durationMs = (totalFrames / frameRate) * 1000;
+    expect(durationMs).toBeLessThanOrEqual(1000);
+    const { animation } = fakeAnimation(totalFrames, durationMs);
+    const onReplace = vi.fn();
+    new SplashSequence({
+      loadAnimation: () => Promise.resolve(animation),
+      onReplace,
+      clock,
+    }).start(container);
+    await settle();
+
+    let frames = 0;
+    while (onReplace.mock.calls.length === 0 && frames < 600) {
+      clock.frame();
+      frames++;
+      await settle();
+    }
+    const frameMs = 1000 / 60;
+    const handOverMs = frames * frameMs;
+    expect(handOverMs).toBeGreaterThanOrEqual(durationMs * splashAnimationEnd);
+    // One frame for the controller to take its start time, one to see the run finished.
+    expect(handOverMs).toBeLessThanOrEqual(800 + 2 * frameMs);
   });
 
   it('replaces itself once although both the completed status and the end of the run fire', async () => {

@@ -55,6 +55,10 @@ export interface MainScreenProps {
 }
 
 const tabId = (index: number) => `main-tab-${index}`;
+const mainContentId = 'main-content';
+
+/** The first stop of the Tab order: past the tab bar, straight to the current tab. */
+export const skipLinkText = 'Перейти к содержимому';
 const panelId = (index: number) => `main-tab-panel-${index}`;
 
 function isNetworkBound(index: number): boolean {
@@ -181,7 +185,25 @@ export function MainScreen({
 
   return (
     <div className={styles.screen}>
-      <div className={styles.body}>
+      <a
+        className={styles.skipLink}
+        href={`#${mainContentId}`}
+        onClick={(event) => {
+          event.preventDefault();
+          document.getElementById(mainContentId)?.focus();
+        }}
+      >
+        {skipLinkText}
+      </a>
+      {/* Before the tabs, so that the rail at the side comes first in the Tab order too. */}
+      <BottomNavigationBar
+        items={tabItems}
+        currentIndex={currentIndex}
+        onTap={onTabTap}
+        tabId={tabId}
+        panelId={showOfflinePlaceholder ? () => undefined : panelId}
+      />
+      <div className={styles.body} id={mainContentId} tabIndex={-1}>
         {showOfflinePlaceholder ? (
           <div
             className={styles.touchArea}
@@ -211,13 +233,6 @@ export function MainScreen({
           </div>
         )}
       </div>
-      <BottomNavigationBar
-        items={tabItems}
-        currentIndex={currentIndex}
-        onTap={onTabTap}
-        tabId={tabId}
-        panelId={showOfflinePlaceholder ? () => undefined : panelId}
-      />
     </div>
   );
 }

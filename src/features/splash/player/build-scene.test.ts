@@ -133,7 +133,7 @@ describe('playVectorAnimation', () => {
     const svg = container.querySelector('svg');
     expect(svg?.getAttribute('preserveAspectRatio')).toBe('xMidYMid meet');
     expect(svg?.getAttribute('viewBox')).toBe('0 0 400 400');
-    expect([animation.totalFrames, animation.durationMs]).toEqual([150, 2500]);
+    expect([animation.totalFrames, animation.durationMs]).toEqual([60, 1000]);
     animation.destroy();
     expect(container.childElementCount).toBe(0);
   });
@@ -142,7 +142,7 @@ describe('playVectorAnimation', () => {
     const container = document.createElement('div');
     const animation = playVectorAnimation(container, cinema);
     const picture = () => container.innerHTML;
-    animation.showFrame(149);
+    animation.showFrame(59);
     const last = picture();
     animation.showFrame(1000);
     expect(picture()).toBe(last);

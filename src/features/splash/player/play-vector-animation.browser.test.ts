@@ -68,7 +68,7 @@ describe('the splash asset drawn by the small player and by the full player', ()
 
   // Frames where each part of the picture moves: the reel's entry, the button's pop, the
   // ripple and sparks, the spin, and the last frames the splash shows.
-  it.each([6, 20, 45, 52.5, 58, 62, 70, 83.25, 95, 104, 119, 120])(
+  it.each([2.4, 8, 18, 21, 23.2, 24.8, 28, 33.3, 38, 41.6, 47.6, 48])(
     'agrees at frame %s to within anti-aliasing',
     async (frame) => {
       const difference = await pictures(frame);

@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, type JSX, type RefObject } from 'react';
+import { contentWidths } from '@/core/presentation/layout/screen-sizes';
 import { useClientWidth } from '@/core/presentation/use-client-width';
 import { colors } from '@/core/presentation/theme/colors';
 import { CircularProgress } from '@/core/presentation/widgets/circular-progress';
@@ -46,7 +47,7 @@ export function ExploreGrid({
   onOpen,
 }: ExploreGridProps): JSX.Element {
   const itemCount = movies.length + (hasReachedMax ? 0 : 1);
-  const width = useClientWidth(scrollRef);
+  const width = Math.min(useClientWidth(scrollRef), contentWidths.content);
   const columns = exploreColumns(width);
   const rowCount = Math.ceil(itemCount / columns);
   const tileWidth = Math.max(0, (width - 2 * padding - (columns - 1) * spacing) / columns);
@@ -102,6 +103,7 @@ export function ExploreGrid({
       <ListPictureGates scrollRef={scrollRef}>
         <div
           className={styles.gridContent}
+          data-width="content"
           style={{ height: virtualizer.getTotalSize() }}
           data-item-count={itemCount}
         >

@@ -18,15 +18,22 @@ function titles(count: number): Movie[] {
 
 describe('firstViewPictures', () => {
   it.each([
-    // width, the poster paths of the row that follow the hero's picture
-    [360, ['/p6.jpg', null, '/p8.jpg']],
-    [412, ['/p6.jpg', null, '/p8.jpg']],
-    [500, ['/p6.jpg', null, '/p8.jpg']],
-    [520, ['/p6.jpg', null, '/p8.jpg', '/p9.jpg']],
-    [1280, ['/p6.jpg', null, '/p8.jpg', '/p9.jpg', '/p10.jpg', '/p11.jpg', '/p12.jpg', '/p13.jpg']],
-  ])('at %i px: the hero picture, then the row posters across the screen', (width, row) => {
+    // width, the hero's picture, the poster paths of the row that follow it
+    [360, imageAddress('/p1.jpg'), ['/p6.jpg', null, '/p8.jpg']],
+    [412, imageAddress('/p1.jpg'), ['/p6.jpg', null, '/p8.jpg']],
+    [500, imageAddress('/p1.jpg'), ['/p6.jpg', null, '/p8.jpg']],
+    [520, imageAddress('/p1.jpg'), ['/p6.jpg', null, '/p8.jpg', '/p9.jpg']],
+    [767, imageAddress('/p1.jpg'), ['/p6.jpg', null, '/p8.jpg', '/p9.jpg', '/p10.jpg']],
+    // From tablet width the hero shows the backdrop.
+    [768, '/t/p/w1280/b1.jpg', ['/p6.jpg', null, '/p8.jpg', '/p9.jpg', '/p10.jpg']],
+    [
+      1280,
+      '/t/p/w1280/b1.jpg',
+      ['/p6.jpg', null, '/p8.jpg', '/p9.jpg', '/p10.jpg', '/p11.jpg', '/p12.jpg', '/p13.jpg'],
+    ],
+  ])('at %i px: the hero picture, then the row posters across the screen', (width, hero, row) => {
     expect(firstViewPictures(titles(20), width)).toEqual([
-      imageAddress('/p1.jpg'),
+      hero,
       ...row.map((path) => imageAddress(path)),
     ]);
   });

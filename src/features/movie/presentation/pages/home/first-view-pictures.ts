@@ -1,6 +1,7 @@
 import type { Movie } from '@/features/movie/domain/entities/movie';
+import { screenWidths } from '@/core/presentation/layout/screen-sizes';
 import {
-  heroImageAddress,
+  heroImageAddressFor,
   imageAddress,
 } from '@/features/movie/presentation/widgets/images/image-address';
 import { postersAcross } from '@/features/movie/presentation/widgets/rows/movies-horizontal-list';
@@ -17,5 +18,6 @@ export function firstViewPictures(movies: readonly Movie[], viewportWidth: numbe
   const [first] = movies;
   if (first === undefined) return [];
   const row = movies.slice(heroCount, heroCount + postersAcross(viewportWidth));
-  return [heroImageAddress(first), ...row.map((movie) => imageAddress(movie.posterPath))];
+  const hero = heroImageAddressFor(first, viewportWidth >= screenWidths.medium);
+  return [hero, ...row.map((movie) => imageAddress(movie.posterPath))];
 }

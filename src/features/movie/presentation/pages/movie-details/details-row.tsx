@@ -1,5 +1,6 @@
 import { useRef, type JSX, type ReactNode } from 'react';
 import { useDragScroll } from '@/core/presentation/gestures/use-drag-scroll';
+import { useRovingRow } from '@/core/presentation/keyboard/use-roving-row';
 import { RowScrollButtons, rowScrollArea } from '@/core/presentation/widgets/row-scroll-buttons';
 import { CircularProgress } from '@/core/presentation/widgets/circular-progress';
 import styles from './details-row.module.css';
@@ -23,6 +24,8 @@ export function DetailsRow({
 }: DetailsRowProps): JSX.Element {
   const list = useRef<HTMLUListElement>(null);
   useDragScroll(list);
+  // A row whose items take the focus is one Tab stop, walked with the arrow keys.
+  useRovingRow(list);
   return (
     <section className={styles.section} aria-label={heading}>
       <h2 className={styles.heading}>{heading}</h2>

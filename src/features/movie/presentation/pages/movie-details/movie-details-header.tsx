@@ -19,7 +19,8 @@ export interface MovieDetailsHeaderProps {
   readonly kind: TitleKind;
   /** The title's name, handed to the share sheet with its address. */
   readonly title: string;
-  readonly heroTag: string;
+  /** The shared-element tag of the tapped poster, when the header's picture is where it flies. */
+  readonly heroTag?: string;
   readonly imageUrl: string;
   readonly showGradient: boolean;
   readonly reloadCount: number;

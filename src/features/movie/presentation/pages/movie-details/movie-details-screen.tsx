@@ -11,9 +11,14 @@ import { SeenButton } from '@/features/diary/presentation/widgets/seen-button';
 import { FavoriteButton } from '@/features/movie/presentation/widgets/favorite-button/favorite-button';
 import { showDetailsTrailerProblem } from '@/features/movie/presentation/widgets/trailer/trailer-snack-bars';
 import { useTrailerListener } from '@/features/movie/presentation/widgets/trailer/use-trailer-listener';
+import { largeScreenQuery } from '@/core/presentation/layout/screen-sizes';
+import { useMediaQuery } from '@/core/presentation/use-media-query';
+import { wideImageAddress } from '@/features/movie/presentation/widgets/images/image-address';
 import { WhereToWatchSection } from '@/features/where-to-watch/presentation/widgets/where-to-watch-section';
 import { afterFirstFrame } from './after-first-frame';
 import { CastSection } from './cast-section';
+import { DetailsPanes } from './details-panes';
+import { DetailsPoster } from './details-poster';
 import { MovieDetailsHeader } from './movie-details-header';
 import styles from './movie-details-screen.module.css';
 import { ratingText, releaseYear } from '@/features/movie/presentation/widgets/texts/rating-text';
@@ -58,6 +63,9 @@ export function MovieDetailsScreen({
   const [reloadCount, setReloadCount] = useState(0);
   const { screen, scroller, header } = useCollapsingHeader();
   const movieId = movie.id;
+  // Wide, the header shows the backdrop and the poster stands in the side pane, where the
+  // tapped poster flies to.
+  const large = useMediaQuery(largeScreenQuery);
   const kind = movie.kind;
   const titlePage = useTitlePage(movieId, kind, reloadCount);
 
@@ -95,29 +103,37 @@ export function MovieDetailsScreen({
         movieId={movieId}
         kind={kind}
         title={movie.title}
-        heroTag={heroTag}
-        imageUrl={imageUrl}
+        heroTag={large ? undefined : heroTag}
+        imageUrl={large ? wideImageAddress(movie) : imageUrl}
         showGradient={showGradient}
         reloadCount={reloadCount}
         elements={header}
       />
       <div ref={scroller} className={styles.scroller}>
         <div className={styles.headerSpace} />
-        <main className={styles.content}>
-          <div className={styles.titleBlock}>
-            <h1 className={styles.title}>{movie.title}</h1>
-            <p className={styles.ratingLine}>
-              <Icon glyph={glyphs.starRounded} size={20} color="#FFC107" />
-              <span className={styles.rating}>{ratingText(movie.voteAverage)}</span>
-              {year !== '' && <span className={styles.year}>{year}</span>}
-            </p>
-            <TitleFactsBlock page={titlePage} title={movie.title} />
-            <div className={styles.actions}>
-              <TrailerButton movieId={movieId} kind={kind} />
-              <FavoriteButton movie={movie} />
-              <SeenButton movie={movie} page={titlePage} />
-            </div>
-            <WhereToWatchSection title={{ kind, id: movieId }} />
+        <DetailsPanes
+          side={
+            <>
+              {large && <DetailsPoster movie={movie} heroTag={heroTag} reloadCount={reloadCount} />}
+              <div className={styles.titleBlock}>
+                <h1 className={styles.title}>{movie.title}</h1>
+                <p className={styles.ratingLine}>
+                  <Icon glyph={glyphs.starRounded} size={20} color="#FFC107" />
+                  <span className={styles.rating}>{ratingText(movie.voteAverage)}</span>
+                  {year !== '' && <span className={styles.year}>{year}</span>}
+                </p>
+                <TitleFactsBlock page={titlePage} title={movie.title} />
+                <div className={styles.actions} data-width="button">
+                  <TrailerButton movieId={movieId} kind={kind} />
+                  <FavoriteButton movie={movie} />
+                  <SeenButton movie={movie} page={titlePage} />
+                </div>
+                <WhereToWatchSection title={{ kind, id: movieId }} />
+              </div>
+            </>
+          }
+        >
+          <div className={styles.overviewBlock} data-width="text">
             <h2 className={styles.sectionHeading}>{detailsTexts.overviewHeading}</h2>
             <DetailsOverview
               page={titlePage}
@@ -133,7 +149,7 @@ export function MovieDetailsScreen({
             movieId={movieId}
             kind={kind}
           />
-        </main>
+        </DetailsPanes>
       </div>
     </div>
   );

@@ -1,5 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, type JSX, type RefObject } from 'react';
+import { largeScreenQuery } from '@/core/presentation/layout/screen-sizes';
+import { useMediaQuery } from '@/core/presentation/use-media-query';
 import { CircularProgress } from '@/core/presentation/widgets/circular-progress';
 import type { Movie } from '@/features/movie/domain/entities/movie';
 import type { SearchLoaded } from '@/features/movie/presentation/bloc/search/search-state';
@@ -32,6 +34,8 @@ export function SearchResultsList({
   onOpen,
 }: SearchResultsListProps): JSX.Element {
   const { movies, hasReachedMax } = state;
+  // Two columns side by side on a wide screen, where one card across would be a long bar.
+  const lanes = useMediaQuery(largeScreenQuery) ? 2 : 1;
   const count = movies.length + (hasReachedMax ? 0 : 1);
   const getItemKey = useCallback(
     (index: number) => {
@@ -48,15 +52,28 @@ export function SearchResultsList({
     paddingStart: listPadding,
     paddingEnd: listPadding,
     overscan: 3,
+    lanes,
   });
 
   return (
     <div ref={scrollRef} className={styles.scroll} onScroll={onScroll} data-testid="search-results">
       <ListPictureGates scrollRef={scrollRef}>
-        <ul className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
+        <ul
+          className={styles.list}
+          data-width="content"
+          style={{ height: virtualizer.getTotalSize() }}
+        >
           {virtualizer.getVirtualItems().map((item) => {
             const movie = movies[item.index];
-            const style = { transform: `translateY(${item.start}px)`, height: item.size };
+            const style =
+              lanes === 1
+                ? { transform: `translateY(${item.start}px)`, height: item.size }
+                : {
+                    transform: `translateY(${item.start}px)`,
+                    height: item.size,
+                    left: `${(item.lane * 100) / lanes}%`,
+                    width: `${100 / lanes}%`,
+                  };
             if (movie === undefined) {
               return (
                 <li key={item.key} className={styles.loadingRow} style={style}>

@@ -108,8 +108,11 @@ const WatchlistCell = memo(function WatchlistCell({ movie }: { readonly movie: M
         sharedElementTag={heroTag}
         placeholder={<span className={styles.loading} />}
         fallback={
-          <span className={styles.failed}>
+          // Without its picture a tile is known by its name; the button has the same name
+          // already, so this one is for the eye only.
+          <span className={styles.failed} aria-hidden>
             <Icon glyph={glyphs.errorFill} size={24} />
+            <span className={styles.failedTitle}>{movie.title}</span>
           </span>
         }
       />

@@ -146,7 +146,7 @@ describe('WatchlistScreen', () => {
     );
   });
 
-  it('a poster that cannot load shows the error icon and still opens the details', async () => {
+  it('a poster that cannot load shows the error icon and the title, and still opens the details', async () => {
     await saved(title(5, '/gone.jpg'));
     renderWatchlistScreen();
     const cell = await screen.findByRole('button', { name: 'Фильм 5' });
@@ -154,6 +154,7 @@ describe('WatchlistScreen', () => {
     if (image === null) throw new Error('no poster');
     fireEvent.error(image);
     expect(cell.querySelector('img')).toBeNull();
+    expect(cell.textContent).toBe('Фильм 5');
     fireEvent.click(cell);
     expect(vi.mocked(openMovieDetails)).toHaveBeenCalledWith(
       expect.anything(),

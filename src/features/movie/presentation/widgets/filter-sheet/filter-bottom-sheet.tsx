@@ -156,7 +156,9 @@ export function FilterBottomSheet({
         <section className={styles.section} aria-label="Мои сервисы">
           <MyServicesToggle on={_onlyMine} onChange={setOnlyMine} />
         </section>
-
+      </div>
+      {/* Under the options, not after them: on a short screen it stays in view. */}
+      <div className={styles.footer}>
         <button type="button" className={styles.apply} onClick={_apply}>
           Применить фильтры
         </button>

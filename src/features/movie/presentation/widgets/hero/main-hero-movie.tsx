@@ -7,7 +7,9 @@ import type { Movie } from '@/features/movie/domain/entities/movie';
 import { FetchMovieTrailer } from '@/features/movie/presentation/bloc/movie-trailer/movie-trailer-event';
 import { MovieTrailerLoading } from '@/features/movie/presentation/bloc/movie-trailer/movie-trailer-state';
 import { FavoriteButton } from '@/features/movie/presentation/widgets/favorite-button/favorite-button';
-import { heroImageAddress } from '@/features/movie/presentation/widgets/images/image-address';
+import { mediumScreenQuery } from '@/core/presentation/layout/screen-sizes';
+import { useMediaQuery } from '@/core/presentation/use-media-query';
+import { heroImageAddressFor } from '@/features/movie/presentation/widgets/images/image-address';
 import { posterTag } from '@/features/movie/presentation/widgets/images/poster-tags';
 import { useOpenDetails } from '@/features/movie/presentation/widgets/rows/use-open-details';
 import {
@@ -46,17 +48,20 @@ export function MainHeroMovie({ movies }: MainHeroMovieProps): JSX.Element | nul
   const trailerBloc = MovieTrailerBlocContext.useBloc();
   const trailerState = useBlocState(trailerBloc);
   const openDetails = useOpenDetails();
+  const wide = useMediaQuery(mediumScreenQuery);
   useHeroTrailerListener();
 
   const latestMovies = useRef(movies);
+  const latestWide = useRef(wide);
   useEffect(() => {
     latestMovies.current = movies;
+    latestWide.current = wide;
   });
   const _precacheCurrentMovie = useCallback((page: number) => {
     const shown = latestMovies.current;
     if (shown.length === 0) return;
     const movie = shown[titleIndexOfPage(page, shown.length)];
-    if (movie !== undefined) void precacheImage(heroImageAddress(movie));
+    if (movie !== undefined) void precacheImage(heroImageAddressFor(movie, latestWide.current));
   }, []);
 
   // After the first frame: the first title's image, for any details header that shows it.
@@ -100,6 +105,7 @@ export function MainHeroMovie({ movies }: MainHeroMovieProps): JSX.Element | nul
         <HeroImage
           movie={movies[titleIndexOfPage(page, count)]}
           current={inView}
+          wide={wide}
           onOpen={openDetails}
         />
       )}
@@ -135,13 +141,15 @@ interface HeroImageProps {
   readonly movie: Movie | undefined;
   /** Whether this page is the one in view; only it can be reached by the keyboard. */
   readonly current: boolean;
+  /** On a wide screen the page shows the title's backdrop, which fills it better. */
+  readonly wide: boolean;
   readonly onOpen: (movie: Movie, heroTag: string, imageUrl: string) => void;
 }
 
 /** One page's picture, which opens its title (the page view swallows the click of a swipe). */
-function HeroImage({ movie, current, onOpen }: HeroImageProps): JSX.Element | null {
+function HeroImage({ movie, current, wide, onOpen }: HeroImageProps): JSX.Element | null {
   if (movie === undefined) return null;
-  const imageUrl = heroImageAddress(movie);
+  const imageUrl = heroImageAddressFor(movie, wide);
   // Neighbouring pages may show the same title; only the page in view is the shared element.
   const heroTag = posterTag.hero(movie.id);
   return (

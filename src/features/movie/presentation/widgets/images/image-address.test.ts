@@ -4,6 +4,7 @@ import { createMovie, type Movie } from '@/features/movie/domain/entities/movie'
 import {
   castPhotoAddress,
   heroImageAddress,
+  heroImageAddressFor,
   imageAddress,
   rankedPosterAddress,
   type ImageHosts,
@@ -73,5 +74,17 @@ describe('image addresses', () => {
   ])('the cast photo for %j is %s', (profilePath, address) => {
     const cast = createCast({ id: 1, name: 'A', character: 'B', profilePath });
     expect(castPhotoAddress(cast, hosts)).toBe(address);
+  });
+
+  it.each([
+    ['the backdrop, large', true, '/p.jpg', '/b.jpg', '/w1280/b.jpg'],
+    ['the poster when there is no backdrop', true, '/p.jpg', null, '/w500/p.jpg'],
+    ['the poster for an empty backdrop', true, '/p.jpg', '', '/w500/p.jpg'],
+    ['no address when both are absent', true, null, null, null],
+    ['on a phone, the poster though there is a backdrop', false, '/p.jpg', '/b.jpg', '/w500/p.jpg'],
+  ])('a wide hero shows %s', (_case, wide, poster, backdrop, suffix) => {
+    expect(heroImageAddressFor(title(poster, backdrop), wide, hosts)).toBe(
+      suffix === null ? '' : `https://image.example.org/t/p${suffix}`,
+    );
   });
 });

@@ -34,6 +34,31 @@ export function heroImageAddress(
   return imageAddress(movie.posterPath ?? movie.backdropPath, hosts);
 }
 
+/** The size wide pictures are asked for: a backdrop across a tablet or a desktop window. */
+export const backdropSize = '/w1280';
+
+/**
+ * A title's picture on a wide screen: its backdrop, or the hero's picture when it has none.
+ * A screen whose picture is wider than tall would show a portrait poster in a black band.
+ */
+export function wideImageAddress(
+  movie: Pick<Movie, 'posterPath' | 'backdropPath'>,
+  hosts: ImageHosts = buildHosts,
+): string {
+  return movie.backdropPath === null || movie.backdropPath === ''
+    ? heroImageAddress(movie, hosts)
+    : `${hosts.imageBaseUrl}${backdropSize}${movie.backdropPath}`;
+}
+
+/** The hero's picture: the backdrop on a wide screen, the poster on a phone. */
+export function heroImageAddressFor(
+  movie: Pick<Movie, 'posterPath' | 'backdropPath'>,
+  wide: boolean,
+  hosts: ImageHosts = buildHosts,
+): string {
+  return wide ? wideImageAddress(movie, hosts) : heroImageAddress(movie, hosts);
+}
+
 /** The ranked row's poster: the empty text when there is none, so nothing preloads. */
 export function rankedPosterAddress(
   movie: Pick<Movie, 'posterPath'>,

@@ -1,5 +1,6 @@
 import { useRef, type JSX, type ReactNode } from 'react';
 import { useDragScroll } from '@/core/presentation/gestures/use-drag-scroll';
+import { useRovingRow } from '@/core/presentation/keyboard/use-roving-row';
 import { RowScrollButtons, rowScrollArea } from '@/core/presentation/widgets/row-scroll-buttons';
 import { useStripWindow } from './use-strip-window';
 import styles from './rows.module.css';
@@ -35,6 +36,7 @@ export function HorizontalLazyList({
 }: HorizontalLazyListProps): JSX.Element {
   const scroller = useRef<HTMLDivElement>(null);
   useDragScroll(scroller);
+  useRovingRow(scroller);
   const strip = useStripWindow(scroller, { count, itemWidth, gap, padding, overscan: 2 });
   return (
     <div className={rowScrollArea}>

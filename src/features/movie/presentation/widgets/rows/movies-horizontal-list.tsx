@@ -35,7 +35,7 @@ export function MoviesHorizontalList({
   const open = useOpenDetails();
   if (movies.length === 0) return null;
   return (
-    <section className={styles.row}>
+    <section className={styles.row} data-width="content">
       <RowHeading title={title} onSeeAll={onSeeAll} />
       <HorizontalLazyList
         label={title}

@@ -37,7 +37,7 @@ export function TopRatedHorizontalList({
   if (movies.length === 0) return null;
   const shown = movies.slice(0, shownLimit);
   return (
-    <section className={styles.row}>
+    <section className={styles.row} data-width="content">
       <RowHeading title={heading} onSeeAll={onSeeAll} />
       <HorizontalLazyList
         label={heading}

@@ -6,6 +6,9 @@ import { FakeHistory } from '@/core/navigation/fake-history';
 import { Navigator } from '@/core/navigation/navigator';
 import { useNavigator } from '@/core/navigation/navigator-hooks';
 import { pageRoute } from '@/core/navigation/route';
+import type { ConnectivityReport } from '@/core/platform/connectivity';
+import { ConnectivityContext } from '@/core/platform/connectivity-context';
+import { FakeConnectivityMonitor } from '@/core/platform/connectivity-fake';
 import { youtubeEmbedHost } from '@/core/platform/youtube-player';
 import {
   openTrailerDialog,
@@ -32,15 +35,18 @@ function Opener({ videoKey }: { videoKey: string }): JSX.Element {
   );
 }
 
-function setUp(videoKey = 'dQw4w9WgXcQ') {
+function setUp(videoKey = 'dQw4w9WgXcQ', connection: ConnectivityReport = ['wifi']) {
   const history = new FakeHistory();
+  const connectivity = new FakeConnectivityMonitor(connection);
   render(
-    <Navigator
-      history={history}
-      initialRoute={pageRoute(() => (
-        <Opener videoKey={videoKey} />
-      ))}
-    />,
+    <ConnectivityContext value={connectivity}>
+      <Navigator
+        history={history}
+        initialRoute={pageRoute(() => (
+          <Opener videoKey={videoKey} />
+        ))}
+      />
+    </ConnectivityContext>,
   );
   const open = () => {
     act(() => {
@@ -53,7 +59,7 @@ function setUp(videoKey = 'dQw4w9WgXcQ') {
       vi.advanceTimersByTime(150);
     });
   };
-  return { history, open, frame, finishTransition };
+  return { history, open, frame, finishTransition, connectivity };
 }
 
 describe('TrailerDialog', () => {
@@ -183,5 +189,37 @@ describe('TrailerDialog when the player cannot play', () => {
     open();
     playerSays(frame(), 'onError', 'https://example.org');
     expect(notice()).toBeNull();
+  });
+
+  it('opened offline, it says "Нет интернета" at once and offers no YouTube link', async () => {
+    const { open } = setUp('dQw4w9WgXcQ', ['none']);
+    open();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(notice()?.textContent).toContain('Нет интернета');
+    expect(screen.queryByRole('link', { name: trailerFailureTexts.openOnYoutube })).toBeNull();
+    expect(screen.getByRole('button', { name: trailerFailureTexts.close })).toBeTruthy();
+  });
+
+  it.each([
+    { before: 'nothing', shown: true },
+    { before: 'onReady', shown: false },
+  ])('losing the network after $before shows the offline notice: $shown', ({ before, shown }) => {
+    const { open, frame, connectivity } = setUp();
+    open();
+    if (before !== 'nothing') playerSays(frame(), before);
+    act(() => connectivity.emit(['none']));
+    expect(notice()?.textContent.includes('Нет интернета') ?? false).toBe(shown);
+  });
+
+  it('keeps the frame hidden over the dark box until its page has loaded', () => {
+    const { open, frame } = setUp();
+    open();
+    expect(frame()?.style.visibility).toBe('hidden');
+    act(() => {
+      frame()?.dispatchEvent(new Event('load'));
+    });
+    expect(frame()?.style.visibility).toBe('visible');
   });
 });

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type JSX } from 'react';
 import { useNavigator, type NavigatorHandle } from '@/core/navigation/navigator-hooks';
 import { dialogRoute } from '@/core/navigation/route';
+import { isOffline, type ConnectivityReport } from '@/core/platform/connectivity';
+import { useConnectivityMonitor } from '@/core/platform/connectivity-context';
 import {
   createYoutubePlayerController,
   isYoutubeVideoKey,
@@ -10,6 +12,7 @@ import type { YoutubePlayerSignal } from '@/core/platform/youtube-player-message
 import { Icon } from '@/core/presentation/icons/icon';
 import * as glyphs from '@/core/presentation/icons/glyphs';
 import { InkButton } from '@/core/presentation/widgets/ink-button';
+import { trailerNoticeTexts } from './trailer-snack-bars';
 import styles from './trailer-dialog.module.css';
 
 export const trailerDialogLabel = 'Трейлер';
@@ -48,19 +51,38 @@ export function TrailerDialog({ videoKey }: TrailerDialogProps): JSX.Element {
 }
 
 /**
- * Where the player is: coming up, up, failed by its own report, or silent for too long. A late
- * sign of life lifts the notice of the silence; a reported error stays.
+ * Where the player is: coming up, up, failed by its own report, silent for too long, or
+ * unable to come up for want of a network. A late sign of life lifts the notice of the
+ * silence; a reported error stays.
  */
-type PlayerStatus = 'starting' | 'ready' | 'failed' | 'silent';
+type PlayerStatus = 'starting' | 'ready' | 'failed' | 'silent' | 'offline';
 
 function nextStatus(status: PlayerStatus, signal: YoutubePlayerSignal): PlayerStatus {
   if (signal === 'error') return 'failed';
   return status === 'failed' ? status : 'ready';
 }
 
+/** A player still coming up cannot without a network; one already playing may have buffered. */
+function offlineStatus(status: PlayerStatus): PlayerStatus {
+  return status === 'starting' || status === 'silent' ? 'offline' : status;
+}
+
 function TrailerPlayer({ videoKey }: TrailerDialogProps): JSX.Element {
   const host = useRef<HTMLDivElement>(null);
   const [status, setStatus] = useState<PlayerStatus>('starting');
+  const connectivity = useConnectivityMonitor();
+  useEffect(() => {
+    let live = true;
+    const onReport = (report: ConnectivityReport) => {
+      if (live && isOffline(report)) setStatus(offlineStatus);
+    };
+    void connectivity.checkConnectivity().then(onReport);
+    const stop = connectivity.onConnectivityChanged(onReport);
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [connectivity]);
   useEffect(() => {
     const element = host.current;
     if (element === null) return;
@@ -81,25 +103,43 @@ function TrailerPlayer({ videoKey }: TrailerDialogProps): JSX.Element {
   return (
     <>
       <div ref={host} className={styles.player} />
-      {(status === 'failed' || status === 'silent') && <TrailerFailure videoKey={videoKey} />}
+      {(status === 'failed' || status === 'silent' || status === 'offline') && (
+        <TrailerFailure videoKey={videoKey} offline={status === 'offline'} />
+      )}
     </>
   );
 }
 
-/** Lies over the player's box: what went wrong, the video on YouTube itself, and a way out. */
-function TrailerFailure({ videoKey }: TrailerDialogProps): JSX.Element {
+interface TrailerFailureProps extends TrailerDialogProps {
+  readonly offline: boolean;
+}
+
+/**
+ * Lies over the player's box: what went wrong, the video on YouTube itself, and a way out.
+ * Offline, YouTube is out of reach too, so the notice says why and offers no link.
+ */
+function TrailerFailure({ videoKey, offline }: TrailerFailureProps): JSX.Element {
   const navigator = useNavigator();
   return (
     <div className={styles.failure} role="alert">
-      <p className={styles.failureText}>{trailerFailureTexts.message}</p>
-      <a
-        className={styles.youtubeLink}
-        href={`https://www.youtube.com/watch?v=${videoKey}`}
-        target="_blank"
-        rel="noopener noreferrer"
-      >
-        {trailerFailureTexts.openOnYoutube}
-      </a>
+      {offline ? (
+        <>
+          <p className={styles.failureHeading}>{trailerNoticeTexts.offlineHeading}</p>
+          <p className={styles.failureText}>{trailerNoticeTexts.offlineText}</p>
+        </>
+      ) : (
+        <>
+          <p className={styles.failureText}>{trailerFailureTexts.message}</p>
+          <a
+            className={styles.youtubeLink}
+            href={`https://www.youtube.com/watch?v=${videoKey}`}
+            target="_blank"
+            rel="noopener noreferrer"
+          >
+            {trailerFailureTexts.openOnYoutube}
+          </a>
+        </>
+      )}
       <InkButton
         className={styles.close}
         aria-label={trailerFailureTexts.close}
