@@ -125,6 +125,26 @@ describe('the full page on the details screen', () => {
     expect(screen.queryByRole('region', { name: 'Похожие фильмы' })).toBeNull();
   });
 
+  it.each([
+    ['before its full page has come, without a running time', false, null],
+    ['once its full page has come, with the film’s running time', true, 95],
+  ])('"Просмотрено" logs the film %s', async (_case, answered, runtime) => {
+    const details = setUpDetails();
+    details.open(title({ kind: 'movie' }));
+    if (answered) await details.answerFacts(success(filmFacts));
+    // The button waits for the diary to be read.
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    await act(async () => {
+      inTop().getByRole('button', { name: 'Просмотрено' }).click();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect([...details.diary.entries.values()].map((entry) => entry.runtimeMinutes)).toEqual([
+      runtime,
+    ]);
+  });
+
   it('a film has no seasons section', async () => {
     const details = setUpDetails();
     details.open(title({}));

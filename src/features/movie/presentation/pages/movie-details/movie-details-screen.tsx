@@ -21,6 +21,7 @@ import { DetailsSeasons } from '@/features/title-page/presentation/pages/details
 import { DetailsOverview } from '@/features/title-page/presentation/widgets/details-overview';
 import { TitleFactsBlock } from '@/features/title-page/presentation/widgets/title-facts-block';
 import { useTitlePage } from '@/features/title-page/presentation/widgets/use-title-page';
+import { useTitleWithRunningTime } from '@/features/title-page/presentation/widgets/use-title-with-running-time';
 import { SimilarMoviesWidget } from './similar-movies-widget';
 import { TrailerButton } from './trailer-button';
 import { useCollapsingHeader } from './use-collapsing-header';
@@ -60,6 +61,7 @@ export function MovieDetailsScreen({
   const movieId = movie.id;
   const kind = movie.kind;
   const titlePage = useTitlePage(movieId, kind, reloadCount);
+  const seenTitle = useTitleWithRunningTime(movie, titlePage);
 
   useEffect(() => {
     let castTimer: ReturnType<typeof setTimeout> | undefined;
@@ -115,7 +117,7 @@ export function MovieDetailsScreen({
             <div className={styles.actions}>
               <TrailerButton movieId={movieId} kind={kind} />
               <FavoriteButton movie={movie} />
-              <SeenButton movie={movie} />
+              <SeenButton movie={seenTitle} />
             </div>
             <WhereToWatchSection title={{ kind, id: movieId }} />
             <h2 className={styles.sectionHeading}>{detailsTexts.overviewHeading}</h2>

@@ -91,6 +91,8 @@ export interface DetailsHarness {
   readonly queue: SnackBarQueue;
   readonly castBloc: MovieCastBloc;
   readonly trailerBloc: MovieTrailerBloc;
+  /** Where the page's "Просмотрено" writes. */
+  readonly diary: MemoryDiaryRepository;
   /** Every similar-titles holder made so far, oldest first. */
   readonly similarHolders: readonly SimilarMoviesBloc[];
   /** The repository calls of `method` made so far, oldest first. */
@@ -133,7 +135,8 @@ export function setUpDetails(connectivity = new FakeConnectivityMonitor()): Deta
   const castBloc = new MovieCastBloc(new GetMovieCastUsecase(repository));
   const trailerBloc = new MovieTrailerBloc(new GetMovieTrailerUsecase(repository));
   const watchlistBloc = watchlistBlocOver(repository);
-  const diaryBloc = diaryBlocOver(new MemoryDiaryRepository());
+  const diary = new MemoryDiaryRepository();
+  const diaryBloc = diaryBlocOver(diary);
   diaryBloc.add(new LoadDiary());
   const queue = new SnackBarQueue();
   let stack: RouteStack | undefined;
@@ -181,6 +184,7 @@ export function setUpDetails(connectivity = new FakeConnectivityMonitor()): Deta
     queue,
     castBloc,
     trailerBloc,
+    diary,
     similarHolders,
     calls: (method) => callsOf(calls, method),
     factsCalls: () => factsCalls.map((call) => call.args),
