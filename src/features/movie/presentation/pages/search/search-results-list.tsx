@@ -65,11 +65,13 @@ export function SearchResultsList({
         >
           {virtualizer.getVirtualItems().map((item) => {
             const movie = movies[item.index];
+            // Placed by `top` rather than a transform: a transform per row gives the compositor
+            // a node of its own for each, to be rebuilt as rows come and go on every frame.
             const style =
               lanes === 1
-                ? { transform: `translateY(${item.start}px)`, height: item.size }
+                ? { top: item.start, height: item.size }
                 : {
-                    transform: `translateY(${item.start}px)`,
+                    top: item.start,
                     height: item.size,
                     left: `${(item.lane * 100) / lanes}%`,
                     width: `${100 / lanes}%`,
