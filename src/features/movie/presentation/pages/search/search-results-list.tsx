@@ -53,6 +53,9 @@ export function SearchResultsList({
     paddingEnd: listPadding,
     overscan: 3,
     lanes,
+    // Redrawn in a task of its own rather than inside the scroll event: the frame is drawn
+    // without waiting for the new cards, which the rows built ahead of the screen cover for.
+    useFlushSync: false,
   });
 
   return (
