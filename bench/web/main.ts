@@ -6,7 +6,8 @@
 //   - steady-scroll frame rates of the explore grid and the search results under a 4× CPU
 //     slow-down against an empty page, and their DOM size at one page and at all pages; once
 //     at a speed that goes over every page in 5 s, once at a typical fling.
-// BENCH_RUNS sets the number of runs of each page (5 by default); BENCH_ONLY (a comma-separated
+// BENCH_RUNS sets the number of runs of each page (5 by default), BENCH_SCROLL_ROUNDS the
+// interleaved rounds of the scroll measurements (5 by default); BENCH_ONLY (a comma-separated
 // choice of first-screen, lighthouse, scroll) runs only those parts.
 import { rm } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
@@ -19,11 +20,14 @@ import {
   measureEmptyPageScroll,
   measureScroll,
   scrollSpeeds,
+  type ScrollFigures,
   type ScrollTarget,
 } from './scroll-frames';
 import { median, ratio, table } from './stats';
 
 const runs = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10) || 5);
+/** Rounds of the scroll measurements; each takes about 20 s per speed. */
+const scrollRounds = Math.max(1, Number.parseInt(process.env.BENCH_SCROLL_ROUNDS ?? '5', 10) || 5);
 const only = (process.env.BENCH_ONLY ?? '').split(',').filter((part) => part !== '');
 const part = (name: string): boolean => only.length === 0 || only.includes(name);
 /** The most popular title's poster, which the bare page shows as its one picture. */
@@ -181,34 +185,63 @@ async function scrolling(browser: Browser, appUrl: string): Promise<void> {
 }
 
 async function scrollingAt(browser: Browser, appUrl: string, speed: number): Promise<void> {
-  const empty = await measureEmptyPageScroll(browser, appUrl, speed);
-  const grid = await measureScroll(browser, appUrl, exploreGrid, speed);
-  const results = await measureScroll(browser, appUrl, searchResults, speed);
-  const emptyAfter = await measureEmptyPageScroll(browser, appUrl, speed);
-  const emptyFps = (empty.fps + emptyAfter.fps) / 2;
+  // The machine's load drifts within seconds, so each round measures the empty page and both
+  // lists back to back, the empty page first and last; a list's ratio is taken within its own
+  // round and the median of the rounds is what counts.
+  const rounds: { empty: number; grid: ScrollFigures; results: ScrollFigures }[] = [];
+  for (let round = 0; round < scrollRounds; round++) {
+    const empty = await measureEmptyPageScroll(browser, appUrl, speed);
+    const grid = await measureScroll(browser, appUrl, exploreGrid, speed);
+    const results = await measureScroll(browser, appUrl, searchResults, speed);
+    const emptyAfter = await measureEmptyPageScroll(browser, appUrl, speed);
+    rounds.push({ empty: (empty.fps + emptyAfter.fps) / 2, grid, results });
+  }
+  const emptyFps = median(rounds.map((round) => round.empty));
   console.log('');
   console.log(
     speed === scrollSpeeds.allPages
-      ? 'Steady scroll over all pages for 5 s, 4× CPU slow-down:'
-      : `Steady scroll at a typical fling (${speed} px/s) for 5 s, 4× CPU slow-down:`,
+      ? `Steady scroll over all pages for 5 s, 4× CPU slow-down, median of ${scrollRounds} interleaved rounds:`
+      : `Steady scroll at a typical fling (${speed} px/s) for 5 s, 4× CPU slow-down, median of ${scrollRounds} interleaved rounds:`,
   );
+  const lists = [
+    ['explore grid', rounds.map((round) => ({ empty: round.empty, figures: round.grid }))],
+    ['search results', rounds.map((round) => ({ empty: round.empty, figures: round.results }))],
+  ] as const;
   for (const line of table([
-    ['', 'fps', 'long frames', 'vs empty page', 'DOM at 1 page', 'at all pages', 'ratio'],
-    ['empty page', emptyFps.toFixed(1), String(empty.longFrames), '1.00×', '', '', ''],
-    ...(
-      [
-        ['explore grid', grid],
-        ['search results', results],
-      ] as const
-    ).map(([label, figures]) => [
-      label,
-      figures.fps.toFixed(1),
-      String(figures.longFrames),
-      ratio(figures.fps, emptyFps),
-      String(figures.nodesOnePage),
-      String(figures.nodesAllPages),
-      ratio(figures.nodesAllPages, figures.nodesOnePage),
-    ]),
+    [
+      '',
+      'fps',
+      'long frames',
+      'vs empty page',
+      'each round',
+      'DOM at 1 page',
+      'at all pages',
+      'ratio',
+    ],
+    [
+      'empty page',
+      emptyFps.toFixed(1),
+      '',
+      '1.00×',
+      rounds.map((round) => round.empty.toFixed(1)).join(' '),
+      '',
+      '',
+      '',
+    ],
+    ...lists.map(([label, list]) => {
+      const last = list[list.length - 1]?.figures;
+      const ratios = list.map(({ empty, figures }) => figures.fps / empty);
+      return [
+        label,
+        median(list.map(({ figures }) => figures.fps)).toFixed(1),
+        String(median(list.map(({ figures }) => figures.longFrames))),
+        ratio(median(ratios), 1),
+        ratios.map((value) => ratio(value, 1)).join(' '),
+        String(last?.nodesOnePage ?? 0),
+        String(last?.nodesAllPages ?? 0),
+        ratio(last?.nodesAllPages ?? 0, last?.nodesOnePage ?? 0),
+      ];
+    }),
   ]))
     console.log(`  ${line}`);
 }

@@ -53,6 +53,9 @@ export function SearchResultsList({
     paddingEnd: listPadding,
     overscan: 3,
     lanes,
+    // Redrawn in a task of its own rather than inside the scroll event: the frame is drawn
+    // without waiting for the new cards, which the rows built ahead of the screen cover for.
+    useFlushSync: false,
   });
 
   return (
@@ -65,11 +68,13 @@ export function SearchResultsList({
         >
           {virtualizer.getVirtualItems().map((item) => {
             const movie = movies[item.index];
+            // Placed by `top` rather than a transform: a transform per row gives the compositor
+            // a node of its own for each, to be rebuilt as rows come and go on every frame.
             const style =
               lanes === 1
-                ? { transform: `translateY(${item.start}px)`, height: item.size }
+                ? { top: item.start, height: item.size }
                 : {
-                    transform: `translateY(${item.start}px)`,
+                    top: item.start,
                     height: item.size,
                     left: `${(item.lane * 100) / lanes}%`,
                     width: `${100 / lanes}%`,
