@@ -201,17 +201,26 @@ test('by keyboard: a details screen reads from its heading, Tabs from the top, a
     'BUTTON Смотреть трейлер',
     'BUTTON Добавить в избранное',
   ]);
-  // Each cast member is a button of its own; Tab walks them and the row follows the focus.
+  // Each cast member is a button of its own; the row is one Tab stop, the arrows walk it and
+  // the row follows the focus.
   const cast = topPage(page).getByRole('region', { name: 'В главных ролях' }).getByRole('list');
   await cast.waitFor();
   const members = cast.getByRole('button');
   await members.first().focus();
   const before = await cast.evaluate((list) => list.scrollLeft);
-  for (let i = 1; i < Math.min(5, await members.count()); i++) await page.keyboard.press('Tab');
+  for (let i = 1; i < Math.min(5, await members.count()); i++) {
+    await page.keyboard.press('ArrowRight');
+  }
   await eventually(async () => {
     assert.match(await activeName(page), /^BUTTON /);
     assert.ok((await cast.evaluate((list) => list.scrollLeft)) > before, 'the cast row scrolls');
   });
+  await page.keyboard.press('Tab');
+  assert.equal(
+    await cast.evaluate((list) => list.contains(document.activeElement)),
+    false,
+    'one Tab leaves the cast row',
+  );
 
   await page.goBack();
   await eventually(async () => {
