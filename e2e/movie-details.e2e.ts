@@ -282,8 +282,9 @@ test('a title with no poster asks for no picture, on Home nor on its details', a
   await topPage(page).getByRole('button', { name: 'Назад' }).waitFor({ timeout: 15_000 });
   await page.waitForLoadState('networkidle');
   assert.ok(pictures.length > 0, 'the other titles ask for their pictures');
+  // Every picture asked for names a file, whatever its size (posters, provider logos).
   assert.deepEqual(
-    pictures.filter((path) => !/^\/t\/p\/w500\/[^/]+\.\w+$/.test(path)),
+    pictures.filter((path) => !/^\/t\/p\/w\d+\/[^/]+\.\w+$/.test(path)),
     [],
   );
 });

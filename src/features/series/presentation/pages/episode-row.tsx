@@ -55,8 +55,8 @@ export function EpisodeRow({ episode }: { readonly episode: Episode }): JSX.Elem
         <button
           type="button"
           className={open ? styles.overviewOpen : styles.overviewButton}
+          // Named by the overview itself: the clamp is only visual, so the whole text is read.
           aria-expanded={open}
-          aria-label={open ? undefined : seasonTexts.more}
           onClick={() => setOpen((value) => !value)}
         >
           <FallbackText

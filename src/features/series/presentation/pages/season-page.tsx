@@ -18,6 +18,7 @@ import { FetchSeason } from '@/features/series/presentation/bloc/season-event';
 import { seasonTexts, seasonTitle } from '@/features/series/presentation/widgets/season-texts';
 import { EpisodeRow } from './episode-row';
 import { SeasonBlocContext } from './season-bloc-context';
+import message from '@/core/presentation/widgets/message-page.module.css';
 import styles from './season-page.module.css';
 
 export interface SeasonPageProps {
@@ -79,49 +80,57 @@ function SeasonScreen({ seriesId, seasonNumber, seriesName }: SeasonPageProps): 
           )}
         </div>
       </header>
-      <main className={styles.body}>
-        {state.kind === 'loaded' ? (
-          <SeasonContent season={state.season} />
-        ) : state.kind === 'notFound' || state.kind === 'error' ? (
-          <div className={styles.problem} role="alert">
-            <Icon
-              glyph={state.kind === 'notFound' ? glyphs.movieEditFill : glyphs.wifiOffRounded}
-              size={64}
-              color={colors.redAccent}
-            />
-            <h2 className={styles.problemHeading}>
-              {state.kind === 'notFound' ? seasonTexts.notFound : seasonTexts.loadError}
-            </h2>
-            <p className={styles.problemText}>
-              {state.kind === 'notFound' ? seasonTexts.notFoundHint : seasonTexts.loadHint}
-            </p>
-            {state.kind === 'error' && (
+      {state.kind === 'notFound' || state.kind === 'error' ? (
+        <main className={styles.messageBody}>
+          <div className={message.page} role="alert">
+            <div className={message.column}>
+              <div className={message.halo}>
+                <Icon
+                  glyph={state.kind === 'notFound' ? glyphs.movieEditFill : glyphs.wifiOffRounded}
+                  size={72}
+                  color={colors.redAccent}
+                />
+              </div>
+              <h2 className={message.heading}>
+                {state.kind === 'notFound' ? seasonTexts.notFound : seasonTexts.loadError}
+              </h2>
+              <p className={message.text}>
+                {state.kind === 'notFound' ? seasonTexts.notFoundHint : seasonTexts.loadHint}
+              </p>
+              {state.kind === 'error' && (
+                <InkButton
+                  className={message.primary}
+                  onClick={() => bloc.add(new FetchSeason(seriesId, seasonNumber))}
+                >
+                  <Icon glyph={glyphs.refreshRounded} size={22} color={colors.white} />
+                  <span>{seasonTexts.retry}</span>
+                </InkButton>
+              )}
               <InkButton
-                className={styles.primary}
-                onClick={() => bloc.add(new FetchSeason(seriesId, seasonNumber))}
+                className={state.kind === 'notFound' ? message.primary : message.secondary}
+                onClick={() => navigator.pop()}
               >
-                <Icon glyph={glyphs.refreshRounded} size={22} color={colors.white} />
-                <span>{seasonTexts.retry}</span>
+                <Icon
+                  glyph={glyphs.arrowBackRounded}
+                  size={22}
+                  color={state.kind === 'notFound' ? colors.white : colors.black}
+                />
+                <span>{seasonTexts.back}</span>
               </InkButton>
-            )}
-            <InkButton
-              className={state.kind === 'notFound' ? styles.primary : styles.secondary}
-              onClick={() => navigator.pop()}
-            >
-              <Icon
-                glyph={glyphs.arrowBackRounded}
-                size={22}
-                color={state.kind === 'notFound' ? colors.white : colors.black}
-              />
-              <span>{seasonTexts.back}</span>
-            </InkButton>
+            </div>
           </div>
-        ) : (
-          <div className={styles.loading} aria-busy>
-            <CircularProgress color={colors.red} />
-          </div>
-        )}
-      </main>
+        </main>
+      ) : (
+        <main className={styles.body}>
+          {state.kind === 'loaded' ? (
+            <SeasonContent season={state.season} />
+          ) : (
+            <div className={styles.loading} aria-busy>
+              <CircularProgress color={colors.red} />
+            </div>
+          )}
+        </main>
+      )}
     </div>
   );
 }

@@ -40,8 +40,9 @@ export function StatsCharts({ stats }: { readonly stats: DiaryStats }): JSX.Elem
         </div>
       </dl>
       <p className={styles.aside}>
-        {stats.viewings} {plural(stats.viewings, 'просмотр', 'просмотра', 'просмотров')}, с
-        пересмотрами
+        {stats.viewings} {plural(stats.viewings, 'просмотр', 'просмотра', 'просмотров')}
+        {/* Only where a title was seen more than once do viewings and titles differ. */}
+        {stats.viewings > stats.titles && ', с пересмотрами'}
         {stats.viewingsWithoutRuntime > 0 &&
           `; у ${stats.viewingsWithoutRuntime} нет длительности, в часы они не вошли`}
         .
