@@ -215,6 +215,12 @@ test('by keyboard: a details screen reads from its heading, Tabs from the top, a
     assert.match(await activeName(page), /^BUTTON /);
     assert.ok((await cast.evaluate((list) => list.scrollLeft)) > before, 'the cast row scrolls');
   });
+  await page.keyboard.press('Tab');
+  assert.equal(
+    await cast.evaluate((list) => list.contains(document.activeElement)),
+    false,
+    'one Tab leaves the cast row',
+  );
 
   await page.goBack();
   await eventually(async () => {

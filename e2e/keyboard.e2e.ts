@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright';
+import type { Locator, Page } from 'playwright';
+import { titlePageFixtures } from '../tools/demo-catalogue/catalogue/title-pages';
+import { personFixtures } from '../tools/demo-catalogue/index';
 import { eventually, openApp, pageRoutes } from './harness/app';
 import { test } from './harness/registry';
 
@@ -89,3 +91,46 @@ test('the skip link jumps past the rail; Enter opens a card and Escape goes back
   await page.waitForTimeout(300);
   assert.equal(await pageRoutes(page).count(), 1, 'Escape on the first page does nothing');
 });
+
+const newRows = [
+  {
+    name: 'a series’ seasons row',
+    address: `/tv/${titlePageFixtures.runningSeries}`,
+    row: (page: Locator) => page.getByRole('region', { name: 'Сезоны' }).getByRole('list'),
+  },
+  {
+    name: 'a person’s "Известен по" row',
+    address: `/person/${personFixtures.personWithRussianBiography}`,
+    row: (page: Locator) => page.getByRole('list', { name: 'Известен по' }),
+  },
+];
+
+for (const { name, address, row } of newRows) {
+  test(`${name} is one Tab stop walked by the arrows`, async ({ phone }) => {
+    const { page } = await phone({ desktop: true });
+    await page.goto(address);
+    const list = row(pageRoutes(page).last());
+    const cards = list.getByRole('button');
+    await cards.nth(1).waitFor();
+    const stops = await cards.evaluateAll((buttons) => buttons.map((button) => button.tabIndex));
+    assert.deepEqual(
+      stops.filter((stop) => stop >= 0),
+      [0],
+      `one card takes Tab, the others not: ${stops.join(', ')}`,
+    );
+
+    await cards.first().focus();
+    await page.keyboard.press('ArrowRight');
+    const hasFocus = (card: Locator) =>
+      card.evaluate((element) => element === document.activeElement);
+    assert.ok(await hasFocus(cards.nth(1)), 'ArrowRight moves to the next card');
+    await page.keyboard.press('Tab');
+    assert.equal(
+      await list.evaluate((element) => element.contains(document.activeElement)),
+      false,
+      'one Tab leaves the row',
+    );
+    await page.keyboard.press('Shift+Tab');
+    assert.ok(await hasFocus(cards.nth(1)), 'coming back lands on the card last focused');
+  });
+}

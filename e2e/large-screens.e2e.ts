@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright';
-import { fixtures } from '../tools/demo-catalogue/index';
+import { fixtures, personFixtures } from '../tools/demo-catalogue/index';
+import { titlePageFixtures } from '../tools/demo-catalogue/catalogue/title-pages';
 import { eventually, openApp, pageRoutes, tapTab } from './harness/app';
 import { test } from './harness/registry';
 
@@ -281,5 +282,139 @@ for (const size of [
       assert.ok(button.width <= 400, `"${name}" is ${button.width} wide`);
     }
     await screenshot(page, `widths-${name}-info`);
+  });
+}
+
+for (const size of [
+  { width: 768, height: 1024 },
+  { width: 1280, height: 800 },
+]) {
+  const name = `${size.width}x${size.height}`;
+  const twoColumns = size.width >= 1024;
+  test(`at ${name} the person, season, statistics, watch settings, people results and diary keep their widths`, async ({
+    phone,
+    screenshot,
+  }) => {
+    const { page } = await phone();
+    await page.setViewportSize(size);
+
+    await page.goto(`/person/${personFixtures.personWithRussianBiography}`);
+    const person = pageRoutes(page).last();
+    const biography = person.getByRole('region', { name: 'Биография' });
+    await biography.waitFor();
+    const filmography = person.getByRole('region', { name: 'Фильмография' });
+    await filmography.getByRole('button').first().waitFor();
+    const personBox = await boxOf(person, 'the person page');
+    for (const [what, block] of [
+      ['the biography', biography],
+      ['the filmography', filmography],
+    ] as const) {
+      const box = await boxOf(block, what);
+      assert.ok(box.width <= 720, `${what} is ${box.width} wide`);
+    }
+    const knownFor = person.getByRole('list', { name: 'Известен по' });
+    if ((await knownFor.count()) > 0) {
+      const row = await boxOf(knownFor, 'the known-for row');
+      assert.ok(row.width <= 1280, `the known-for row is ${row.width} wide`);
+    }
+    const column = await boxOf(person.locator('[data-width="content"]').first(), 'the column');
+    assert.ok(column.width <= 1280);
+    assertCentred(column, personBox, 'the person column');
+    await screenshot(page, `widths-${name}-person`);
+
+    await page.goto(`/tv/${titlePageFixtures.runningSeries}/season/1`);
+    const season = pageRoutes(page).last();
+    const episodes = season.getByRole('list', { name: 'Серии' });
+    await episodes.getByRole('listitem').first().waitFor();
+    const episodesBox = await boxOf(episodes, 'the episodes');
+    assert.ok(episodesBox.width <= 720, `the episodes are ${episodesBox.width} wide`);
+    assertCentred(episodesBox, await boxOf(season, 'the season page'), 'the episodes');
+    await screenshot(page, `widths-${name}-season`);
+
+    await page.goto('/stats');
+    const stats = pageRoutes(page).last();
+    const periods = stats.getByRole('group', { name: 'Период' });
+    await periods.waitFor();
+    const statsBox = await boxOf(stats, 'the statistics page');
+    const empty = await boxOf(stats.getByText(/^Дневник пока пуст/), 'the empty note');
+    assert.ok(empty.width <= 720, `the empty note is ${empty.width} wide`);
+    assertCentred(empty, statsBox, 'the empty note');
+    await screenshot(page, `widths-${name}-stats`);
+
+    await openApp(page);
+    await tapTab(page, 'Инфо');
+    const info = page.locator('[role="tabpanel"][data-active="true"]');
+    for (const label of ['Страна', 'Мои сервисы']) {
+      const button = await boxOf(
+        info.getByRole('button', { name: new RegExp(`^${label}`) }),
+        label,
+      );
+      assert.ok(button.width <= 400, `"${label}" is ${button.width} wide`);
+    }
+    await screenshot(page, `widths-${name}-info-settings`);
+    await info.getByRole('button', { name: /^Страна/ }).tap();
+    const picker = pageRoutes(page).last();
+    await picker.getByRole('heading', { name: 'Страна' }).waitFor();
+    // The page slides in: its boxes are read once it has come to rest.
+    await eventually(async () => {
+      const pickerBox = await boxOf(picker, 'the country page');
+      assert.equal(pickerBox.x + pickerBox.width, size.width, 'the page has come to rest');
+      const field = await boxOf(picker.locator('[data-width="text"]'), 'the country search');
+      assert.ok(field.width <= 720.5, `the country search is ${field.width} wide`);
+      assertCentred(field, pickerBox, 'the country search');
+      const choice = await boxOf(picker.locator('main button').first(), 'a country');
+      assert.ok(choice.width <= 720.5, `a country is ${choice.width} wide`);
+      assertCentred(choice, pickerBox, 'the countries');
+    });
+    await screenshot(page, `widths-${name}-country`);
+    await page.goBack();
+    await eventually(async () => {
+      assert.equal(await pageRoutes(page).count(), 1);
+    });
+
+    await tapTab(page, 'Поиск');
+    const chips = page.getByRole('group', { name: 'Что искать' });
+    await page.getByRole('textbox', { name: 'Найти фильм...' }).fill('Ha');
+    await chips.getByRole('button', { name: 'Люди' }).tap();
+    const chipsBox = await boxOf(chips, 'the kind chips');
+    assert.ok(chipsBox.width <= 1280, `the kind chips are ${chipsBox.width} wide`);
+    const people = page.getByTestId('search-results').locator('li');
+    await people.nth(2).waitFor();
+    const first = await boxOf(people.nth(0), 'the first person');
+    const second = await boxOf(people.nth(1), 'the second person');
+    if (twoColumns) {
+      assert.equal(second.y, first.y, 'two people side by side');
+      assert.ok(second.x >= first.x + first.width - 1, 'the second to the right of the first');
+    } else {
+      assert.ok(second.y >= first.y + first.height - 1, 'one person under the other');
+    }
+    assert.ok(first.width * (twoColumns ? 2 : 1) <= 1280, 'the people stay within 1280');
+    await screenshot(page, `widths-${name}-people`);
+
+    await page.goto(`/title/${fixtures.movieWithTrailer}`);
+    const details = pageRoutes(page).last();
+    await details.getByRole('button', { name: 'Просмотрено', exact: true }).tap();
+    await page
+      .locator('[data-route-kind="sheet"]')
+      .getByRole('heading', { name: 'Просмотрено' })
+      .waitFor();
+    await page.keyboard.press('Escape');
+    await page.goBack();
+    await eventually(async () => {
+      assert.equal(await pageRoutes(page).count(), 1);
+    });
+    await tapTab(page, 'Избранное');
+    const favourites = page.locator('[role="tabpanel"][data-active="true"]');
+    await favourites.getByRole('tab', { name: 'Просмотрено' }).tap();
+    const diary = page.getByTestId('diary-list');
+    await diary.getByRole('button').first().waitFor();
+    const parts = await boxOf(favourites.getByRole('tablist', { name: 'Избранное' }), 'the parts');
+    assert.ok(parts.width <= 400, `the parts switch is ${parts.width} wide`);
+    const favouritesBox = await boxOf(favourites, 'the tab');
+    assertCentred(parts, favouritesBox, 'the parts switch');
+    const entry = await boxOf(diary.getByRole('button').first(), 'a diary entry');
+    assert.ok(entry.width <= 720, `a diary entry is ${entry.width} wide`);
+    assertCentred(entry, favouritesBox, 'the diary');
+    await screenshot(page, `widths-${name}-diary`);
   });
 }

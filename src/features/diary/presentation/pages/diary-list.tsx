@@ -49,7 +49,11 @@ export function DiaryList({ rows }: DiaryListProps): JSX.Element {
   return (
     <div ref={scrollRef} className={styles.scroll} data-testid="diary-list">
       <ListPictureGates scrollRef={scrollRef}>
-        <ul className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
+        <ul
+          className={styles.list}
+          data-width="text"
+          style={{ height: virtualizer.getTotalSize() }}
+        >
           {virtualizer.getVirtualItems().map((item) => {
             const row = rows[item.index];
             if (row === undefined) return null;

@@ -37,7 +37,13 @@ export function FavouritesParts({ watchlist }: FavouritesPartsProps): JSX.Elemen
   };
   return (
     <>
-      <div className={styles.parts} role="tablist" aria-label="Избранное" onKeyDown={onKeyDown}>
+      <div
+        className={styles.parts}
+        role="tablist"
+        aria-label="Избранное"
+        data-width="button"
+        onKeyDown={onKeyDown}
+      >
         {parts.map((part) => (
           <InkButton
             key={part}

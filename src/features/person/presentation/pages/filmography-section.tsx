@@ -71,7 +71,7 @@ export function FilmographySection({
   });
   if (group === undefined) return null;
   return (
-    <section className={styles.section} aria-label={filmographyHeading}>
+    <section className={styles.section} aria-label={filmographyHeading} data-width="text">
       <h2 className={styles.sectionHeading}>{filmographyHeading}</h2>
       <div className={styles.chips} role="group" aria-label="Чем занимался">
         {groups.map((candidate) => (

@@ -2,6 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import type { JSX, RefObject } from 'react';
 import { CircularProgress } from '@/core/presentation/widgets/circular-progress';
 import type { PersonSummary } from '@/features/person/domain/entities/person-summary';
+import { laneStyle, useResultLanes } from '@/features/movie/presentation/pages/search/result-lanes';
 import { PersonSearchCard } from './person-search-card';
 import list from '@/features/movie/presentation/pages/search/search-results-list.module.css';
 
@@ -26,6 +27,7 @@ export function PeopleResultsList({
   onScroll,
   onOpen,
 }: PeopleResultsListProps): JSX.Element {
+  const lanes = useResultLanes();
   const virtualizer = useVirtualizer({
     count: people.length + (hasReachedMax ? 0 : 1),
     getScrollElement: () => scrollRef.current,
@@ -37,13 +39,14 @@ export function PeopleResultsList({
     paddingStart: listPadding,
     paddingEnd: listPadding,
     overscan: 3,
+    lanes,
   });
   return (
     <div ref={scrollRef} className={list.scroll} onScroll={onScroll} data-testid="search-results">
-      <ul className={list.list} style={{ height: virtualizer.getTotalSize() }}>
+      <ul className={list.list} data-width="content" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => {
           const person = people[item.index];
-          const style = { transform: `translateY(${item.start}px)`, height: item.size };
+          const style = laneStyle(item, lanes);
           if (person === undefined) {
             return (
               <li key={item.key} className={list.loadingRow} style={style}>

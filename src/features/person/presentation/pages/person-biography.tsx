@@ -22,7 +22,7 @@ export function PersonBiography({ biography }: PersonBiographyProps): JSX.Elemen
   const russian = biography.language === 'ru' ? biography.text : '';
   const english = biography.language === 'en' ? biography.text : '';
   return (
-    <section className={styles.section} aria-label={biographyHeading}>
+    <section className={styles.section} aria-label={biographyHeading} data-width="text">
       <h2 className={styles.biographyHeading}>{biographyHeading}</h2>
       <div ref={box} className={styles.biographyBox}>
         <FallbackText

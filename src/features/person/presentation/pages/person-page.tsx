@@ -39,15 +39,17 @@ export function PersonPage({ state }: PersonPageProps): JSX.Element {
         </InkButton>
       </header>
       <div ref={setScroller} className={styles.scroller} data-testid="person-scroller">
-        <PersonHeader person={person} today={today} />
-        {person.biography !== null && <PersonBiography biography={person.biography} />}
-        <KnownForRow credits={knownFor} />
-        <FilmographySection
-          groups={filmography}
-          gender={person.gender}
-          preferred={person.knownForDepartment}
-          scroller={scroller}
-        />
+        <div data-width="content">
+          <PersonHeader person={person} today={today} />
+          {person.biography !== null && <PersonBiography biography={person.biography} />}
+          <KnownForRow credits={knownFor} />
+          <FilmographySection
+            groups={filmography}
+            gender={person.gender}
+            preferred={person.knownForDepartment}
+            scroller={scroller}
+          />
+        </div>
       </div>
     </div>
   );

@@ -138,7 +138,7 @@ function SeasonScreen({ seriesId, seasonNumber, seriesName }: SeasonPageProps): 
 function SeasonContent({ season }: { readonly season: Season }): JSX.Element {
   return (
     <>
-      <section className={styles.summary}>
+      <section className={styles.summary} data-width="text">
         {season.posterPath !== null && (
           <NetworkImage
             className={styles.poster}
@@ -159,7 +159,7 @@ function SeasonContent({ season }: { readonly season: Season }): JSX.Element {
           className={styles.seasonOverview}
         />
       </section>
-      <ol className={styles.episodes} aria-label="Серии">
+      <ol className={styles.episodes} aria-label="Серии" data-width="text">
         {season.episodes.map((episode) => (
           <EpisodeRow key={episode.number} episode={episode} />
         ))}

@@ -90,7 +90,7 @@ export function StatsScreen(): JSX.Element {
               )}
             </div>
             {state.stats.viewings === 0 ? (
-              <p className={styles.empty}>
+              <p className={styles.empty} data-width="text">
                 {state.stats.years.length === 0
                   ? 'Дневник пока пуст. Отмечайте «Просмотрено» на странице фильма — здесь появятся ваши цифры.'
                   : 'За этот год в дневнике ничего нет.'}

@@ -36,7 +36,7 @@ export function PickerPage({
         </InkButton>
         <h1 className={styles.title}>{title}</h1>
       </header>
-      <div className={styles.search}>
+      <div className={styles.search} data-width="text">
         <Icon glyph={glyphs.searchRounded} size={20} className={styles.searchIcon} />
         <input
           className={styles.input}

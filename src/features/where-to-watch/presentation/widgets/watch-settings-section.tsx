@@ -35,7 +35,7 @@ function WatchSettingsRows(): JSX.Element {
       <h2 id="watch-settings-heading" className={styles.heading}>
         Где смотреть
       </h2>
-      <div className={styles.card}>
+      <div className={styles.card} data-width="button">
         <InkButton
           className={styles.row}
           onClick={() => {

@@ -18,7 +18,7 @@ export interface SearchKindChipsProps {
 /** "Фильмы", "Сериалы", "Люди": what a text search looks for. */
 export function SearchKindChips({ chosen, onChoose }: SearchKindChipsProps): JSX.Element {
   return (
-    <div className={styles.chips} role="group" aria-label="Что искать">
+    <div className={styles.chips} role="group" aria-label="Что искать" data-width="content">
       {order.map((kind) => (
         <button
           key={kind}

@@ -1,13 +1,12 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, type JSX, type RefObject } from 'react';
-import { largeScreenQuery } from '@/core/presentation/layout/screen-sizes';
-import { useMediaQuery } from '@/core/presentation/use-media-query';
 import { CircularProgress } from '@/core/presentation/widgets/circular-progress';
 import type { Movie } from '@/features/movie/domain/entities/movie';
 import type { SearchLoaded } from '@/features/movie/presentation/bloc/search/search-state';
 import { ListPictureGates } from '@/features/movie/presentation/widgets/images/list-picture-gates';
 import { posterTag } from '@/features/movie/presentation/widgets/images/poster-tags';
 import { MovieSearchCard } from './movie-search-card';
+import { laneStyle, useResultLanes } from './result-lanes';
 import styles from './search-results-list.module.css';
 
 /** A card and the gap below it. */
@@ -34,8 +33,7 @@ export function SearchResultsList({
   onOpen,
 }: SearchResultsListProps): JSX.Element {
   const { movies, hasReachedMax } = state;
-  // Two columns side by side on a wide screen, where one card across would be a long bar.
-  const lanes = useMediaQuery(largeScreenQuery) ? 2 : 1;
+  const lanes = useResultLanes();
   const count = movies.length + (hasReachedMax ? 0 : 1);
   const getItemKey = useCallback(
     (index: number) => {
@@ -68,17 +66,7 @@ export function SearchResultsList({
         >
           {virtualizer.getVirtualItems().map((item) => {
             const movie = movies[item.index];
-            // Placed by `top` rather than a transform: a transform per row gives the compositor
-            // a node of its own for each, to be rebuilt as rows come and go on every frame.
-            const style =
-              lanes === 1
-                ? { top: item.start, height: item.size }
-                : {
-                    top: item.start,
-                    height: item.size,
-                    left: `${(item.lane * 100) / lanes}%`,
-                    width: `${100 / lanes}%`,
-                  };
+            const style = laneStyle(item, lanes);
             if (movie === undefined) {
               return (
                 <li key={item.key} className={styles.loadingRow} style={style}>
