@@ -1,18 +1,4 @@
-const months = [
-  'января',
-  'февраля',
-  'марта',
-  'апреля',
-  'мая',
-  'июня',
-  'июля',
-  'августа',
-  'сентября',
-  'октября',
-  'ноября',
-  'декабря',
-];
-
+import { russianMonthsGenitive } from '@/core/utils/russian-months';
 interface DayParts {
   readonly year: number;
   readonly month: number;
@@ -32,7 +18,7 @@ function partsOf(date: string): DayParts | undefined {
 export function longDate(date: string): string | undefined {
   const parts = partsOf(date);
   if (parts === undefined) return undefined;
-  return `${parts.day} ${months[parts.month - 1] ?? ''} ${parts.year}`;
+  return `${parts.day} ${russianMonthsGenitive[parts.month - 1] ?? ''} ${parts.year}`;
 }
 
 /** Whole years from one day to another, as a birthday counts them. */

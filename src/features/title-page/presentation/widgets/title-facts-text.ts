@@ -1,5 +1,6 @@
 import { russianPlural } from '@/core/utils/russian-plural';
 import type { SeriesStatus, TitleFacts } from '@/features/title-page/domain/entities/title-page';
+import { russianMonthsGenitive } from '@/core/utils/russian-months';
 
 export const factsTexts = {
   director: 'Режиссёр',
@@ -14,21 +15,6 @@ export const statusTexts: Readonly<Record<SeriesStatus, string>> = {
   ended: 'Завершён',
   canceled: 'Отменён',
 };
-
-const monthsGenitive = [
-  'января',
-  'февраля',
-  'марта',
-  'апреля',
-  'мая',
-  'июня',
-  'июля',
-  'августа',
-  'сентября',
-  'октября',
-  'ноября',
-  'декабря',
-];
 
 /** "2 ч 16 мин", "45 мин", "2 ч"; null for a running time the catalogue does not know. */
 export function runningTimeText(minutes: number | null): string | null {
@@ -71,7 +57,7 @@ export function dayMonthText(date: string, today: Date): string | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(date);
   if (match === null) return null;
   const [, year, month, day] = match;
-  const monthName = monthsGenitive[Number(month) - 1];
+  const monthName = russianMonthsGenitive[Number(month) - 1];
   if (monthName === undefined || day === undefined || year === undefined) return null;
   const dayMonth = `${Number(day)} ${monthName}`;
   return Number(year) === today.getFullYear() ? dayMonth : `${dayMonth} ${year}`;
