@@ -9,6 +9,7 @@ import { FilmographySection } from './filmography-section';
 import { KnownForRow } from './known-for-row';
 import { PersonBiography } from './person-biography';
 import { PersonHeader } from './person-header';
+import page from '@/core/presentation/widgets/pushed-page.module.css';
 import styles from './person-screen.module.css';
 
 export interface PersonPageProps {
@@ -25,10 +26,10 @@ export function PersonPage({ state }: PersonPageProps): JSX.Element {
   const [today] = useState(() => new Date());
   const { person, knownFor, filmography } = state;
   return (
-    <div className={styles.screen}>
-      <header className={styles.bar}>
+    <div className={page.screen}>
+      <header className={page.bar}>
         <InkButton
-          className={styles.iconButton}
+          className={page.iconButton}
           aria-label="Назад"
           title="Назад"
           onClick={() => {

@@ -19,6 +19,7 @@ import { seasonTexts, seasonTitle } from '@/features/series/presentation/widgets
 import { EpisodeRow } from './episode-row';
 import { SeasonBlocContext } from './season-bloc-context';
 import message from '@/core/presentation/widgets/message-page.module.css';
+import page from '@/core/presentation/widgets/pushed-page.module.css';
 import styles from './season-page.module.css';
 
 export interface SeasonPageProps {
@@ -63,10 +64,10 @@ function SeasonScreen({ seriesId, seasonNumber, seriesName }: SeasonPageProps): 
       ? state.season.name
       : seasonTitle(seasonNumber);
   return (
-    <div className={styles.screen}>
-      <header className={styles.bar}>
+    <div className={page.screen}>
+      <header className={page.bar}>
         <InkButton
-          className={styles.iconButton}
+          className={page.iconButton}
           aria-label={seasonTexts.back}
           title={seasonTexts.back}
           onClick={() => navigator.pop()}

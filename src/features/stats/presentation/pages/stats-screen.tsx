@@ -15,6 +15,7 @@ import {
 } from '@/features/stats/presentation/bloc/stats-state';
 import { StatsBlocContext } from './stats-bloc-context';
 import { StatsCharts } from './stats-charts';
+import page from '@/core/presentation/widgets/pushed-page.module.css';
 import styles from './stats-screen.module.css';
 
 function samePeriod(a: StatsPeriod, b: StatsPeriod): boolean {
@@ -36,10 +37,10 @@ export function StatsScreen(): JSX.Element {
   };
 
   return (
-    <div className={styles.screen}>
-      <header className={styles.bar}>
+    <div className={page.screen}>
+      <header className={page.bar}>
         <InkButton
-          className={styles.iconButton}
+          className={page.iconButton}
           aria-label="Назад"
           title="Назад"
           onClick={() => {
@@ -48,9 +49,9 @@ export function StatsScreen(): JSX.Element {
         >
           <Icon glyph={glyphs.arrowBackRounded} color={colors.white} />
         </InkButton>
-        <h1 className={styles.title}>Моя статистика</h1>
+        <h1 className={page.title}>Моя статистика</h1>
       </header>
-      <main className={styles.body}>
+      <main className={page.body}>
         {state instanceof StatsLoading && (
           <div className={styles.centre}>
             <CircularProgress color={colors.red500} />

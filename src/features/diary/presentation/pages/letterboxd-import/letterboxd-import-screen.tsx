@@ -26,6 +26,7 @@ import {
 import { LetterboxdImportBlocContext } from './letterboxd-import-bloc-context';
 import type { LetterboxdImportOutcome } from './letterboxd-import-outcome';
 import { LetterboxdPreview } from './letterboxd-preview';
+import page from '@/core/presentation/widgets/pushed-page.module.css';
 import styles from './letterboxd-import-screen.module.css';
 
 export interface LetterboxdImportScreenProps {
@@ -59,14 +60,14 @@ export function LetterboxdImportScreen({ source }: LetterboxdImportScreenProps):
   };
 
   return (
-    <div className={styles.screen}>
-      <header className={styles.bar}>
-        <InkButton className={styles.iconButton} aria-label="Назад" title="Назад" onClick={cancel}>
+    <div className={page.screen}>
+      <header className={page.bar}>
+        <InkButton className={page.iconButton} aria-label="Назад" title="Назад" onClick={cancel}>
           <Icon glyph={glyphs.arrowBackRounded} color={colors.white} />
         </InkButton>
-        <h1 className={styles.title}>Импорт из Letterboxd</h1>
+        <h1 className={page.title}>Импорт из Letterboxd</h1>
       </header>
-      <main className={styles.body}>
+      <main className={page.body}>
         {(state instanceof LetterboxdReading || state instanceof LetterboxdImporting) && (
           <div className={styles.centre}>
             <div className={styles.column}>
