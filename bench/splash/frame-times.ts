@@ -1,12 +1,4 @@
-interface TraceEvent {
-  readonly name: string;
-  readonly ph: string;
-  readonly ts: number;
-  readonly dur?: number;
-  readonly pid: number;
-  readonly tid: number;
-  readonly args?: { readonly name?: string };
-}
+import { readTraceEvents } from '../trace-events';
 
 export interface FrameTimes {
   /** Milliseconds of the main-thread task of each frame: script, style, layout and paint. */
@@ -20,10 +12,7 @@ export interface FrameTimes {
  * main thread, with the top-level task that ran it and the page's rendering after it.
  */
 export function frameTimes(traceJson: string): FrameTimes {
-  const parsed: unknown = JSON.parse(traceJson);
-  const events: readonly TraceEvent[] = Array.isArray(parsed)
-    ? (parsed as TraceEvent[])
-    : ((parsed as { traceEvents?: TraceEvent[] }).traceEvents ?? []);
+  const events = readTraceEvents(traceJson);
   const main = events.find(
     (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
   );

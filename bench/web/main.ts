@@ -10,7 +10,7 @@
 // interleaved rounds of the scroll measurements (5 by default); BENCH_ONLY (a comma-separated
 // choice of first-screen, lighthouse, scroll) runs only those parts.
 import { rm } from 'node:fs/promises';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { startDemoCatalogue } from '../../tools/demo-catalogue/index';
 import { launchBrowser } from './browser';
 import { buildPages } from './build-pages';
@@ -21,8 +21,8 @@ import {
   measureScroll,
   scrollSpeeds,
   type ScrollFigures,
-  type ScrollTarget,
 } from './scroll-frames';
+import { exploreGrid, searchResults } from './scroll-targets';
 import { median, ratio, table } from './stats';
 
 const runs = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10) || 5);
@@ -32,37 +32,6 @@ const only = (process.env.BENCH_ONLY ?? '').split(',').filter((part) => part !==
 const part = (name: string): boolean => only.length === 0 || only.includes(name);
 /** The most popular title's poster, which the bare page shows as its one picture. */
 const baselinePath = '/?poster=/t/p/w500/YcvMwpcESuRX0WgQpucqsxAxDas.jpg';
-
-async function waitForHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('navigation').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 20_000 });
-}
-
-const exploreGrid: ScrollTarget = {
-  selector: '[data-testid="explore-grid"]',
-  loadingCell: '[data-testid="explore-progress-cell"]',
-  open: async (page) => {
-    await waitForHome(page);
-    const row = page
-      .getByRole('heading', { name: 'Популярное', exact: true })
-      .first()
-      .locator('xpath=..');
-    await row.getByRole('button', { name: 'Все', exact: true }).tap();
-    await page.locator('[data-testid="explore-grid"] img').first().waitFor({ timeout: 20_000 });
-  },
-};
-
-const searchResults: ScrollTarget = {
-  selector: '[data-testid="search-results"]',
-  loadingCell: '[data-testid="search-results"] li:has([role="progressbar"])',
-  open: async (page) => {
-    await waitForHome(page);
-    await page.getByRole('navigation').getByRole('tab', { name: 'Поиск', exact: true }).tap();
-    await page.getByRole('textbox', { name: 'Найти фильм...' }).fill('о');
-    await page.locator('[data-testid="search-results"] img').first().waitFor({ timeout: 20_000 });
-  },
-};
 
 function kB(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} kB`;

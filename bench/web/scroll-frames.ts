@@ -73,7 +73,11 @@ export async function withSlowCpu<T>(page: Page, run: () => Promise<T>): Promise
 }
 
 /** Scrolls the list to its end until no more pages come (its loading cell is gone). */
-async function scrollToEnd(page: Page, selector: string, loadingCell: string): Promise<void> {
+export async function scrollToEnd(
+  page: Page,
+  selector: string,
+  loadingCell: string,
+): Promise<void> {
   const deadline = Date.now() + 60_000;
   for (;;) {
     await page.evaluate((s) => {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { FlingGate, type FlingGateClock } from './fling-gate';
 
@@ -120,5 +121,38 @@ describe('FlingGate', () => {
     expect(gate.holds()).toBe(true);
     time.advance(100);
     expect(gate.holds()).toBe(false);
+  });
+
+  it('starts a screenful of held images a few to a frame, oldest first, and holds the rest again when flung anew', () => {
+    const time = manualClock();
+    const gate = new FlingGate(time.clock);
+    let offset = scroll(gate, time, 11_000, 10);
+    const started: number[] = [];
+    for (let image = 0; image < 8; image++) gate.whenSettled(() => started.push(image));
+    time.frame();
+    time.frame();
+    time.frame();
+    expect(started).toEqual([0, 1, 2]);
+    time.frame();
+    expect(started).toEqual([0, 1, 2, 3, 4, 5]);
+
+    offset = scroll(gate, time, 11_000, 3, offset);
+    expect(started).toHaveLength(6);
+    scroll(gate, time, 500, 10, offset);
+    expect(started).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+  });
+
+  it('starts every held image at once when its list goes away', () => {
+    const time = manualClock();
+    const gate = new FlingGate(time.clock);
+    const list = document.createElement('div');
+    const stop = gate.observe(list);
+    scroll(gate, time, 11_000, 10);
+    const started: number[] = [];
+    for (let image = 0; image < 8; image++) gate.whenSettled(() => started.push(image));
+    stop();
+    expect(started).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    time.frame();
+    expect(started).toHaveLength(8);
   });
 });

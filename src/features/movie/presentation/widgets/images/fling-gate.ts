@@ -8,6 +8,11 @@ const sampleMs = 50;
 /** No scroll event for this long, or for this many frames, and the list is at rest. */
 const restMs = 100;
 const restFrames = 3;
+/**
+ * Held images start this many to a frame: each new request costs the page's thread a little,
+ * and a screenful at once came to more than one frame's time on a slow phone.
+ */
+const startsPerFrame = 3;
 
 export interface FlingGateClock {
   readonly now: () => number;
@@ -24,9 +29,10 @@ const browserClock: FlingGateClock = {
 /**
  * Holds back the image requests of a scrolling list while it is flung: a poster that only
  * crosses the screen in a blur costs a request, its answer and a redraw for nothing. The held
- * images start together as soon as the list slows down or comes to rest, so what stays on
- * screen is what it would have been. The gate only reads the scroll offset and the height of
- * its list, before anything else handles the scroll event, so it forces no extra layout.
+ * images start, a few to a frame, as soon as the list slows down or comes to rest, so what
+ * stays on screen is what it would have been. The gate only reads the scroll offset and the
+ * height of its list, before anything else handles the scroll event, so it forces no extra
+ * layout.
  */
 export class FlingGate {
   private sampleOffset = 0;
@@ -37,6 +43,8 @@ export class FlingGate {
   private height = 0;
   private readonly waiting = new Set<() => void>();
   private frame: number | null = null;
+  /** The frame that starts the next few held images once the list has slowed down or rested. */
+  private startFrame: number | null = null;
   private quietFrames = 0;
   private scrolledSinceFrame = false;
 
@@ -52,7 +60,12 @@ export class FlingGate {
     element.addEventListener('scroll', onScroll, options);
     return () => {
       element.removeEventListener('scroll', onScroll, options);
-      this.releaseAll();
+      this.stopWatching();
+      if (this.startFrame !== null) {
+        this.clock.cancelFrame(this.startFrame);
+        this.startFrame = null;
+      }
+      this.startHeld(Number.POSITIVE_INFINITY);
     };
   }
 
@@ -68,7 +81,7 @@ export class FlingGate {
     this.lastAt = at;
     this.height = height;
     this.scrolledSinceFrame = true;
-    if (!this.isFlung()) this.releaseAll();
+    if (!this.isFlung()) this.release();
   }
 
   /** Whether an image that appears now should wait before it is requested. */
@@ -110,20 +123,46 @@ export class FlingGate {
       if (this.waiting.size === 0) return;
       this.quietFrames = this.scrolledSinceFrame ? 0 : this.quietFrames + 1;
       this.scrolledSinceFrame = false;
-      if (this.quietFrames >= restFrames) this.releaseAll();
+      if (this.quietFrames >= restFrames) this.release();
       else this.frame = this.clock.requestFrame(check);
     };
     this.frame = this.clock.requestFrame(check);
   }
 
-  private releaseAll(): void {
+  /**
+   * Starts the held images, a few now and a few more on each frame after, until the list is
+   * flung again: what is left then waits for that fling to end.
+   */
+  private release(): void {
+    this.stopWatching();
+    if (this.startFrame !== null) return;
+    const releasedAt = this.clock.now();
+    const startSome = () => {
+      this.startFrame = null;
+      this.startHeld(startsPerFrame);
+      if (this.waiting.size > 0) this.startFrame = this.clock.requestFrame(nextFrame);
+    };
+    const nextFrame = () => {
+      this.startFrame = null;
+      if (this.lastAt > releasedAt && this.isFlung()) this.watchForRest();
+      else startSome();
+    };
+    startSome();
+  }
+
+  private stopWatching(): void {
     if (this.frame !== null) {
       this.clock.cancelFrame(this.frame);
       this.frame = null;
     }
-    if (this.waiting.size === 0) return;
-    const starts = [...this.waiting];
-    this.waiting.clear();
-    for (const start of starts) start();
+  }
+
+  /** Starts up to `count` held images, the longest held first. */
+  private startHeld(count: number): void {
+    const starts = [...this.waiting].slice(0, count);
+    for (const start of starts) {
+      this.waiting.delete(start);
+      start();
+    }
   }
 }
