@@ -7,6 +7,12 @@ export interface InkButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> 
   readonly rippleColor?: string;
   /** The ripple's opacity while the finger is down, from 0 to 1. */
   readonly rippleOpacity?: number;
+  /**
+   * For the cards of a long list, built many to a frame while it is flung: the state layer
+   * exists only while the button is hovered or focused (and goes without fading), the ripple
+   * host only while a ripple is in it.
+   */
+  readonly lean?: boolean;
 }
 
 const releaseFade = 200;
@@ -22,6 +28,7 @@ export function InkButton({
   type = 'button',
   rippleColor,
   rippleOpacity,
+  lean = false,
   ...rest
 }: InkButtonProps): JSX.Element {
   const host = useRef<HTMLSpanElement>(null);
@@ -56,7 +63,12 @@ export function InkButton({
   };
 
   return (
-    <button {...rest} type={type} className={cx(styles.ink, className)} onPointerDown={spawnRipple}>
+    <button
+      {...rest}
+      type={type}
+      className={cx(styles.ink, lean && styles.lean, className)}
+      onPointerDown={spawnRipple}
+    >
       <span ref={host} className={styles.ripples} aria-hidden />
       {children}
     </button>

@@ -7,6 +7,7 @@ import { castPhotoAddress } from '@/features/movie/presentation/widgets/images/i
 import { NetworkImage } from '@/features/movie/presentation/widgets/images/network-image';
 import { Shimmer } from '@/features/movie/presentation/widgets/shimmer/shimmer';
 import { departmentName } from '@/features/person/presentation/texts/department-names';
+import hidden from '@/core/presentation/widgets/visually-hidden.module.css';
 import styles from './person-search-card.module.css';
 
 /** How many of the titles a person is known for their card names. */
@@ -23,12 +24,8 @@ export const PersonSearchCard = memo(function PersonSearchCard({
   onTap,
 }: PersonSearchCardProps): JSX.Element {
   const titles = person.knownForTitles.slice(0, titlesShown).join(', ');
-  const department = departmentName(person.knownForDepartment, person.gender);
-  // One name read as "name, department, titles": separators hidden in the lines would cost
-  // each card of a fast-scrolled list clipped boxes to lay out and paint.
-  const name = [person.name, department, titles].filter((part) => part !== '').join(', ');
   return (
-    <button type="button" className={styles.card} aria-label={name} onClick={() => onTap(person)}>
+    <button type="button" className={styles.card} onClick={() => onTap(person)}>
       <NetworkImage
         className={styles.photo}
         src={castPhotoAddress(person)}
@@ -43,8 +40,14 @@ export const PersonSearchCard = memo(function PersonSearchCard({
         }
       />
       <span className={styles.middle}>
-        <span className={styles.name}>{person.name}</span>
-        <span className={styles.department}>{department}</span>
+        <span className={styles.name}>
+          {person.name}
+          <span className={hidden.hidden}>, </span>
+        </span>
+        <span className={styles.department}>
+          {departmentName(person.knownForDepartment, person.gender)}
+          {titles !== '' && <span className={hidden.hidden}>, </span>}
+        </span>
         {titles !== '' && <span className={styles.titles}>{titles}</span>}
       </span>
       <Icon glyph={glyphs.arrowForwardIosRounded} size={16} className={styles.arrow} />

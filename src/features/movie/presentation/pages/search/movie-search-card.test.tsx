@@ -53,20 +53,18 @@ describe('the search card texts', () => {
 });
 
 describe('MovieSearchCard', () => {
-  it('shows the title, the year and the rating with one decimal, and is named by all three', () => {
+  it('shows the title, the year and the rating with one decimal, read with separators', () => {
     render(
       <MovieSearchCard movie={title({ voteAverage: 7 })} heroTag="search_42_0" onTap={() => {}} />,
     );
-    const card = screen.getByRole('button', { name: 'Кварцевый маяк, 2021, рейтинг 7.0' });
-    expect(card.textContent).toBe('Кварцевый маяк20217.0');
+    expect(screen.getByRole('button').textContent).toBe('Кварцевый маяк, 2021, рейтинг 7.0');
   });
 
   it('a title without a date has no year line', () => {
     render(
       <MovieSearchCard movie={title({ releaseDate: '' })} heroTag="search_42_0" onTap={() => {}} />,
     );
-    const card = screen.getByRole('button', { name: 'Кварцевый маяк, рейтинг 7.4' });
-    expect(card.textContent).toBe('Кварцевый маяк7.4');
+    expect(screen.getByRole('button').textContent).toBe('Кварцевый маяк, рейтинг 7.4');
   });
 
   it('the poster comes from the poster address and becomes the shared element of its tag when tapped', () => {

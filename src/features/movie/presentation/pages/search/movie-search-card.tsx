@@ -7,8 +7,8 @@ import type { Movie } from '@/features/movie/domain/entities/movie';
 import { imageAddress } from '@/features/movie/presentation/widgets/images/image-address';
 import { nameSharedElement } from '@/features/movie/presentation/widgets/images/name-shared-element';
 import { NetworkImage } from '@/features/movie/presentation/widgets/images/network-image';
-import { movieCardDescription } from '@/features/movie/presentation/widgets/texts/movie-card-description';
 import { ratingText, releaseYear } from '@/features/movie/presentation/widgets/texts/rating-text';
+import hidden from '@/core/presentation/widgets/visually-hidden.module.css';
 import styles from './movie-search-card.module.css';
 
 export interface MovieSearchCardProps {
@@ -28,15 +28,14 @@ export const MovieSearchCard = memo(function MovieSearchCard({
   heroTag,
   onTap,
 }: MovieSearchCardProps): JSX.Element {
+  const year = releaseYear(movie.releaseDate);
   const poster = useRef<HTMLSpanElement>(null);
   return (
     <InkButton
       className={styles.card}
       rippleColor={colors.red}
       rippleOpacity={0.2}
-      // One name read as "title, year, рейтинг 7.4"; the lines say the same to the eye, and
-      // separators hidden in them cost each card three clipped boxes to lay out and paint.
-      aria-label={`${movie.title}, ${movieCardDescription(movie)}`}
+      lean
       onClick={() => {
         nameSharedElement(poster.current, heroTag);
         onTap(movie, heroTag);
@@ -59,11 +58,19 @@ export const MovieSearchCard = memo(function MovieSearchCard({
         />
       </span>
       <span className={styles.middle}>
-        <span className={styles.title}>{movie.title}</span>
+        {/* Announced as "title, year, рейтинг 7.4"; the eye reads it from the lines. */}
+        <span className={styles.title}>
+          {movie.title}
+          <span className={hidden.hidden}>, </span>
+        </span>
         {movie.releaseDate !== '' && (
-          <span className={styles.year}>{releaseYear(movie.releaseDate)}</span>
+          <span className={styles.year}>
+            {year}
+            <span className={hidden.hidden}>, </span>
+          </span>
         )}
         <span className={styles.rating}>
+          <span className={hidden.hidden}>рейтинг </span>
           <Icon glyph={glyphs.starRounded} size={16} />
           <span>{ratingText(movie.voteAverage)}</span>
         </span>
