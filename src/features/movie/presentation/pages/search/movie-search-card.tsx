@@ -61,18 +61,21 @@ export const MovieSearchCard = memo(function MovieSearchCard({
         {/* Announced as "title, year, рейтинг 7.4"; the eye reads it from the lines. */}
         <span className={styles.title}>
           {movie.title}
-          <span className={hidden.hidden}>, </span>
+          <span className={hidden.spoken}>, </span>
         </span>
         {movie.releaseDate !== '' && (
           <span className={styles.year}>
             {year}
-            <span className={hidden.hidden}>, </span>
+            <span className={hidden.spoken}>, </span>
           </span>
         )}
         <span className={styles.rating}>
-          <span className={hidden.hidden}>рейтинг </span>
           <Icon glyph={glyphs.starRounded} size={16} />
-          <span>{ratingText(movie.voteAverage)}</span>
+          {/* Inside the figure's box: a box of its own would take the row's gap. */}
+          <span>
+            <span className={hidden.spoken}>рейтинг </span>
+            {ratingText(movie.voteAverage)}
+          </span>
         </span>
       </span>
       <Icon glyph={glyphs.arrowForwardIosRounded} size={16} className={styles.arrow} />
