@@ -1,9 +1,5 @@
+import { BackButton } from '@/core/presentation/widgets/back-button';
 import { useState, type JSX } from 'react';
-import { useNavigator } from '@/core/navigation/navigator-hooks';
-import { Icon } from '@/core/presentation/icons/icon';
-import * as glyphs from '@/core/presentation/icons/glyphs';
-import { colors } from '@/core/presentation/theme/colors';
-import { InkButton } from '@/core/presentation/widgets/ink-button';
 import type { PersonLoaded } from '@/features/person/presentation/bloc/person-state';
 import { FilmographySection } from './filmography-section';
 import { KnownForRow } from './known-for-row';
@@ -18,7 +14,6 @@ export interface PersonPageProps {
 
 /** A loaded person page: who they are, what they are known for, and what they made. */
 export function PersonPage({ state }: PersonPageProps): JSX.Element {
-  const navigator = useNavigator();
   // Held as state: the filmography lays itself out in the scroll box, and a ref of this
   // element would still be empty when the filmography's own layout effects first run.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -28,16 +23,7 @@ export function PersonPage({ state }: PersonPageProps): JSX.Element {
   return (
     <div className={page.screen}>
       <header className={page.bar}>
-        <InkButton
-          className={page.iconButton}
-          aria-label="Назад"
-          title="Назад"
-          onClick={() => {
-            navigator.pop();
-          }}
-        >
-          <Icon glyph={glyphs.arrowBackRounded} color={colors.white} />
-        </InkButton>
+        <BackButton />
       </header>
       <div ref={setScroller} className={styles.scroller} data-testid="person-scroller">
         <div data-width="content">

@@ -1,3 +1,4 @@
+import { BackButton } from '@/core/presentation/widgets/back-button';
 import { useEffect, useRef, type JSX } from 'react';
 import { useBlocState } from '@/core/bloc/react/use-bloc-state';
 import { sl } from '@/core/di/injection-container';
@@ -66,14 +67,7 @@ function SeasonScreen({ seriesId, seasonNumber, seriesName }: SeasonPageProps): 
   return (
     <div className={page.screen}>
       <header className={page.bar}>
-        <InkButton
-          className={page.iconButton}
-          aria-label={seasonTexts.back}
-          title={seasonTexts.back}
-          onClick={() => navigator.pop()}
-        >
-          <Icon glyph={glyphs.arrowBackRounded} color={colors.white} />
-        </InkButton>
+        <BackButton label={seasonTexts.back} />
         <div className={styles.titles}>
           <h1 className={styles.title}>{title}</h1>
           {seriesName !== undefined && seriesName !== '' && (

@@ -1,8 +1,6 @@
+import { BackButton } from '@/core/presentation/widgets/back-button';
 import { useEffect, type JSX } from 'react';
 import { useBlocState } from '@/core/bloc/react/use-bloc-state';
-import { useNavigator } from '@/core/navigation/navigator-hooks';
-import { Icon } from '@/core/presentation/icons/icon';
-import * as glyphs from '@/core/presentation/icons/glyphs';
 import { colors } from '@/core/presentation/theme/colors';
 import { CircularProgress } from '@/core/presentation/widgets/circular-progress';
 import { InkButton } from '@/core/presentation/widgets/ink-button';
@@ -26,7 +24,6 @@ function samePeriod(a: StatsPeriod, b: StatsPeriod): boolean {
 export function StatsScreen(): JSX.Element {
   const bloc = StatsBlocContext.useBloc();
   const state = useBlocState(bloc);
-  const navigator = useNavigator();
 
   useEffect(() => {
     bloc.add(new LoadDiaryStats(allTime));
@@ -39,16 +36,7 @@ export function StatsScreen(): JSX.Element {
   return (
     <div className={page.screen}>
       <header className={page.bar}>
-        <InkButton
-          className={page.iconButton}
-          aria-label="Назад"
-          title="Назад"
-          onClick={() => {
-            navigator.pop();
-          }}
-        >
-          <Icon glyph={glyphs.arrowBackRounded} color={colors.white} />
-        </InkButton>
+        <BackButton />
         <h1 className={page.title}>Моя статистика</h1>
       </header>
       <main className={page.body}>

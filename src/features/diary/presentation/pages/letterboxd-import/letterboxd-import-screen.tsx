@@ -1,9 +1,8 @@
+import { BackButton } from '@/core/presentation/widgets/back-button';
 import { useEffect, type JSX } from 'react';
 import { useBlocListener } from '@/core/bloc/react/use-bloc-listener';
 import { useBlocState } from '@/core/bloc/react/use-bloc-state';
 import { useNavigator } from '@/core/navigation/navigator-hooks';
-import { Icon } from '@/core/presentation/icons/icon';
-import * as glyphs from '@/core/presentation/icons/glyphs';
 import { colors } from '@/core/presentation/theme/colors';
 import { CircularProgress } from '@/core/presentation/widgets/circular-progress';
 import { InkButton } from '@/core/presentation/widgets/ink-button';
@@ -62,9 +61,7 @@ export function LetterboxdImportScreen({ source }: LetterboxdImportScreenProps):
   return (
     <div className={page.screen}>
       <header className={page.bar}>
-        <InkButton className={page.iconButton} aria-label="Назад" title="Назад" onClick={cancel}>
-          <Icon glyph={glyphs.arrowBackRounded} color={colors.white} />
-        </InkButton>
+        <BackButton onClick={cancel} />
         <h1 className={page.title}>Импорт из Letterboxd</h1>
       </header>
       <main className={page.body}>

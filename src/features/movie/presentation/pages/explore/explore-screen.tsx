@@ -1,3 +1,4 @@
+import { BackButton } from '@/core/presentation/widgets/back-button';
 import { useCallback, useEffect, useRef, type JSX, type RefObject } from 'react';
 import { useBlocState } from '@/core/bloc/react/use-bloc-state';
 import { useNavigator } from '@/core/navigation/navigator-hooks';
@@ -92,16 +93,7 @@ export function ExploreScreen({ title }: ExploreScreenProps): JSX.Element {
   return (
     <div className={styles.screen}>
       <header className={styles.bar}>
-        <InkButton
-          className={styles.iconButton}
-          aria-label="Назад"
-          title="Назад"
-          onClick={() => {
-            navigator.pop();
-          }}
-        >
-          <Icon glyph={glyphs.arrowBackRounded} color={colors.white} />
-        </InkButton>
+        <BackButton />
         <h1 className={styles.title}>{title}</h1>
         <InkButton
           className={styles.iconButton}
